@@ -1,0 +1,6 @@
+import { afterEach } from 'vitest'
+import { resetFakes } from '../../src/platform/hook'
+
+afterEach(() => {
+  resetFakes()
+})

@@ -1,0 +1,37 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { sampleServer } from './sample-server/vite-plugin'
+import { postcssRpx } from './build/postcss-rpx'
+
+export default defineConfig(({ mode }) => ({
+  plugins: [vue(), ...(mode === 'sample' || mode === 'development' ? [sampleServer()] : [])],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [postcssRpx()] } },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 600 },
+  test: {
+    server: { deps: { inline: ['vant'] } },
+    setupFiles: ['tests/support/setup.ts'],
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts', 'build/**/*.test.ts'],
+          exclude: ['**/*.dom.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.dom.test.ts', 'tests/**/*.dom.test.ts'],
+        },
+      },
+    ],
+  },
+}))
