@@ -1,8 +1,8 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { sampleServer } from './sample-server/vite-plugin'
-import { postcssRpx } from './build/postcss-rpx'
+import { sampleServer } from './sample-server/vite-plugin.ts'
+import { postcssRpx } from './build/postcss-rpx.ts'
 
 export default defineConfig(({ mode }) => ({
   plugins: [vue(), ...(mode === 'sample' || mode === 'development' ? [sampleServer()] : [])],

@@ -1,6 +1,94 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Plugin } from 'vite'
+import type { TransportRequest } from '../src/platform/http-types.ts'
+import { createSampleServer, type SampleServer } from './index.ts'
 
-/** Mounts the sample server on the dev and preview servers. */
+const MOUNTS = ['/api/', '/amap/']
+const RESET = '/__sample/reset'
+const METHODS = new Set<string>(['GET', 'POST', 'PUT', 'DELETE'])
+
+function readAll(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    req.on('data', (chunk: Buffer) => chunks.push(chunk))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v
+  }
+  return out
+}
+
+/** Node's request as the transport request: multipart into a FormData, every other body as text. */
+async function toTransportRequest(req: IncomingMessage): Promise<TransportRequest> {
+  const headers = flatHeaders(req)
+  const method = (req.method ?? 'GET') as TransportRequest['method']
+  const url = `http://${headers.host ?? '127.0.0.1'}${req.url ?? '/'}`
+  const raw = await readAll(req)
+  let body: TransportRequest['body']
+  if (raw.length > 0) {
+    const type = headers['content-type'] ?? ''
+    body = type.startsWith('multipart/form-data')
+      ? await new Request('http://127.0.0.1/', {
+          method: 'POST',
+          headers: { 'content-type': type },
+          body: new Uint8Array(raw),
+        }).formData()
+      : raw.toString('utf8')
+  }
+  return { method, url, headers, body, timeout: 60000 }
+}
+
+function send(res: ServerResponse, status: number, headers: Record<string, string>, text: string): void {
+  res.statusCode = status
+  for (const [k, v] of Object.entries(headers)) res.setHeader(k, v)
+  res.end(text)
+}
+
+function envelope(code: number, msg: string): string {
+  return JSON.stringify({ code, msg, data: null })
+}
+
+const JSON_TYPE = { 'content-type': 'application/json; charset=utf-8' }
+
+function middleware(server: SampleServer) {
+  return (req: IncomingMessage, res: ServerResponse, next: (error?: unknown) => void): void => {
+    const path = (req.url ?? '').split('?')[0] ?? ''
+    if (path === RESET) {
+      if (req.method !== 'POST') return send(res, 405, JSON_TYPE, envelope(0, 'POST only'))
+      server.reset()
+      return send(res, 200, JSON_TYPE, envelope(1, ''))
+    }
+    if (!MOUNTS.some((m) => path.startsWith(m))) return next()
+    if (!METHODS.has(req.method ?? ''))
+      return send(res, 405, JSON_TYPE, envelope(0, `不支持的请求方式：${req.method}`))
+    toTransportRequest(req)
+      .then((request) => server.handle(request))
+      .then((answer) => send(res, answer.status, answer.headers, answer.text))
+      .catch((error: unknown) => {
+        console.error('sample server: request failed', error)
+        if (!res.headersSent) send(res, 500, JSON_TYPE, envelope(0, 'sample server error'))
+      })
+  }
+}
+
+/**
+ * Mounts the sample server under /api/ and /amap/ of the dev and preview servers, one instance per Vite
+ * server; `POST /__sample/reset` puts its data back to the seed.
+ */
 export function sampleServer(): Plugin {
-  return { name: 'sample-server' }
+  return {
+    name: 'sample-server',
+    configureServer(server) {
+      server.middlewares.use(middleware(createSampleServer()))
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(middleware(createSampleServer()))
+    },
+  }
 }

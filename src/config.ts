@@ -17,12 +17,17 @@ const own = origin()
 /** The server host: the operator's setting, or the origin that serves the app when none is set. */
 const host = configuredHost || own.host
 /** The secure switch: on unless the setting turns it off; with no host set, the serving origin decides. */
-const secure = configuredHost ? env.VITE_SECURE !== 'false' : env.VITE_SECURE === 'false' ? false : own.secureDefault
+const secure = configuredHost
+  ? env.VITE_SECURE !== 'false'
+  : env.VITE_SECURE === 'false'
+    ? false
+    : own.secureDefault
 
-function resolveBase(value: string, fallback: string): string {
+/** An address setting: empty gives the fallback, a path is taken on the server host with `scheme`. */
+function resolveBase(value: string, fallback: string, scheme = secure ? 'https' : 'http'): string {
   const v = value.trim()
   if (!v) return fallback
-  if (v.startsWith('/')) return `${secure ? 'https' : 'http'}://${host}${v}`
+  if (v.startsWith('/')) return `${scheme}://${host}${v}`
   return v.replace(/\/+$/, '')
 }
 
@@ -50,7 +55,11 @@ const cdnurl = `${secure ? 'https' : 'http'}://${host}`
 
 export const config = {
   /** Chat WebSocket address. */
-  socketurl: resolveBase(env.VITE_SOCKET_URL ?? '', `${secure ? 'wss' : 'ws'}://${host}/chat`),
+  socketurl: resolveBase(
+    env.VITE_SOCKET_URL ?? '',
+    `${secure ? 'wss' : 'ws'}://${host}/chat`,
+    secure ? 'wss' : 'ws',
+  ),
   /** Server base: scheme and host. */
   cdnurl,
   /** API base: the server base followed by "/api". */

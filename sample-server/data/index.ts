@@ -1,0 +1,9 @@
+import type { SampleState } from '../state.ts'
+import { seedMembers } from './members.ts'
+
+/** A fresh copy of the seed: every call builds new records, so one test's changes never leak. */
+export function seedState(): SampleState {
+  return {
+    members: seedMembers(),
+  }
+}

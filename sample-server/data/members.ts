@@ -1,0 +1,38 @@
+import type { SampleMember } from '../state.ts'
+
+/** The token of the sample member; docs/sample-server.md gives it for signing in by hand. */
+export const SAMPLE_TOKEN = 'sample-token-qlw-0001'
+
+export function seedMembers(): SampleMember[] {
+  return [
+    {
+      userinfo: {
+        id: 10001,
+        username: 'xiaolan',
+        nickname: '钓友小蓝',
+        mobile: '13800000000',
+        avatar: '',
+        level: 2,
+        gender: 1,
+        birthday: '1990-06-18',
+        bio: '周末去水库，平日看漂。',
+        describe: '',
+        money: '128.50',
+        coin: '66.00',
+        score: 320,
+        successions: 3,
+        maxsuccessions: 12,
+        prevtime: 1767139200,
+        logintime: 1767225600,
+        loginip: '127.0.0.1',
+        jointim: 1735689600,
+        token: SAMPLE_TOKEN,
+      },
+      statistics: {
+        notice: { notice: 2, chat: 1, order: 1 },
+        order: { whole: 6, pay: 1, delive: 1, receiving: 1, evaluate: 2, customer: 0, groups: 1 },
+        dynamic: { collection: 3, concern: 2, footprint: 8, coupon: 2, accountbank: 1, cartNum: 2 },
+      },
+    },
+  ]
+}

@@ -1,0 +1,56 @@
+/** The sample server's live data: plain records, rebuilt from the seed on every reset. */
+
+/** The server's user record: the fields of the app's `user` store that the server owns. */
+export interface SampleUserinfo {
+  id: number
+  username: string
+  nickname: string
+  mobile: string
+  avatar: string
+  level: number
+  gender: number
+  birthday: string
+  bio: string
+  describe: string
+  money: string
+  coin: string
+  score: number
+  successions: number
+  maxsuccessions: number
+  prevtime: number
+  logintime: number
+  loginip: string
+  jointim: number
+  /** Sent back by the app in the `token` header; it finds the member. */
+  token: string
+}
+
+export interface SampleStatistics {
+  notice: { notice: number; chat: number; order: number }
+  order: {
+    whole: number
+    pay: number
+    delive: number
+    receiving: number
+    evaluate: number
+    customer: number
+    groups: number
+  }
+  dynamic: {
+    collection: number
+    concern: number
+    footprint: number
+    coupon: number
+    accountbank: number
+    cartNum: number
+  }
+}
+
+export interface SampleMember {
+  userinfo: SampleUserinfo
+  statistics: SampleStatistics
+}
+
+export interface SampleState {
+  members: SampleMember[]
+}

@@ -1,0 +1,9 @@
+import type { $api } from './api'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $api: typeof $api
+  }
+}
+
+export {}

@@ -1,0 +1,504 @@
+/**
+ * The app record, the tab bar and the page table: static records read by the page host, the navigation
+ * layer and every page opener. Nothing changes them at run time.
+ */
+
+export type AnimationType = 'slide-in-right' | 'slide-in-bottom' | 'fade-in' | 'pop-in' | 'none'
+
+/** A button of a page's title bar; a tap reaches the page's `onNavigationBarButtonTap`. */
+export interface NavButton {
+  text: string
+  fontSize?: string
+  color?: string
+  width?: string
+  bold?: boolean
+  /** `text` is a glyph of the app's icon font. */
+  iconFont?: boolean
+}
+
+export interface PageEntry {
+  /** "/" + route, e.g. "/pages/user/order/order". */
+  path: string
+  /** The page path without the leading slash. */
+  route: string
+  /** Absent: the window's default title shows. A blank or empty title is kept as it is. */
+  title?: string
+  tab?: boolean
+  /** The back key leaves the app here. */
+  root?: boolean
+  /** Drawn natively on a phone; in the browser it is an ordinary page. */
+  nativeRendered?: boolean
+  /** The page draws its own navigation bar. */
+  customNavigation?: boolean
+  /** Transparent title bar without background colour, light blur, drawn over the content. */
+  floatingTitle?: boolean
+  /** The page's pull-down handler runs only where this is true. */
+  pullDownRefresh?: boolean
+  /** The page itself does not scroll; its content scrolls inside. */
+  disableScroll?: boolean
+  whiteTitle?: boolean
+  hideScrollbar?: boolean
+  /** Absent: the window default (`appRecord.window.onReachBottomDistance`). */
+  reachBottomDistance?: number
+  navigationBarColor?: string
+  /** Colour above and below the page when it is pulled past its ends. */
+  backgroundColor?: string
+  buttons?: NavButton[]
+}
+
+/**
+ * One row per page, in the order of the app record's page list: path, title (undefined: no title of its
+ * own) and flags. Flags: T tab page, Q root page, V native-rendered, C custom navigation bar, F floating
+ * title bar, R pull-down refresh, N page scrolling off, W white title text.
+ */
+type Row = readonly [path: string, title: string | undefined, flags?: string]
+
+const rows: readonly Row[] = [
+  ['/pages/home', '加载中..', 'QCN'],
+  ['/pages/guide', '加载中..', 'C'],
+  ['/pages/index', undefined, 'TQCNW'],
+  ['/pages/category', '分类', 'TQCNW'],
+  ['/pages/find', undefined, 'VCNW'],
+  ['/pages/cart', '购物车', 'C'],
+  ['/pages/user', '用户中心', 'TQCR'],
+  ['/pages/apps/fish/index', '钓鱼', 'TQCRW'],
+  ['/pages/new/equipment', '装备选择', 'CN'],
+  ['/pages/new/brand', '品牌馆', 'CN'],
+  ['/pages/new/school/index', '钓鱼学堂', 'CN'],
+  ['/pages/new/school/details', '教学详情', 'C'],
+  ['/pages/new/zysc/index', '自由市场', 'CR'],
+  ['/pages/new/zysc/goods', '详情', 'C'],
+  ['/pages/new/zysc/my', '我的', 'C'],
+  ['/pages/new/zysc/fabu', '发布'],
+  ['/pages/new/zysc/fahuo', '发货'],
+  ['/pages/new/zysc/myfa', '我的发布', 'CR'],
+  ['/pages/new/zysc/order', '我卖出的'],
+  ['/pages/new/zysc/orderdetails', '订单详情', 'C'],
+  ['/pages/new/ddtj/list', '导钓列表', 'CR'],
+  ['/pages/new/ddtj/index', '导钓主页', 'CR'],
+  ['/pages/new/ddtj/renzheng', '导钓认证'],
+  ['/pages/new/hkyx/index', '黑坑鱼讯', 'CR'],
+  ['/pages/new/hkyx/details', '黑坑鱼讯详情', 'C'],
+  ['/pages/new/tieba/index', '贴吧', 'C'],
+  ['/pages/new/tieba/score', '发表评价'],
+  ['/pages/new/tjjl/index', '特价捡漏', 'CR'],
+  ['/pages/new/find', '发现', 'TQCRW'],
+  ['/pages/new/my/signin', '签到有礼'],
+  ['/pages/new/my/landou', '澜豆明细', 'R'],
+  ['/pages/new/my/lanbi', '澜币明细', 'R'],
+  ['/pages/new/my/duihuan', '兑换', 'CRW'],
+  ['/pages/new/my/yaoqing', '注册', 'C'],
+  ['/pages/new/my/tuiguang', '推广', 'R'],
+  ['/pages/new/my/diaoyou', '钓友团', 'CR'],
+  ['/pages/new/huodong/tuan', '超值拼团', 'R'],
+  ['/pages/new/huodong/pintuan', '拼团', 'C'],
+  ['/pages/new/huodong/mytuan', '我的拼团', 'CR'],
+  ['/pages/new/shop/list', '商家列表', 'CR'],
+  ['/pages/new/shop/index', '店铺老板', 'C'],
+  ['/pages/new/shop/renzheng', '店铺老板认证'],
+  ['/pages/new/shop/info', '店铺老板认证'],
+  ['/pages/new/shop/details', '商家店铺', 'C'],
+  ['/pages/new/shop/today', '数据统计'],
+  ['/pages/new/shop/money', '我的钱包', 'C'],
+  ['/pages/new/shop/order/list', '我的订单', 'C'],
+  ['/pages/new/shop/order/details', '订单详情', 'C'],
+  ['/pages/new/shop/order/fahuo', '发货'],
+  ['/pages/new/shop/order/logistics', '交易/物流', 'FR'],
+  ['/pages/new/shop/order/comment', '商品评论'],
+  ['/pages/new/shop/goods/list', '我的商品', 'C'],
+  ['/pages/new/shop/goods/add', '添加商品'],
+  ['/pages/new/shop/category/list', '类目管理', 'C'],
+  ['/pages/new/shop/category/add', '添加类目'],
+  ['/pages/new/shop/brand/list', '品牌管理', 'C'],
+  ['/pages/new/shop/brand/add', '添加品牌'],
+  ['/pages/new/place/list', '钓场钓点', 'CR'],
+  ['/pages/new/place/details', '钓场详情', 'C'],
+  ['/pages/new/place/index', '钓场老板', 'C'],
+  ['/pages/new/place/renzheng', '钓场老板认证'],
+  ['/pages/new/place/info', '钓场详情'],
+  ['/pages/new/place/add', '发布鱼讯', 'C'],
+  ['/pages/new/place/myfabu', '我的发布', 'C'],
+  ['/pages/new/place/comments', '收到的评论', 'C'],
+  ['/pages/new/pay/chongzhi', '充值'],
+  ['/pages/new/pay/success', '充值成功'],
+  ['/pages/new/pay/tixian', '提现申请'],
+  ['/pages/new/pay/tixianlog', '提现记录'],
+  ['/pages/new/pay/shouzlog', '收益明细'],
+  ['/pages/new/pay/jindu', '进度', 'C'],
+  ['/pages/article/list', '今日头条', 'FR'],
+  ['/pages/article/details', '详情', 'F'],
+  ['/pages/article/advert', '加载中..', 'F'],
+  ['/pages/notice/notice', '消息中心', 'C'],
+  ['/pages/notice/chat', 'IM连接中...'],
+  ['/pages/notice/notify/notify', '通知消息', 'FR'],
+  ['/pages/notice/system/system', '系统消息', 'FR'],
+  ['/pages/notice/logistics/logistics', '交易/物流', 'FR'],
+  ['/pages/product/goods', undefined, 'C'],
+  ['/pages/product/list', undefined, 'CR'],
+  ['/pages/product/comment', '商品评论', 'FR'],
+  ['/pages/page/index', '加载中..', 'C'],
+  ['/pages/page/search', undefined, 'C'],
+  ['/pages/page/success', '正在完成', 'CR'],
+  ['/pages/page/end_live', '直播结束', 'CW'],
+  ['/pages/page/no_network', undefined, 'C'],
+  ['/pages/user/auth/auth', ' '],
+  ['/pages/user/auth/name', ' '],
+  ['/pages/user/auth/perfect', ' '],
+  ['/pages/user/auth/phone', ' '],
+  ['/pages/user/auth/register', ' '],
+  ['/pages/user/auth/retrieve', ' '],
+  ['/pages/user/auth/thirdreg', ' '],
+  ['/pages/user/auth/validcode', ' '],
+  ['/pages/user/auth/resetpwd', ' '],
+  ['/pages/user/auth/changemobile', ' '],
+  ['/pages/user/bank/bank', '我的账户', 'F'],
+  ['/pages/user/bank/add', '添加我的账户', 'F'],
+  ['/pages/user/bank/details', '查看账户', 'F'],
+  ['/pages/user/coupon/list', '红包卡券'],
+  ['/pages/user/coupon/mycard', '我的卡券'],
+  ['/pages/user/coupon/details', '卡券详情', 'F'],
+  ['/pages/user/coupon/apply', '使用优惠券', 'FR'],
+  ['/pages/user/help', '帮助中心', 'FR'],
+  ['/pages/user/service', '智能小蜜'],
+  ['/pages/user/theme', '主题中心', 'C'],
+  ['/pages/user/footprint', '足迹', 'CN'],
+  ['/pages/user/follow', '我的关注', 'FR'],
+  ['/pages/user/collect', '收藏夹', 'CN'],
+  ['/pages/user/signin/signin', '积分签到', 'F'],
+  ['/pages/user/signin/log', '积分明细', 'FR'],
+  ['/pages/user/signin/rank', '签到排行榜', 'F'],
+  ['/pages/user/setting/notice', '新消息通知', 'F'],
+  ['/pages/user/setting/privacy', '隐私', 'F'],
+  ['/pages/user/setting/security', '账户与安全', 'F'],
+  ['/pages/user/setting/currency', '通用', 'F'],
+  ['/pages/user/setting/securityCenter', '安全中心', 'F'],
+  ['/pages/user/setting/about', '', 'F'],
+  ['/pages/user/setting/setting', '设置', 'F'],
+  ['/pages/user/setting/user', '账户设置', 'F'],
+  ['/pages/user/feedback/feedback', '意见反馈', 'F'],
+  ['/pages/user/feedback/lists', '我的反馈', 'F'],
+  ['/pages/user/complaint/complaint', '投诉举报', 'F'],
+  ['/pages/user/complaint/lists', '我的举报', 'F'],
+  ['/pages/user/order/order', '我的订单', 'CN'],
+  ['/pages/user/order/addorder', '确认订单', 'CF'],
+  ['/pages/user/order/details', '订单详情', 'F'],
+  ['/pages/user/money/money', '钱包', 'W'],
+  ['/pages/user/money/list', '账单明细', 'F'],
+  ['/pages/user/money/pay', '收银台', 'F'],
+  ['/pages/user/money/paynew', '收银台', 'F'],
+  ['/pages/user/money/recharge', '充值', 'F'],
+  ['/pages/user/money/withdraw', '提现', 'F'],
+  ['/pages/user/money/witlist', '提现日志', 'F'],
+  ['/pages/user/address/address', '收货地址', 'FR'],
+  ['/pages/user/address/addressManage', '收货管理', 'F'],
+  ['/pages/user/qrcode/qrcode', '下载二维码', 'CF'],
+  ['/pages/user/distribution/distribution', undefined],
+  ['/pages/user/portrait/portrait', '头像', 'F'],
+  ['/pages/user/order/logistics', '查看物流', 'F'],
+  ['/pages/user/order/comment', '商品评论', 'F'],
+  ['/pages/user/comment/comment', '我的评论', 'FR'],
+  ['/pages/user/refund/lists', '售后/退款', 'FR'],
+  ['/pages/user/refund/apply', '申请售后', 'F'],
+  ['/pages/user/refund/details', '退款详情', 'F'],
+  ['/pages/user/refund/log', '退款历史', 'F'],
+  ['/pages/user/refund/edit', '修改退款', 'F'],
+  ['/pages/user/money/details', '余额详情', 'FR'],
+  ['/pages/shop/index', '店铺首页', 'CN'],
+  ['/pages/shop/info', '店铺详情', 'F'],
+  ['/pages/shop/product/list', undefined, 'CR'],
+  ['/pages/shop/apply/apply', undefined, 'C'],
+  ['/pages/shop/apply/details', '商家入驻', 'F'],
+  ['/pages/shop/live/live', '直播', 'VCW'],
+  ['/pages/apps/find/list', '发现列表', 'C'],
+  ['/pages/apps/find/user', '用户中心', 'C'],
+  ['/pages/apps/find/user/add', '发布', 'C'],
+  ['/pages/apps/find/user/follow', '关注列表', 'CR'],
+  ['/pages/apps/find/user/hudong', '互动消息', 'CR'],
+  ['/pages/apps/find/details/details', '发现详情', 'C'],
+  ['/pages/apps/find/details/live', '直播间', 'VCW'],
+  ['/pages/apps/find/details/video', '发现视频', 'VCW'],
+  ['/pages/apps/groups/index', '拼团活动', 'C'],
+  ['/pages/apps/groups/goods', undefined, 'C'],
+  ['/pages/apps/groups/order/order', '拼团订单', 'CN'],
+  ['/pages/apps/groups/order/confirm', '确认订单', 'F'],
+  ['/pages/apps/groups/order/details', '订单详情', 'F'],
+  ['/pages/apps/groups/order/comment', '商品评论', 'F'],
+  ['/pages/apps/groups/order/logistics', '查看物流', 'F'],
+  ['/pages/apps/groups/team', '拼团详情', 'F'],
+  ['/pages/apps/seckill/index', '秒杀活动', 'CR'],
+  ['/pages/apps/seckill/goods', undefined, 'C'],
+  ['/pages/apps/seckill/order/order', '秒杀订单', 'CN'],
+  ['/pages/apps/seckill/order/confirm', '确认订单', 'F'],
+  ['/pages/apps/seckill/order/details', '订单详情', 'F'],
+  ['/pages/apps/seckill/order/comment', '商品评论', 'F'],
+  ['/pages/apps/seckill/order/logistics', '查看物流', 'F'],
+  ['/pages/apps/seckill/team', '秒杀详情', 'F'],
+  ['/pages/apps/rush/index', '特价活动', 'C'],
+  ['/pages/apps/rush/goods', undefined, 'C'],
+  ['/pages/apps/rush/order/order', '特价订单', 'CN'],
+  ['/pages/apps/rush/order/confirm', '确认订单', 'F'],
+  ['/pages/apps/rush/order/details', '订单详情', 'F'],
+  ['/pages/apps/rush/order/comment', '商品评论', 'F'],
+  ['/pages/apps/rush/order/logistics', '查看物流', 'F'],
+  ['/pages/apps/rush/team', '特价详情', 'F'],
+  ['/pages/apps/chouj/list', '抽奖', 'CR'],
+  ['/pages/apps/chouj/lottery', '抽奖', 'C'],
+  ['/pages/apps/chouj/rules', '活动规则', 'CR'],
+  ['/pages/apps/chouj/order', '我的奖品'],
+  ['/pages/apps/chouj/orderdetails', '订单详情', 'C'],
+  ['/pages/apps/fish/details', '活动详情', 'C'],
+  ['/pages/apps/fish/yuhuo', '我的鱼获', 'CW'],
+  ['/pages/apps/fish/yuhuodetails', '鱼获详情', 'CR'],
+  ['/pages/apps/fish/feed', '兑换列表', 'CRW'],
+  ['/pages/apps/fish/duihuan', '兑换', 'CW'],
+  ['/pages/apps/fish/rules', '兑换', 'CR'],
+  ['/pages/apps/coin/index', '澜币活动', 'C'],
+  ['/pages/apps/coin/goods', undefined, 'C'],
+  ['/pages/apps/coin/order/order', '澜币订单', 'CN'],
+  ['/pages/apps/coin/order/confirm', '确认订单', 'F'],
+  ['/pages/apps/coin/order/details', '订单详情', 'F'],
+  ['/pages/apps/coin/order/comment', '商品评论', 'F'],
+  ['/pages/apps/coin/order/logistics', '查看物流', 'F'],
+  ['/pages/apps/coin/team', '澜币详情', 'F'],
+  ['/pages/apps/score/index', '澜豆活动', 'C'],
+  ['/pages/apps/score/goods', undefined, 'C'],
+  ['/pages/apps/score/order/order', '澜豆订单', 'CN'],
+  ['/pages/apps/score/order/confirm', '确认订单', 'F'],
+  ['/pages/apps/score/order/details', '订单详情', 'F'],
+  ['/pages/apps/score/order/comment', '商品评论', 'F'],
+  ['/pages/apps/score/order/logistics', '查看物流', 'F'],
+  ['/pages/apps/score/team', '澜豆详情', 'F'],
+  ['/pages/apps/secondhand/index', '自由市场活动', 'C'],
+  ['/pages/apps/secondhand/goods', undefined, 'C'],
+  ['/pages/apps/secondhand/order/order', '自由市场订单'],
+  ['/pages/apps/secondhand/order/confirm', '确认订单', 'F'],
+  ['/pages/apps/secondhand/order/details', '订单详情', 'F'],
+  ['/pages/apps/secondhand/order/comment', '商品评论', 'F'],
+  ['/pages/apps/secondhand/order/logistics', '查看物流', 'F'],
+  ['/pages/apps/secondhand/team', '自由市场详情', 'F'],
+]
+
+const FLAGS = {
+  T: 'tab',
+  Q: 'root',
+  V: 'nativeRendered',
+  C: 'customNavigation',
+  F: 'floatingTitle',
+  R: 'pullDownRefresh',
+  N: 'disableScroll',
+  W: 'whiteTitle',
+} as const
+
+type FlagLetter = keyof typeof FLAGS
+
+const WHITE = '#ffffff'
+
+function each(paths: readonly string[], settings: Partial<PageEntry>): Record<string, Partial<PageEntry>> {
+  return Object.fromEntries(paths.map((p) => [p, settings]))
+}
+
+/** Window settings beyond the flags, by path. */
+const extras: Record<string, Partial<PageEntry>> = {
+  ...each(
+    [
+      'auth',
+      'name',
+      'perfect',
+      'phone',
+      'register',
+      'retrieve',
+      'thirdreg',
+      'validcode',
+      'resetpwd',
+      'changemobile',
+    ].map((name) => `/pages/user/auth/${name}`),
+    { navigationBarColor: WHITE, backgroundColor: WHITE },
+  ),
+  '/pages/user/setting/about': { navigationBarColor: WHITE, backgroundColor: WHITE },
+  '/pages/user/money/money': { navigationBarColor: '#fe6600' },
+  ...each(
+    [
+      '/pages/new/my/signin',
+      '/pages/new/my/landou',
+      '/pages/new/my/lanbi',
+      '/pages/new/my/tuiguang',
+      '/pages/new/pay/chongzhi',
+    ],
+    { navigationBarColor: '#FFFFFF' },
+  ),
+  ...each(
+    [
+      '/pages/user/money/pay',
+      '/pages/user/money/paynew',
+      '/pages/user/money/recharge',
+      '/pages/user/money/withdraw',
+      '/pages/user/money/witlist',
+      '/pages/page/no_network',
+    ],
+    { backgroundColor: WHITE },
+  ),
+  ...each(
+    [
+      '/pages/find',
+      '/pages/user',
+      '/pages/page/end_live',
+      '/pages/shop/live/live',
+      '/pages/apps/find/details/details',
+      '/pages/apps/find/details/live',
+      '/pages/apps/find/details/video',
+    ],
+    { hideScrollbar: true },
+  ),
+  ...each(
+    [
+      '/pages/product/comment',
+      '/pages/user/coupon/apply',
+      '/pages/user/help',
+      '/pages/user/follow',
+      '/pages/user/comment/comment',
+      '/pages/user/address/address',
+    ],
+    { reachBottomDistance: 150 },
+  ),
+  '/pages/notice/chat': { buttons: [{ text: '\ue66f', fontSize: '21px', color: '#333', iconFont: true }] },
+  '/pages/user/address/addressManage': {
+    buttons: [{ text: '保存', fontSize: '15px', color: '#f40', width: '35px', bold: true }],
+  },
+  '/pages/apps/fish/details': { pullDownRefresh: false },
+}
+
+function isFlag(letter: string): letter is FlagLetter {
+  return Object.hasOwn(FLAGS, letter)
+}
+
+function toEntry([path, title, flags = '']: Row): PageEntry {
+  const entry: PageEntry = { path, route: path.slice(1) }
+  if (title !== undefined) entry.title = title
+  for (const letter of flags) {
+    // A typo in the table must fail at start-up, not silently drop a setting.
+    if (!isFlag(letter)) throw new Error(`pages: unknown flag ${letter} on ${path}`)
+    entry[FLAGS[letter]] = true
+  }
+  Object.assign(entry, extras[path])
+  if (entry.buttons) Object.freeze(entry.buttons).forEach((b) => Object.freeze(b))
+  return Object.freeze(entry)
+}
+
+export const pageTable: readonly PageEntry[] = Object.freeze(rows.map(toEntry))
+
+const byRoute = new Map(pageTable.map((e) => [e.route, e]))
+
+for (const path of Object.keys(extras)) {
+  if (!byRoute.has(path.slice(1))) throw new Error(`pages: settings for an unknown page ${path}`)
+}
+
+/** The route of a page path: without the leading slash, the query or a fragment. */
+function routeOf(routeOrPath: string): string {
+  return routeOrPath.split(/[?#]/, 1)[0]!.replace(/^\//, '')
+}
+
+export function findEntry(routeOrPath: string): PageEntry | undefined {
+  return byRoute.get(routeOf(routeOrPath))
+}
+
+export function isTabRoute(routeOrPath: string): boolean {
+  return findEntry(routeOrPath)?.tab === true
+}
+
+/** What the app asks of the phone platform; the browser layer reports what it cannot give as absent. */
+export type Capability =
+  | 'share'
+  | 'speech'
+  | 'video-player'
+  | 'live-pusher'
+  | 'oauth'
+  | 'maps'
+  | 'x5-webview'
+  | 'payment'
+  | 'native-render'
+
+export const appRecord = {
+  /** The launch page. */
+  entryPage: 'pages/home',
+  window: {
+    navigationBarTextStyle: 'black',
+    navigationBarTitleText: '青澜湾',
+    navigationBarBackgroundColor: '#F7F7F7',
+    backgroundColor: '#F7F7F7',
+    scrollIndicator: 'none',
+    /** Page-switch animation, ms. */
+    animationDuration: 200,
+    /** Px before the end at which the reaching-the-bottom handler fires. */
+    onReachBottomDistance: 50,
+  },
+  /** Time-outs in ms. */
+  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+  /** The `common` store closes the splash screen itself. */
+  splashscreen: { alwaysShowBeforeRender: false, autoclose: false, waiting: false, delay: 0 },
+  /** Immersive where the device supports it. */
+  statusBar: { immersed: true, style: 'dark', background: '#F7F7F7' },
+  softinputMode: 'adjustPan',
+  /** The back-swipe gesture is off. */
+  popGesture: 'close',
+  safearea: { bottom: { offset: 'none' } },
+  allowsInlineMediaPlayback: true,
+  capabilities: [
+    'share',
+    'speech',
+    'video-player',
+    'live-pusher',
+    'oauth',
+    'maps',
+    'x5-webview',
+    'payment',
+    'native-render',
+  ] as readonly Capability[],
+  /** No page is preloaded. */
+  preloadRule: {},
+  /** Every route, in table order. */
+  pages: pageTable.map((e) => e.route),
+} as const
+
+export interface TabItem {
+  pagePath: string
+  text: string
+  iconName: string
+  /** Relative to `src/`. */
+  iconPath: string
+  selectedIconPath: string
+}
+
+function tab(
+  pagePath: string,
+  text: string,
+  iconName: string,
+  normalName = `ico_${iconName}_default`,
+): TabItem {
+  const dir = 'static/images/tabbar'
+  return {
+    pagePath,
+    text,
+    iconName,
+    iconPath: `${dir}/${normalName}.png`,
+    selectedIconPath: `${dir}/ico_${iconName}_enter.png`,
+  }
+}
+
+export const tabBar = {
+  color: '#666666',
+  selectedColor: '#fe5400',
+  /** The manifest draws this border as rgba(255,255,255,0.4). */
+  borderStyle: 'white',
+  blurEffect: 'extralight',
+  fontSize: '11px',
+  /** Between icon and label. */
+  spacing: '5px',
+  list: [
+    tab('pages/index', '首页', 'home'),
+    tab('pages/category', '商城', 'mall'),
+    tab('pages/new/find', '发现', 'fond'),
+    tab('pages/apps/fish/index', '钓鱼', 'activity'),
+    // The operator's asset carries this spelling.
+    tab('pages/user', '我的', 'my', 'ico_my_deault'),
+  ] as readonly TabItem[],
+} as const
