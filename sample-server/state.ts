@@ -1,3 +1,6 @@
+import type { CartData } from './data/cart.ts'
+import type { CommonData } from './data/common.ts'
+import type { MediaData } from './data/media.ts'
 /** The sample server's live data: plain records, rebuilt from the seed on every reset. */
 
 /** The server's user record: the fields of the app's `user` store that the server owns. */
@@ -53,4 +56,7 @@ export interface SampleMember {
 
 export interface SampleState {
   members: SampleMember[]
+  common: CommonData
+  cart: CartData
+  media: MediaData
 }

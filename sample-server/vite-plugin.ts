@@ -1,7 +1,9 @@
-import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { IncomingMessage, Server, ServerResponse } from 'node:http'
 import type { Plugin } from 'vite'
 import type { TransportRequest } from '../src/platform/http-types.ts'
+import { attachChat } from './chat.ts'
 import { createSampleServer, type SampleServer } from './index.ts'
+import { serveStatic } from './static.ts'
 
 const MOUNTS = ['/api/', '/amap/']
 const RESET = '/__sample/reset'
@@ -64,6 +66,7 @@ function middleware(server: SampleServer) {
       server.reset()
       return send(res, 200, JSON_TYPE, envelope(1, ''))
     }
+    if (serveStatic(req, res)) return
     if (!MOUNTS.some((m) => path.startsWith(m))) return next()
     if (!METHODS.has(req.method ?? ''))
       return send(res, 405, JSON_TYPE, envelope(0, `不支持的请求方式：${req.method}`))
@@ -85,10 +88,14 @@ export function sampleServer(): Plugin {
   return {
     name: 'sample-server',
     configureServer(server) {
-      server.middlewares.use(middleware(createSampleServer()))
+      const sample = createSampleServer()
+      attachChat(server.httpServer as Server | null, sample)
+      server.middlewares.use(middleware(sample))
     },
     configurePreviewServer(server) {
-      server.middlewares.use(middleware(createSampleServer()))
+      const sample = createSampleServer()
+      attachChat(server.httpServer as Server | null, sample)
+      server.middlewares.use(middleware(sample))
     },
   }
 }

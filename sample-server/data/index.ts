@@ -1,9 +1,15 @@
 import type { SampleState } from '../state.ts'
+import { seedCart } from './cart.ts'
+import { seedCommon } from './common.ts'
+import { seedMedia } from './media.ts'
 import { seedMembers } from './members.ts'
 
 /** A fresh copy of the seed: every call builds new records, so one test's changes never leak. */
 export function seedState(): SampleState {
   return {
     members: seedMembers(),
+    common: seedCommon(),
+    cart: seedCart(),
+    media: seedMedia(),
   }
 }
