@@ -252,7 +252,7 @@ describe('pages calling each other', () => {
     await start('/pages/notice/chat', log)
     const button = t!.el().querySelector<HTMLButtonElement>('.nav-button')!
     button.click()
-    expect(log).toEqual([`notice/chat.button:${button.textContent!.trim()}`])
+    expect(log).toEqual(['notice/chat.button:\ue66f'])
   })
 })
 
