@@ -3,9 +3,10 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { sampleServer } from './sample-server/vite-plugin.ts'
 import { postcssRpx } from './build/postcss-rpx.ts'
+import { versionFile } from './build/version-file.ts'
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), ...(mode === 'sample' || mode === 'development' ? [sampleServer()] : [])],
+  plugins: [vue(), versionFile(), ...(mode === 'sample' || mode === 'development' ? [sampleServer()] : [])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
   server: { host: '127.0.0.1', port: 5173 },

@@ -66,7 +66,7 @@ function middleware(server: SampleServer) {
       server.reset()
       return send(res, 200, JSON_TYPE, envelope(1, ''))
     }
-    if (serveStatic(req, res)) return
+    if (serveStatic(req, res, server)) return
     if (!MOUNTS.some((m) => path.startsWith(m))) return next()
     if (!METHODS.has(req.method ?? ''))
       return send(res, 405, JSON_TYPE, envelope(0, `不支持的请求方式：${req.method}`))

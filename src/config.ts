@@ -3,6 +3,8 @@
  * (see the README); the defaults are the ones the app is specified with. Nothing changes it at run time.
  */
 
+import release from '../release-notes.json'
+
 const env = import.meta.env
 
 function origin(): { host: string; secureDefault: boolean } {
@@ -70,8 +72,9 @@ export const config = {
   amaphost: resolveBase(env.VITE_AMAP_HOST ?? '', 'https://restapi.amap.com'),
   /** The operator's WeChat application id; no page reads it. */
   appid: (env.VITE_APPID ?? '').trim(),
-  versionName: '1.0.1',
-  versionCode: '2022042901',
+  /** The version of this build; the deployed `version.json` carries the same, from release-notes.json. */
+  versionName: release.versionName,
+  versionCode: release.versionCode,
   /** When true the request layer logs aborted requests. */
   debug: env.VITE_DEBUG === 'true',
   /** The area used until the device reports its position. */

@@ -1,8 +1,11 @@
 import type { $api } from './api'
+import type { Kestrom } from './kestrom'
+import type { PageMethods } from './page-methods'
 
 declare module 'vue' {
-  interface ComponentCustomProperties {
+  interface ComponentCustomProperties extends PageMethods {
     $api: typeof $api
+    $kestrom: Kestrom
   }
 }
 

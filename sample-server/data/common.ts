@@ -1,7 +1,336 @@
-/** Seed data of this server area. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface CommonData {}
+/**
+ * Seed data of the start-up paths: configuration, styles, the home modules, adverts, the category tree
+ * and the fishing categories. Pictures are stored paths under /uploads/, served from sample-server/public/.
+ * Sizes in module styles and params are px of a 375 px design, as the server sends them.
+ */
+
+export interface SampleAdvert {
+  id: number
+  module: string
+  type: string
+  media: string
+  url: string
+}
+
+export interface SampleCategory {
+  id: number
+  name: string
+  image: string
+  description: string
+  childlist: SampleCategory[]
+  /** The fishing categories (`cate_id`) this category serves; the server's own, never sent. */
+  fids: number[]
+}
+
+export interface SampleModule {
+  name: string
+  type: string
+  params: Record<string, string>
+  style: Record<string, string>
+  data: Record<string, unknown>[]
+}
+
+export interface CommonData {
+  appConfig: Record<string, string | number>
+  appStyle: Record<string, string>
+  homeModules: {
+    page: { style: Record<string, string>; params: Record<string, string> }
+    item: SampleModule[]
+  }
+  brandModules: { id: number; name: string; content: string }[]
+  searchModules: { keywords: string }[]
+  adverts: {
+    openAdverts: SampleAdvert | Record<string, never>
+    pageAdverts: SampleAdvert[]
+    categoryAdverts: Record<string, SampleAdvert[]>
+    firstAdverts: SampleAdvert[]
+    otherAdverts: SampleAdvert[]
+    secondhandAdverts: SampleAdvert[]
+  }
+  categories: SampleCategory[]
+  fishingCates: { cate_id: number; name: string }[]
+}
+
+const ALL_FISH = [1, 2, 3, 4, 5, 6]
+
+function category(
+  id: number,
+  name: string,
+  picture: string,
+  description: string,
+  fids: number[],
+  children: [number, string, string][] = [],
+): SampleCategory {
+  const image = `/uploads/categories/${picture}.svg`
+  return {
+    id,
+    name,
+    image,
+    description,
+    fids,
+    childlist: children.map(([childId, childName, childDescription]) => ({
+      id: childId,
+      name: childName,
+      image,
+      description: childDescription,
+      childlist: [],
+      fids,
+    })),
+  }
+}
+
+function navStyles(): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const p of ['cart', 'coin', 'groups', 'rush', 'score', 'secondhand', 'user']) {
+    out[`${p}_nav_color`] = ''
+    out[`${p}_nav_image`] = ''
+    out[`${p}_font_color`] = 'dark'
+  }
+  return out
+}
 
 export function seedCommon(): CommonData {
-  return {}
+  return {
+    appConfig: {
+      domain: 'https://qinglanwan.example.com/#',
+      down_url: 'https://qinglanwan.example.com/download',
+      user_agreement: 1,
+      privacy_protection: 2,
+      tel_phone: '400-000-0000',
+      working_hours: '周一至周日 09:00-18:00',
+      dy_ruleinfo: 3,
+      lb_getinfo: 4,
+      lb_useinfo: 5,
+      ld_getinfo: 6,
+      ld_useinfo: 7,
+      wl_exchengeinfo: 8,
+      de_exchengeinfo: 9,
+    },
+    appStyle: {
+      ...navStyles(),
+      user_bg_color: '#F5F5F5',
+      user_bg_image: '',
+      find_bg_color: '#ffffff',
+      find_bg_image: '',
+      find_font_color: 'dark',
+      category_style: '1',
+      category_activity: '1',
+      category_fishing_cate: '1',
+    },
+    homeModules: {
+      page: {
+        style: {
+          navigationBarTextStyle: '#ffffff',
+          navigationBarBackgroundColor: '#1f7ae0',
+          navigationBackgroundImage: '',
+          navigationLogo: '',
+          pageBackgroundColor: '#f7f7f7',
+          pageBackgroundImage: '',
+          pageBackgroundRepeat: 'no-repeat',
+        },
+        params: {
+          navigationLogoStyle: 'width: 90px; height: 28px;',
+          navigationBarTitleText: '青澜湾',
+          share_title: '青澜湾 · 钓友的好去处',
+        },
+      },
+      item: [
+        {
+          name: '搜索框',
+          type: 'search',
+          params: { placeholder: '搜你想要的...', height: '32px' },
+          style: { padding: '8px 12px', background: '#1f7ae0' },
+          data: [],
+        },
+        {
+          name: '轮播图',
+          type: 'banner',
+          params: { height: '150px', interval: '3000' },
+          style: { margin: '10px 12px 0', borderRadius: '8px' },
+          data: [
+            { image: '/uploads/home/banner-1.svg', link: '/pages/category' },
+            { image: '/uploads/home/banner-2.svg', link: '/pages/apps/fish/index' },
+          ],
+        },
+        {
+          name: '导航菜单',
+          type: 'menu',
+          params: { rowsNum: '5', fontSize: '12px' },
+          style: { margin: '10px 12px', padding: '10px 0', background: '#ffffff', borderRadius: '8px' },
+          data: [
+            { image: '/uploads/categories/rod.svg', name: '商城', link: '/pages/category' },
+            { image: '/uploads/categories/gear.svg', name: '装备', link: '/pages/new/equipment' },
+            { image: '/uploads/categories/float.svg', name: '品牌', link: '/pages/new/brand' },
+            { image: '/uploads/categories/bait.svg', name: '学堂', link: '/pages/new/school/index' },
+            { image: '/uploads/categories/lure.svg', name: '市场', link: '/pages/new/zysc/index' },
+          ],
+        },
+        {
+          name: '广告轮播',
+          type: 'advertBanner',
+          params: { interval: '4000' },
+          style: { margin: '0 12px', borderRadius: '8px' },
+          data: [],
+        },
+        {
+          name: '类目标题',
+          type: 'categoryTitle',
+          params: {},
+          style: { margin: '12px 12px 0', color: '#fe6500' },
+          data: [
+            {
+              categoryName: '精选装备',
+              categoryIcon: 'ksIcon-huomiao2',
+              categoryLink: '/pages/new/equipment',
+            },
+          ],
+        },
+        {
+          name: '图片',
+          type: 'image',
+          params: {},
+          style: { margin: '10px 12px' },
+          data: [
+            { image: '/uploads/home/promo-1.svg', link: '/pages/new/zysc/index' },
+            { image: '/uploads/home/promo-2.svg', link: '/pages/new/school/index' },
+          ],
+        },
+        { name: '空白', type: 'empty', params: {}, style: { height: '10px' }, data: [] },
+        {
+          name: '猜你喜欢',
+          type: 'likes',
+          params: { title: '猜你喜欢', colmargin: '12px' },
+          style: { margin: '0 12px' },
+          data: [],
+        },
+      ],
+    },
+    brandModules: [
+      { id: 1, name: '青岚', content: '<p>专注台钓竿与配件。</p>' },
+      { id: 2, name: '远山', content: '<p>路亚竿、路亚饵与渔轮。</p>' },
+      { id: 3, name: '白鹭', content: '' },
+      { id: 4, name: '潮汐', content: '<p>矶钓与海钓装备。</p>' },
+    ],
+    searchModules: [{ keywords: '台钓竿' }, { keywords: '路亚饵' }, { keywords: '鱼护' }],
+    adverts: {
+      openAdverts: { id: 1, module: 'open', type: 'image', media: '/uploads/ads/open-1.svg', url: '' },
+      pageAdverts: [
+        {
+          id: 21,
+          module: 'page',
+          type: 'banner',
+          media: '/uploads/ads/banner-1.svg',
+          url: '/pages/new/equipment',
+        },
+        { id: 22, module: 'page', type: 'banner', media: '/uploads/ads/banner-2.svg', url: '' },
+      ],
+      categoryAdverts: {
+        '1': [
+          {
+            id: 31,
+            module: 'category',
+            type: 'banner',
+            media: '/uploads/ads/category-1.svg',
+            url: '/pages/new/brand',
+          },
+        ],
+      },
+      firstAdverts: [
+        {
+          id: 11,
+          module: 'first',
+          type: 'image',
+          media: '/uploads/ads/guide-1.svg',
+          url: '发现好钓点/附近的钓场一目了然/#E8F3FF',
+        },
+        {
+          id: 12,
+          module: 'first',
+          type: 'image',
+          media: '/uploads/ads/guide-2.svg',
+          url: '装备随心选/竿线饵漂一站配齐/#FFF4E6',
+        },
+        {
+          id: 13,
+          module: 'first',
+          type: 'image',
+          media: '/uploads/ads/guide-3.svg',
+          url: '钓友在一起/分享渔获，交流心得/#EAF7EE',
+        },
+      ],
+      otherAdverts: [],
+      secondhandAdverts: [
+        {
+          id: 41,
+          module: 'secondhand',
+          type: 'banner',
+          media: '/uploads/ads/secondhand-1.svg',
+          url: '/pages/new/zysc/fabu',
+        },
+      ],
+    },
+    categories: [
+      category(
+        1,
+        '鱼竿',
+        'rod',
+        '台钓、路亚、矶钓竿',
+        [1, 2, 3, 5],
+        [
+          [11, '台钓竿', '轻硬调性，手感细腻'],
+          [12, '路亚竿', '直柄与枪柄'],
+          [13, '矶钓竿', '岸钓与船钓'],
+        ],
+      ),
+      category(2, '鱼线', 'line', '主线、子线与PE线', ALL_FISH, [
+        [21, '主线', '耐磨顺滑'],
+        [22, '子线', '细而有力'],
+      ]),
+      category(
+        3,
+        '鱼饵',
+        'bait',
+        '商品饵、窝料与添加剂',
+        [1, 2, 3, 4],
+        [
+          [31, '商品饵', '腥香与果酸'],
+          [32, '窝料', '打窝聚鱼'],
+        ],
+      ),
+      category(
+        4,
+        '浮漂',
+        'float',
+        '立漂、长漂与夜光漂',
+        [1, 2, 3, 4],
+        [
+          [41, '立漂', '灵敏清晰'],
+          [42, '夜光漂', '夜钓必备'],
+        ],
+      ),
+      category(
+        5,
+        '路亚饵',
+        'lure',
+        '亮片、米诺与软饵',
+        [5, 6],
+        [
+          [51, '米诺', '悬浮与下沉'],
+          [52, '软饵', '仿生柔软'],
+        ],
+      ),
+      category(6, '装备', 'gear', '钓箱、鱼护与遮阳伞', ALL_FISH, [
+        [61, '钓箱', '坐得稳，装得多'],
+        [62, '鱼护', '速干不伤鱼'],
+      ]),
+    ],
+    fishingCates: [
+      { cate_id: 1, name: '鲫鱼' },
+      { cate_id: 2, name: '鲤鱼' },
+      { cate_id: 3, name: '草鱼' },
+      { cate_id: 4, name: '鲢鳙' },
+      { cate_id: 5, name: '翘嘴' },
+      { cate_id: 6, name: '黑鱼' },
+    ],
+  }
 }

@@ -257,8 +257,10 @@ function setFullscreen(on: boolean): void {
   state.fullscreen = on
 }
 
+/** The splash is the page's first-paint cover (`#splash` in index.html): closing it removes it. */
 function closeSplashscreen(): void {
   state.splashClosed = true
+  if (typeof document !== 'undefined') document.getElementById('splash')?.remove()
 }
 
 function setStatusBarHidden(hidden: boolean): void {

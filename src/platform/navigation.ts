@@ -21,7 +21,7 @@ const pageFiles = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 
 /** Loads the component of a route; null when the page is not written. Tests replace it with fixtures. */
 export async function loadPageFile(route: string): Promise<Component | null> {
-  const file = pageFiles[`../pages/${route}.vue`]
+  const file = pageFiles[`../${route}.vue`]
   if (!file) return null
   return (await file()).default
 }
@@ -198,22 +198,28 @@ function unload(ctx: PageContext): void {
   fireHook(ctx, 'unload')
 }
 
-/** Runs one opening operation at a time; `ignoreWhileBusy` drops a second tap instead of queueing it. */
+/**
+ * Runs one opening operation at a time; `ignoreWhileBusy` drops a second tap instead of queueing it.
+ * The lifecycle events of the opened page run after the operation has ended (`defer`), so a page may
+ * open another one from its `onLoad` (the launch page redirects at once).
+ */
 async function exclusive(
   ignoreWhileBusy: boolean,
   op: string,
-  run: () => Promise<OpenResult>,
+  run: (defer: (fn: () => void) => void) => Promise<OpenResult>,
 ): Promise<OpenResult> {
   if (opening) {
     if (ignoreWhileBusy) return { ok: false, errMsg: `${op}:fail another page is opening` }
     await opening.catch(() => undefined)
   }
-  const p = run()
+  const later: (() => void)[] = []
+  const p = run((fn) => later.push(fn))
   opening = p
   try {
     return await p
   } finally {
     if (opening === p) opening = null
+    for (const fn of later) fn()
   }
 }
 
@@ -225,7 +231,7 @@ function navigateToImpl(url: string, animation?: AnimationType, duration?: numbe
   const entry = findEntry(routeOf(url))
   if (!entry) return Promise.resolve(fail('navigateTo', `page "${url}" is not found`))
   if (entry.tab) return switchTabImpl(url)
-  return exclusive(true, 'navigateTo', async () => {
+  return exclusive(true, 'navigateTo', async (defer) => {
     const ctx = await createPage(
       url,
       animation ?? 'slide-in-right',
@@ -236,19 +242,21 @@ function navigateToImpl(url: string, animation?: AnimationType, duration?: numbe
     nav.stack = [...nav.stack, ctx]
     historyPush(ctx, nav.stack.length - 1)
     await mounted()
-    if (old) fireHook(old, 'hide')
-    enter(ctx)
-    ready(ctx)
+    defer(() => {
+      if (old) fireHook(old, 'hide')
+      enter(ctx)
+      ready(ctx)
+    })
     return OK
   })
 }
 
-function redirectToImpl(url: string): Promise<OpenResult> {
+function redirectToImpl(url: string, animation?: AnimationType, duration?: number): Promise<OpenResult> {
   const entry = findEntry(routeOf(url))
   if (!entry) return Promise.resolve(fail('redirectTo', `page "${url}" is not found`))
   if (entry.tab) return switchTabImpl(url)
-  return exclusive(true, 'redirectTo', async () => {
-    const ctx = await createPage(url, 'none', 0)
+  return exclusive(true, 'redirectTo', async (defer) => {
+    const ctx = await createPage(url, animation ?? 'none', duration ?? appRecord.window.animationDuration)
     if (!ctx) return fail('redirectTo', `page "${url}" is not found`)
     const old = topPage.value
     if (old) {
@@ -258,14 +266,16 @@ function redirectToImpl(url: string): Promise<OpenResult> {
     nav.stack = [...nav.stack.slice(0, -1), ctx]
     historyReplace(ctx, nav.stack.length - 1)
     await mounted()
-    enter(ctx)
-    ready(ctx)
+    defer(() => {
+      enter(ctx)
+      ready(ctx)
+    })
     return OK
   })
 }
 
 function switchTabImpl(url: string): Promise<OpenResult> {
-  return exclusive(false, 'switchTab', async () => {
+  return exclusive(false, 'switchTab', async (defer) => {
     const route = routeOf(url)
     const entry = findEntry(route)
     if (!entry?.tab) return fail('switchTab', `"${url}" is not a tab page`)
@@ -281,19 +291,22 @@ function switchTabImpl(url: string): Promise<OpenResult> {
     nav.stack = [target]
     await historyReset(target)
     if (first) await mounted()
-    if (oldTab && oldTab !== target) fireHook(oldTab, 'hide')
-    if (oldTab !== target || first) {
-      enter(target, first)
-      if (first) ready(target)
-    } else {
-      fireHook(target, 'show')
-    }
+    const shown = target
+    defer(() => {
+      if (oldTab && oldTab !== shown) fireHook(oldTab, 'hide')
+      if (oldTab !== shown || first) {
+        enter(shown, first)
+        if (first) ready(shown)
+      } else {
+        fireHook(shown, 'show')
+      }
+    })
     return OK
   })
 }
 
 function reLaunchImpl(url: string): Promise<OpenResult> {
-  return exclusive(false, 'reLaunch', async () => {
+  return exclusive(false, 'reLaunch', async (defer) => {
     const route = routeOf(url)
     if (!findEntry(route)) return fail('reLaunch', `page "${url}" is not found`)
     const ctx = await createPage(url, 'none', 0)
@@ -304,8 +317,10 @@ function reLaunchImpl(url: string): Promise<OpenResult> {
     nav.stack = [ctx]
     await historyReset(ctx)
     await mounted()
-    enter(ctx)
-    ready(ctx)
+    defer(() => {
+      enter(ctx)
+      ready(ctx)
+    })
     return OK
   })
 }
@@ -320,7 +335,7 @@ function back(delta: number, fromHistory: boolean): Promise<OpenResult> {
     if (!top || top.entry?.root) return Promise.resolve(fail('navigateBack', 'no page below'))
     return reLaunchImpl(`/${HOME_TAB}`)
   }
-  return exclusive(false, 'navigateBack', async () => {
+  return exclusive(false, 'navigateBack', async (defer) => {
     const depth = nav.stack.length - 1
     if (depth < 1) return fail('navigateBack', 'no page below')
     const n = Math.max(1, Math.min(Math.floor(delta) || 1, depth))
@@ -333,7 +348,7 @@ function back(delta: number, fromHistory: boolean): Promise<OpenResult> {
       else historyReplace(topPage.value as PageContext, at)
     }
     const revealed = topPage.value
-    if (revealed) fireHook(revealed, 'show')
+    if (revealed) defer(() => fireHook(revealed, 'show'))
     return OK
   })
 }
@@ -341,8 +356,8 @@ function back(delta: number, fromHistory: boolean): Promise<OpenResult> {
 export function navigateTo(url: string, animation?: AnimationType, duration?: number): Promise<OpenResult> {
   return navigateToImpl(url, animation, duration).then((r) => notify('navigateTo', url, r))
 }
-export function redirectTo(url: string): Promise<OpenResult> {
-  return redirectToImpl(url).then((r) => notify('redirectTo', url, r))
+export function redirectTo(url: string, animation?: AnimationType, duration?: number): Promise<OpenResult> {
+  return redirectToImpl(url, animation, duration).then((r) => notify('redirectTo', url, r))
 }
 export function switchTab(url: string): Promise<OpenResult> {
   return switchTabImpl(url).then((r) => notify('switchTab', url, r))
@@ -510,15 +525,17 @@ async function openTyped(url: string): Promise<void> {
     await switchTabImpl(url)
     return
   }
-  await exclusive(false, 'navigateTo', async () => {
+  await exclusive(false, 'navigateTo', async (defer) => {
     const ctx = await createPage(url.startsWith('/') ? url : `/${url}`, 'none', 0)
     if (!ctx) return fail('navigateTo', `page "${url}" is not found`)
     const old = topPage.value
     nav.stack = [...nav.stack, ctx]
     await mounted()
-    if (old) fireHook(old, 'hide')
-    enter(ctx)
-    ready(ctx)
+    defer(() => {
+      if (old) fireHook(old, 'hide')
+      enter(ctx)
+      ready(ctx)
+    })
     return OK
   })
 }

@@ -4,10 +4,12 @@ import { ui } from './ui'
 
 let column: HTMLElement
 
-beforeAll(() => {
+beforeAll(async () => {
   column = document.createElement('div')
   column.id = 'app-column'
   document.body.appendChild(column)
+  // dialogs and sheets load with their first use; load them before the cases so their timing is the app's
+  await import('./ui-overlays')
 })
 
 afterAll(() => {

@@ -1,12 +1,196 @@
+/**
+ * The chat connection of the signed-in member and the list of conversations.
+ *
+ * One WebSocket to `config.socketurl`, spoken as docs/chat-protocol.md describes: the first frame signs
+ * in with the token (never in the address), the server answers with the client id (kept under
+ * `kestrom:chat_client_id`, which the sign-in requests send), the conversation list and the unread
+ * counter, and later pushes messages with the updated list and counter. The server is the one source of
+ * `list` and of `statistics.notice.chat`: the store never counts by itself.
+ *
+ * After a drop the store reconnects with back-off (1 s, doubling, at most 30 s) while the member stays
+ * signed in; `close()` (sign-out) stops that, and so does a server that refuses the token.
+ */
 import { defineStore } from 'pinia'
+import { markRaw } from 'vue'
+import { config } from '@/config'
+import { socket as socketModule, type SocketTask } from '@/platform/socket'
+import { storage } from '@/platform/storage'
+import { useStatisticsStore } from './statistics'
+import { useUserStore } from './user'
+
+export const CHAT_CLIENT_ID_KEY = 'kestrom:chat_client_id'
+
+/** Waits before the reconnect attempts: 1 s, then doubled each time, never above 30 s. */
+export const RECONNECT_FIRST_MS = 1000
+export const RECONNECT_MAX_MS = 30000
 
 /** What the store needs of an open chat connection. */
 export interface ChatSocket {
   close(): void
+  send?(data: string): boolean
+}
+
+/** One conversation of the message centre; `id` is the other party's id (the chat page's `shop_id`). */
+export interface Conversation {
+  id: number
+  /** Stored picture path. */
+  avatar: string
+  name: string
+  /** The last message, as text ("[图片]" and "[商品]" for the other kinds). */
+  content: string
+  /** Unix seconds. */
+  createtime: number
+  /** Unread messages. */
+  count: number
+}
+
+/** One chat message. `content` is the text, a stored picture path, or the JSON text of a goods card. */
+export interface ChatMessage {
+  id: number
+  /** The conversation, i.e. the other party's id. */
+  chat_id: number
+  /** true: sent by the member. */
+  self: boolean
+  type: 'text' | 'image' | 'goods'
+  content: string
+  /** Unix seconds. */
+  createtime: number
+}
+
+/** Frames the app sends. */
+export type ChatClientFrame =
+  | { type: 'login'; token: string; client_id: string | null }
+  | { type: 'send'; chat_id: number; message: Pick<ChatMessage, 'type' | 'content'> }
+  | { type: 'read'; chat_id: number }
+
+/** Frames the server sends. */
+export type ChatServerFrame =
+  | { type: 'welcome'; client_id: string }
+  | { type: 'list'; list: Conversation[] }
+  | { type: 'unread'; chat: number }
+  | { type: 'message'; message: ChatMessage }
+  | { type: 'error'; code: number; msg: string }
+
+/** Close code of a connection the server ended because the token was refused. */
+export const REFUSED_CLOSE_CODE = 4401
+
+interface Link {
+  /** Whether the store wants a connection (between `get()` and `close()`). */
+  wanted: boolean
+  /** The connection being opened or open. */
+  task: SocketTask | null
+  timer: ReturnType<typeof setTimeout> | null
+  /** Reconnect attempts since the last welcome. */
+  attempts: number
+}
+
+// Per store instance (one per pinia), out of the reactive state: timers and raw tasks are no UI state.
+const links = new WeakMap<object, Link>()
+
+function linkOf(store: object): Link {
+  let link = links.get(store)
+  if (!link) {
+    link = { wanted: false, task: null, timer: null, attempts: 0 }
+    links.set(store, link)
+  }
+  return link
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+function whole(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+function readConversation(v: unknown): Conversation | null {
+  if (!isRecord(v)) return null
+  const id = Number(v.id)
+  if (!Number.isFinite(id)) return null
+  return {
+    id,
+    avatar: text(v.avatar),
+    name: text(v.name),
+    content: text(v.content),
+    createtime: whole(v.createtime),
+    count: whole(v.count),
+  }
+}
+
+function storedClientId(): string | null {
+  const id = storage.getStorageSync<unknown>(CHAT_CLIENT_ID_KEY)
+  return typeof id === 'string' && id ? id : null
+}
+
+/** The part of the store the connection drives. */
+interface ChatTarget {
+  socket: ChatSocket | null
+  receive(frame: ChatServerFrame): void
+}
+
+/** Opens one connection attempt. */
+function connect(store: ChatTarget, link: Link): void {
+  const task = socketModule.connectSocket(config.socketurl)
+  link.task = task
+  task.onOpen(() => {
+    if (link.task !== task) return
+    const login: ChatClientFrame = { type: 'login', token: useUserStore().token, client_id: storedClientId() }
+    task.send(JSON.stringify(login))
+    store.socket = markRaw(task)
+  })
+  task.onMessage(({ data }) => {
+    if (link.task !== task) return
+    let frame: unknown
+    try {
+      frame = JSON.parse(data)
+    } catch {
+      console.warn('chat: a frame that is not JSON was ignored (store/chat)')
+      return
+    }
+    if (isRecord(frame) && typeof frame.type === 'string') store.receive(frame as ChatServerFrame)
+  })
+  task.onClose(({ code }) => {
+    if (link.task !== task) return
+    link.task = null
+    store.socket = null
+    if (code === REFUSED_CLOSE_CODE) link.wanted = false
+    scheduleReconnect(store, link)
+  })
+}
+
+/** After a drop: the next attempt, later each time, while the member is signed in and wants chat. */
+function scheduleReconnect(store: ChatTarget, link: Link): void {
+  const signedIn = () => {
+    const user = useUserStore()
+    return user.isLogin && !!user.token
+  }
+  if (!link.wanted || !signedIn()) {
+    link.wanted = false
+    return
+  }
+  const delay = Math.min(RECONNECT_FIRST_MS * 2 ** link.attempts, RECONNECT_MAX_MS)
+  link.attempts += 1
+  link.timer = setTimeout(() => {
+    link.timer = null
+    if (!link.wanted || link.task) return
+    if (!signedIn()) {
+      link.wanted = false
+      return
+    }
+    connect(store, link)
+  }, delay)
 }
 
 export const useChatStore = defineStore('chat', {
   state: () => ({
+    /** Conversations, newest first, as the server last sent them. */
+    list: [] as Conversation[],
     /**
      * The open connection, or null. Assign it wrapped in `markRaw`: a socket behind a reactive proxy
      * refuses its own methods.
@@ -14,16 +198,74 @@ export const useChatStore = defineStore('chat', {
     socket: null as ChatSocket | null,
   }),
   actions: {
-    /** Closes the chat connection, if one is open (sign-out). */
+    /**
+     * `chat/get`: opens the chat connection for the signed-in member (once: a second call while one is
+     * open or being opened does nothing). A guest gets no connection.
+     */
+    get() {
+      const user = useUserStore()
+      if (!user.isLogin || !user.token) return
+      const link = linkOf(this)
+      link.wanted = true
+      if (link.task) return
+      if (link.timer) clearTimeout(link.timer)
+      link.timer = null
+      connect(this, link)
+    },
+
+    /** Closes the chat connection, if one is open, stops reconnecting and forgets the member's list (sign-out). */
     close() {
+      const link = linkOf(this)
+      link.wanted = false
+      if (link.timer) clearTimeout(link.timer)
+      link.timer = null
+      link.attempts = 0
+      const task = link.task
+      link.task = null
       const socket = this.socket
       this.socket = null
-      if (!socket) return
-      try {
-        socket.close()
-      } catch (error) {
-        // A socket that is already gone must not stop the sign-out.
-        console.warn(`chat: closing the socket failed (${String(error)}) (store/chat)`)
+      this.list = []
+      for (const s of new Set<ChatSocket | SocketTask | null>([socket, task])) {
+        if (!s) continue
+        try {
+          s.close()
+        } catch (error) {
+          // A socket that is already gone must not stop the sign-out.
+          console.warn(`chat: closing the socket failed (${String(error)}) (store/chat)`)
+        }
+      }
+    },
+
+    /**
+     * Handles one frame of the server. The chat page follows `message` frames through
+     * `useChatStore().$onAction` on this action.
+     */
+    receive(frame: ChatServerFrame) {
+      const link = linkOf(this)
+      switch (frame.type) {
+        case 'welcome':
+          link.attempts = 0
+          if (typeof frame.client_id === 'string' && frame.client_id) {
+            storage.setStorageSync(CHAT_CLIENT_ID_KEY, frame.client_id)
+          }
+          break
+        case 'list':
+          this.list = Array.isArray(frame.list)
+            ? frame.list.map(readConversation).filter((c): c is Conversation => c !== null)
+            : []
+          break
+        case 'unread': {
+          const stats = useStatisticsStore()
+          // `edit` replaces the group whole: carry the other notice counters over.
+          stats.edit({ notice: { ...stats.notice, chat: whole(frame.chat) } })
+          break
+        }
+        case 'error':
+          // A refused token stays refused: retrying would only knock again and again.
+          if (frame.code === 401) link.wanted = false
+          break
+        case 'message':
+          break
       }
     },
   },

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { storage } from '@/platform/storage'
+import { useCartStore } from './cart'
 import { useChatStore } from './chat'
 import { STATISTICS_KEY, useStatisticsStore } from './statistics'
 
@@ -124,6 +125,8 @@ export const useUserStore = defineStore('user', {
       storage.removeStorageSync(USER_KEY)
       storage.removeStorageSync(STATISTICS_KEY)
       storage.removeStorageSync(CART_KEY)
+      // the running cart would write its lines back with its next change
+      useCartStore().$reset()
       useChatStore().close()
     },
   },
