@@ -1,3 +1,8 @@
+import type { AuthData } from './data/auth.ts'
+import type { AccountData } from './data/account.ts'
+import type { GoodsData } from './data/goods.ts'
+import type { ProductData } from './data/product.ts'
+import type { CouponData } from './data/coupon.ts'
 import type { CartData } from './data/cart.ts'
 import type { CommonData } from './data/common.ts'
 import type { MediaData } from './data/media.ts'
@@ -59,4 +64,9 @@ export interface SampleState {
   common: CommonData
   cart: CartData
   media: MediaData
+  auth: AuthData
+  account: AccountData
+  goods: GoodsData
+  product: ProductData
+  coupon: CouponData
 }

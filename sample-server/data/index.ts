@@ -1,3 +1,8 @@
+import { seedAuth } from './auth.ts'
+import { seedAccount } from './account.ts'
+import { seedGoods } from './goods.ts'
+import { seedProduct } from './product.ts'
+import { seedCoupon } from './coupon.ts'
 import type { SampleState } from '../state.ts'
 import { seedCart } from './cart.ts'
 import { seedCommon } from './common.ts'
@@ -11,5 +16,10 @@ export function seedState(): SampleState {
     common: seedCommon(),
     cart: seedCart(),
     media: seedMedia(),
+    auth: seedAuth(),
+    account: seedAccount(),
+    goods: seedGoods(),
+    product: seedProduct(),
+    coupon: seedCoupon(),
   }
 }

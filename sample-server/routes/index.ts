@@ -3,6 +3,11 @@ import cart from './cart.ts'
 import common from './common.ts'
 import media from './media.ts'
 import user from './user.ts'
+import auth from './auth.ts'
+import account from './account.ts'
+import goods from './goods.ts'
+import product from './product.ts'
+import coupon from './coupon.ts'
 
 /** Every area's routes; a new area file is added here. */
-export const routeTables: RouteTable[] = [user, common, cart, media]
+export const routeTables: RouteTable[] = [user, common, cart, media, auth, account, goods, product, coupon]
