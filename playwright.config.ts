@@ -1,7 +1,10 @@
 import { defineConfig } from '@playwright/test'
 import { findChromium } from './scripts/chromium-path.mjs'
 
-const baseURL = 'http://127.0.0.1:4173'
+// E2E_PORT and E2E_OUTDIR let several builds be tried side by side (the test script uses the defaults).
+const port = Number(process.env.E2E_PORT) || 4173
+const outDir = process.env.E2E_OUTDIR || 'dist'
+const baseURL = `http://127.0.0.1:${port}`
 
 // Playwright passes these options on to the page screenshot; its type names only some of them.
 const screenshot = { mode: 'only-on-failure' as const, animations: 'disabled' as const }
@@ -45,7 +48,7 @@ export default defineConfig({
   ],
   // The e2e runs against a fresh build (npm test builds it first), served with the sample server.
   webServer: {
-    command: 'npx vite preview --mode sample --port 4173 --strictPort',
+    command: `npx vite preview --mode sample --port ${port} --strictPort --outDir ${outDir}`,
     url: baseURL,
     reuseExistingServer: !process.env.CI,
   },
