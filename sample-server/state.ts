@@ -1,3 +1,6 @@
+import type { PageData } from './data/page.ts'
+import type { ModulesData } from './data/modules.ts'
+import type { FindData } from './data/find.ts'
 import type { AuthData } from './data/auth.ts'
 import type { AccountData } from './data/account.ts'
 import type { GoodsData } from './data/goods.ts'
@@ -69,4 +72,7 @@ export interface SampleState {
   goods: GoodsData
   product: ProductData
   coupon: CouponData
+  page: PageData
+  modules: ModulesData
+  find: FindData
 }

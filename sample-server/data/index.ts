@@ -1,3 +1,6 @@
+import { seedPage } from './page.ts'
+import { seedModules } from './modules.ts'
+import { seedFind } from './find.ts'
 import { seedAuth } from './auth.ts'
 import { seedAccount } from './account.ts'
 import { seedGoods } from './goods.ts'
@@ -21,5 +24,8 @@ export function seedState(): SampleState {
     goods: seedGoods(),
     product: seedProduct(),
     coupon: seedCoupon(),
+    page: seedPage(),
+    modules: seedModules(),
+    find: seedFind(),
   }
 }

@@ -8,6 +8,22 @@ import account from './account.ts'
 import goods from './goods.ts'
 import product from './product.ts'
 import coupon from './coupon.ts'
+import page from './page.ts'
+import modules from './modules.ts'
+import find from './find.ts'
 
 /** Every area's routes; a new area file is added here. */
-export const routeTables: RouteTable[] = [user, common, cart, media, auth, account, goods, product, coupon]
+export const routeTables: RouteTable[] = [
+  user,
+  common,
+  cart,
+  media,
+  auth,
+  account,
+  goods,
+  product,
+  coupon,
+  page,
+  modules,
+  find,
+]
