@@ -13,7 +13,8 @@ export default defineConfig({
   testDir: 'tests/e2e',
   timeout: 30_000,
   retries: 0,
-  workers: 4,
+  // One sample server serves every test and some tests reset it: one test at a time.
+  workers: 1,
   reporter: 'list',
   use: {
     baseURL,
@@ -48,7 +49,7 @@ export default defineConfig({
   ],
   // The e2e runs against a fresh build (npm test builds it first), served with the sample server.
   webServer: {
-    command: `npx vite preview --mode sample --port ${port} --strictPort --outDir ${outDir}`,
+    command: `npx vite preview --mode sample --port ${port} --strictPort --bypass-lock --outDir ${outDir}`,
     url: baseURL,
     reuseExistingServer: !process.env.CI,
   },

@@ -1,7 +1,48 @@
-/** Seed data of this server area. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AuthData {}
+/**
+ * Sign-in data of the sample server: the SMS codes it issued, the members' password hashes and the external
+ * accounts that signed in through a provider.
+ */
+import { hashPassword, type PasswordHash } from './members-make.ts'
+
+export { CODE_TTL_MS, codeKey } from './members-make.ts'
+
+/** The purposes a code is issued for (the `event` of `/kestrom/sms/send`). */
+export const SMS_EVENTS = ['mobilelogin', 'register', 'resetpwd', 'changemobile', 'binding'] as const
+export type SmsEvent = (typeof SMS_EVENTS)[number]
+
+export interface IssuedCode {
+  mobile: string
+  event: string
+  code: string
+  /** Milliseconds since the epoch (`Date.now()`). */
+  expiresAt: number
+}
+
+/** An account of an external provider; `member_id` is null until the profile is completed. */
+export interface ThirdAccount {
+  third_id: number
+  /** The `platform` name the app sent ("app_weixin", "apple" ...). */
+  platform: string
+  /** The provider's id of the user. */
+  openid: string
+  member_id: number | null
+}
+
+export interface AuthData {
+  /** The last code per mobile and event, under `codeKey(mobile, event)`. */
+  codes: Record<string, IssuedCode>
+  /** By member id; members without an entry have no password and cannot sign in with one. */
+  passwords: Record<number, PasswordHash>
+  thirds: ThirdAccount[]
+}
+
+/** The sample member's password, for trying the password sign-in by hand; only its hash is kept. */
+export const SAMPLE_PASSWORD = 'xiaolan123'
 
 export function seedAuth(): AuthData {
-  return {}
+  return {
+    codes: {},
+    passwords: { 10001: hashPassword(SAMPLE_PASSWORD) },
+    thirds: [],
+  }
 }

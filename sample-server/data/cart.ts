@@ -1,7 +1,8 @@
 /** The members' carts on the server, as `POST /kestrom/cart/sync` merges them. */
 
 export interface SampleCartSku {
-  id: number
+  /** "" for goods without specification attributes. */
+  id: number | ''
   /** One value per attribute of the goods (colour, size ...). */
   difference: string[]
   /** Decimal text. */

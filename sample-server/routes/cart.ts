@@ -21,7 +21,8 @@ function text(value: unknown): string {
 function readLine(v: unknown): SampleCartLine | null {
   if (!isRecord(v) || !isRecord(v.sku)) return null
   const goodsId = id(v.goods_id)
-  const skuId = id(v.sku.id)
+  // "" is the variant of goods without specification attributes
+  const skuId = v.sku.id === '' ? '' : id(v.sku.id)
   if (goodsId === null || skuId === null) return null
   const number = Math.min(MAX_NUMBER, Math.max(1, Math.floor(Number(v.number)) || 1))
   const score = Number(v.sku.score)

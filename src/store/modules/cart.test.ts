@@ -324,3 +324,34 @@ describe('a member cart on the server', () => {
     }
   })
 })
+
+describe('goods without specification attributes', () => {
+  it('keep a line whose variant id is "" and settle it with sku_id ""', () => {
+    const cart = useCartStore()
+    cart.add({
+      shop_id: 3,
+      shop_name: '钓具小店',
+      goods_id: 31,
+      title: '浮漂盒',
+      number: 2,
+      image: '',
+      sku: { id: '', difference: [], price: '12.50', score: 0 },
+      sku_id: '',
+      sum: '25',
+    })
+    cart.add({
+      shop_id: 3,
+      shop_name: '钓具小店',
+      goods_id: 31,
+      title: '浮漂盒',
+      number: 1,
+      image: '',
+      sku: { id: '', difference: [], price: '12.50', score: 0 },
+      sku_id: '',
+      sum: '12.5',
+    })
+    expect(cart.list[0]!.products).toHaveLength(1)
+    expect(cart.list[0]!.products[0]!.number).toBe(3)
+    expect(cart.allsum).toBe('37.5')
+  })
+})

@@ -31,7 +31,7 @@ export { CART_KEY }
 
 /** The chosen variant of a line. */
 export interface CartSku {
-  id: number
+  id: number | ''
   /** One value per attribute of the goods (colour, size ...), in attribute order. */
   difference: string[]
   /** Decimal text. */
@@ -66,8 +66,8 @@ export interface CartAddPayload {
   title: string
   number: number | string
   image: string
-  sku: Partial<CartSku> & { id?: number }
-  sku_id?: number
+  sku: Partial<CartSku> & { id?: number | '' }
+  sku_id?: number | ''
   /** Price × number; the store sums from the lines itself. */
   sum?: string
 }
@@ -76,7 +76,8 @@ export interface CartAddPayload {
 export interface CheckoutItem {
   goods_id: number
   number: number
-  sku_id: number
+  /** "" for goods without specification attributes. */
+  sku_id: number | ''
 }
 
 /** The answer of `POST /kestrom/cart/sync`. */
@@ -107,9 +108,15 @@ function quantity(value: unknown): number {
   return Number.isFinite(n) && n >= 1 ? n : 1
 }
 
+/** A variant id: a whole number from 1, or "" for goods without specification attributes. */
+function skuId(value: unknown): number | '' | null {
+  if (value === '') return ''
+  return positiveId(value)
+}
+
 function readSku(v: unknown, fallbackId?: unknown): CartSku | null {
   if (!isRecord(v)) return null
-  const id = positiveId(v.id ?? fallbackId)
+  const id = skuId(v.id ?? fallbackId)
   if (id === null) return null
   const score = Number(v.score)
   return {

@@ -1,0 +1,179 @@
+/**
+ * The SMS code page's logic: it asks for the SMS of its `event`, counts down before a new code may be asked
+ * for, collects six digits and acts on the sixth:
+ *
+ * | event        | on the sixth digit                                                          |
+ * | mobilelogin  | POST /kestrom/user/mobilelogin, then the sign-in completion without chat    |
+ * | register     | POST /kestrom/user/register, then the sign-in completion with chat          |
+ * | resetpwd     | open the password reset page with the number and the code                   |
+ * | changemobile | POST /kestrom/user/changemobile, then the user-centre tab                   |
+ * | binding      | nothing of its own: the loading indicator closes again                      |
+ */
+import { ref } from 'vue'
+import { $api, type ApiFailure } from '@/api'
+import { $kestrom } from '@/kestrom'
+import { switchTab } from '@/platform/navigation'
+import { buildUrl, type Query } from '@/platform/query'
+import { ui } from '@/platform/ui'
+import { AUTH_DIR, chatClientId, completeSignIn, type LoginAnswer } from './complete'
+import { RESEND_SECONDS, useCodeCountdown } from './code-countdown'
+
+export const CODE_LENGTH = 6
+export const SMS_PATH = '/kestrom/sms/send'
+export const MOBILELOGIN_PATH = '/kestrom/user/mobilelogin'
+export const REGISTER_PATH = '/kestrom/user/register'
+export const CHANGEMOBILE_PATH = '/kestrom/user/changemobile'
+
+/** "没有收到验证码？" shows from ten seconds after the SMS was asked for. */
+export const HINT_BELOW = 50
+
+export interface CodeBox {
+  index: number
+  key: string
+}
+
+export const BOXES: readonly CodeBox[] = Array.from({ length: CODE_LENGTH }, (_, i) => ({
+  index: i + 1,
+  key: `valid-code-input-${i + 1}`,
+}))
+
+export function useCodePage() {
+  const config = { count: BOXES }
+  const code = ref<string[]>([])
+  const currentFocus = ref(1)
+  const keyboardVisible = ref(true)
+  const { countdown, startTimer, clearTimer, restart } = useCodeCountdown(RESEND_SECONDS)
+  const mobile = ref('')
+  const event = ref('')
+  const pageroute = ref('')
+  /** A code is being checked: digits typed meanwhile are ignored, so one entry sends one request. */
+  const busy = ref(false)
+
+  const url = () => pageroute.value || undefined
+
+  function load(query: Query): void {
+    mobile.value = query.mobile ?? ''
+    event.value = query.event ?? ''
+    pageroute.value = query.url ?? ''
+    sendMessage()
+    startTimer()
+  }
+
+  function sendMessage(): void {
+    $api.get({
+      url: SMS_PATH,
+      data: { event: event.value, mobile: mobile.value },
+      loadingTip: '验证码发送中...',
+      success: () => $kestrom.msg('验证码发送成功'),
+    })
+  }
+
+  function emptyCode(): void {
+    code.value = []
+    currentFocus.value = 1
+  }
+
+  /** Offered only when the countdown has run out. */
+  function resend(): void {
+    if (countdown.value > 0) return
+    restart()
+    emptyCode()
+    sendMessage()
+  }
+
+  function inputCode(digit: string | number): void {
+    const d = String(digit)
+    if (busy.value || !/^\d$/.test(d) || code.value.length >= CODE_LENGTH) return
+    code.value = [...code.value, d]
+    if (currentFocus.value === CODE_LENGTH) {
+      login(code.value.join(''))
+      return
+    }
+    currentFocus.value += 1
+  }
+
+  function deleteCode(): void {
+    if (!code.value.length) return
+    code.value = code.value.slice(0, -1)
+    currentFocus.value = Math.max(1, currentFocus.value - 1)
+  }
+
+  function hanldeOpenKeyboard(): void {
+    keyboardVisible.value = true
+  }
+
+  function refused(res: ApiFailure): void {
+    ui.hideLoading()
+    busy.value = false
+    $kestrom.msg(res.data.msg)
+  }
+
+  function signIn(path: string, chat: boolean, captcha: string): void {
+    busy.value = true
+    $api.post<LoginAnswer>({
+      url: path,
+      data: { mobile: mobile.value, captcha, client_id: chatClientId() },
+      success: (data) => {
+        ui.hideLoading()
+        void completeSignIn(data, { chat, url: url() }).finally(() => (busy.value = false))
+      },
+      fail: refused,
+    })
+  }
+
+  /** Acts on the six digits; the entry is empty again before any answer arrives. */
+  function login(captcha: string): void {
+    ui.showLoading({ title: '', mask: true })
+    switch (event.value) {
+      case 'mobilelogin':
+        signIn(MOBILELOGIN_PATH, false, captcha)
+        break
+      case 'register':
+        signIn(REGISTER_PATH, true, captcha)
+        break
+      case 'changemobile':
+        busy.value = true
+        $api.post({
+          url: CHANGEMOBILE_PATH,
+          data: { mobile: mobile.value, captcha },
+          success: () => {
+            ui.hideLoading()
+            $kestrom.msg('手机号修改成功')
+            void switchTab('/pages/user').finally(() => (busy.value = false))
+          },
+          fail: refused,
+        })
+        break
+      case 'resetpwd':
+        void $kestrom.to(buildUrl(`${AUTH_DIR}/resetpwd`, { mobile: mobile.value, captcha, url: url() }))
+        ui.hideLoading()
+        break
+      default:
+        // binding, or an event this page does not know: no action of its own
+        ui.hideLoading()
+    }
+    emptyCode()
+  }
+
+  return {
+    config,
+    code,
+    currentFocus,
+    keyboardVisible,
+    countdown,
+    mobile,
+    event,
+    pageroute,
+    busy,
+    load,
+    sendMessage,
+    startTimer,
+    clearTimer,
+    resend,
+    inputCode,
+    deleteCode,
+    emptyCode,
+    hanldeOpenKeyboard,
+    login,
+  }
+}
