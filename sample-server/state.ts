@@ -1,3 +1,7 @@
+import type { AddressData } from './data/address.ts'
+import type { OrderData } from './data/order.ts'
+import type { PayData } from './data/pay.ts'
+import type { UsercentreData } from './data/usercentre.ts'
 import type { PageData } from './data/page.ts'
 import type { ModulesData } from './data/modules.ts'
 import type { FindData } from './data/find.ts'
@@ -75,4 +79,8 @@ export interface SampleState {
   page: PageData
   modules: ModulesData
   find: FindData
+  address: AddressData
+  order: OrderData
+  pay: PayData
+  usercentre: UsercentreData
 }

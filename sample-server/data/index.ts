@@ -1,3 +1,7 @@
+import { seedAddress } from './address.ts'
+import { seedOrder } from './order.ts'
+import { seedPay } from './pay.ts'
+import { seedUsercentre } from './usercentre.ts'
 import { seedPage } from './page.ts'
 import { seedModules } from './modules.ts'
 import { seedFind } from './find.ts'
@@ -27,5 +31,9 @@ export function seedState(): SampleState {
     page: seedPage(),
     modules: seedModules(),
     find: seedFind(),
+    address: seedAddress(),
+    order: seedOrder(),
+    pay: seedPay(),
+    usercentre: seedUsercentre(),
   }
 }

@@ -11,6 +11,11 @@ import coupon from './coupon.ts'
 import page from './page.ts'
 import modules from './modules.ts'
 import find from './find.ts'
+import address from './address.ts'
+import order from './order.ts'
+import pay from './pay.ts'
+import orders from './orders.ts'
+import usercentre from './usercentre.ts'
 
 /** Every area's routes; a new area file is added here. */
 export const routeTables: RouteTable[] = [
@@ -26,4 +31,9 @@ export const routeTables: RouteTable[] = [
   page,
   modules,
   find,
+  address,
+  order,
+  pay,
+  orders,
+  usercentre,
 ]

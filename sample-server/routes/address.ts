@@ -1,0 +1,3 @@
+import { defineRoutes } from '../router.ts'
+
+export default defineRoutes('/api', {})
