@@ -1,7 +1,116 @@
-/** Seed data of this server area. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface CouponData {}
+/** Seed data of the coupons: what the shops issue, and what the members hold. */
+
+export interface SampleCoupon {
+  id: number
+  shop_id: number
+  type: 'reduction' | 'discount' | 'shipping' | 'vip'
+  usertype: '' | 'reduction' | 'discount'
+  type_text: string
+  name: string
+  price: string
+  limit: string
+  discount: string
+  /** "-1": issued without limit. */
+  grant: string
+  surplus: number
+  /** 0: no limit per member. */
+  drawlimit: number
+  pretype: 'fixed' | 'appoint'
+  startdate: string
+  enddate: string
+  validity: number
+}
+
+/** One coupon a member received: its own id, and the coupon it is a copy of. */
+export interface SampleHeldCoupon {
+  id: number
+  coupon_id: number
+  member_id: number
+  /** Unix seconds. */
+  createtime: number
+}
+
+export interface CouponData {
+  coupons: SampleCoupon[]
+  held: SampleHeldCoupon[]
+  /** The id the next received coupon gets. */
+  nextHeldId: number
+}
+
+const coupon = (c: Partial<SampleCoupon> & Pick<SampleCoupon, 'id' | 'shop_id' | 'name'>): SampleCoupon => ({
+  type: 'reduction',
+  usertype: '',
+  type_text: '满减券',
+  price: '0.00',
+  limit: '0.00',
+  discount: '0',
+  grant: '-1',
+  surplus: 0,
+  drawlimit: 0,
+  pretype: 'appoint',
+  startdate: '',
+  enddate: '',
+  validity: 0,
+  ...c,
+})
 
 export function seedCoupon(): CouponData {
-  return {}
+  return {
+    coupons: [
+      coupon({
+        id: 301,
+        shop_id: 201,
+        name: '旗舰店满减券',
+        price: '20.00',
+        limit: '200.00',
+        grant: '500',
+        surplus: 126,
+        drawlimit: 1,
+        validity: 30,
+      }),
+      coupon({
+        id: 302,
+        shop_id: 201,
+        type: 'discount',
+        type_text: '折扣券',
+        name: '钓竿专享折扣',
+        discount: '9.50',
+        limit: '250.00',
+        pretype: 'fixed',
+        startdate: '2026-01-01',
+        enddate: '2026-12-31',
+      }),
+      coupon({
+        id: 303,
+        shop_id: 201,
+        type: 'shipping',
+        type_text: '包邮券',
+        name: '全店包邮',
+        limit: '99.00',
+      }),
+      coupon({
+        id: 304,
+        shop_id: 201,
+        type: 'vip',
+        usertype: 'reduction',
+        type_text: '会员券',
+        name: '会员立减',
+        price: '50.00',
+        limit: '300.00',
+        drawlimit: 1,
+      }),
+      coupon({
+        id: 305,
+        shop_id: 202,
+        name: '饵料满减',
+        price: '3.00',
+        limit: '20.00',
+        grant: '100',
+        surplus: 0,
+      }),
+      coupon({ id: 306, shop_id: 202, name: '新客立减', price: '2.00', limit: '15.00' }),
+    ],
+    held: [{ id: 9001, coupon_id: 303, member_id: 10001, createtime: 1767139200 }],
+    nextHeldId: 9002,
+  }
 }

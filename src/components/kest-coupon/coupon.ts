@@ -1,0 +1,92 @@
+/**
+ * The coupon record and the texts of the coupon card, the same on every screen that draws coupons (the goods
+ * page's coupon popup, the order confirmation's coupon sheet, the coupon pages).
+ *
+ * Limits, prices and rates are shown as numbers, without trailing zeros ("100.00" → 100, "8.50" → 8.5).
+ */
+import { priceFormat } from '@/kestrom/format'
+
+export type CouponType = 'reduction' | 'discount' | 'shipping' | 'vip'
+
+export interface Coupon {
+  /** After receiving: the id of the member's own coupon, from the receive answer. */
+  id: number
+  type: CouponType | string
+  /** For vip coupons: what they work as. */
+  usertype?: 'reduction' | 'discount' | string
+  type_text: string
+  name: string
+  /** Money off, decimal text. */
+  price: string
+  /** The order amount from which the coupon applies, decimal text. */
+  limit: string
+  /** The rate: above 10 in hundredths (85 = pay 85 %), else in tenths (8.5 = pay 85 %). */
+  discount: string
+  /** How many are issued; "-1" = without limit. */
+  grant: string
+  surplus: number
+  /** How many one member may receive; 0 = without limit. */
+  drawlimit: number
+  /** "fixed": from `startdate` to `enddate`; "appoint": `validity` days from receipt (0 = until used). */
+  pretype: 'fixed' | 'appoint' | string
+  startdate: string
+  enddate: string
+  validity: number
+  /** In coupon lists: set once the member holds it. In the member's own coupons: 1 usable, 2 used, 3 expired. */
+  state: boolean | number
+  shop_id?: number
+  shop?: { shopname: string }
+  createtime?: number
+  /** Set while the coupon is chosen for the order being confirmed (order confirmation only). */
+  choice?: boolean
+}
+
+/** What a coupon works as: a vip coupon counts as its `usertype`. */
+export function couponKind(coupon: Pick<Coupon, 'type' | 'usertype'>): 'reduction' | 'discount' | 'shipping' {
+  const kind = coupon.type === 'vip' ? coupon.usertype : coupon.type
+  if (kind === 'discount' || kind === 'shipping') return kind
+  return 'reduction'
+}
+
+const num = (value: unknown) => priceFormat(value as string | number)
+
+/** The coupon's tag: "满100减10", "满100打8.5折" or "满99元包邮". */
+export function couponTag(coupon: Coupon): string {
+  const kind = couponKind(coupon)
+  if (kind === 'discount') return `满${num(coupon.limit)}打${num(coupon.discount)}折`
+  if (kind === 'shipping') return `满${num(coupon.limit)}元包邮`
+  return `满${num(coupon.limit)}减${num(coupon.price)}`
+}
+
+/**
+ * The large value on the left of the card: the money off as a price (`amount`, drawn in the price style),
+ * the rate followed by "折", or "包邮".
+ */
+export function couponValue(coupon: Coupon): { amount?: number; text: string } {
+  const kind = couponKind(coupon)
+  if (kind === 'discount') return { text: `${num(coupon.discount)}折` }
+  if (kind === 'shipping') return { text: '包邮' }
+  return { amount: num(coupon.price), text: String(num(coupon.price)) }
+}
+
+/** A ticket of the goods page's coupon row: "￥10", "8.5折" or "包邮". */
+export function ticketText(coupon: Coupon): string {
+  const value = couponValue(coupon)
+  return value.amount === undefined ? value.text : `￥${value.amount}`
+}
+
+/** The lines of the card in the coupon lists: remaining, limit, validity (each drawn after a dot). */
+export function couponLines(coupon: Coupon): string[] {
+  const lines: string[] = []
+  if (String(coupon.grant) !== '-1') lines.push(`目前仅剩余 ${coupon.surplus} 张`)
+  if (Number(coupon.drawlimit) !== 0) lines.push(`每人仅限领取 ${coupon.drawlimit} 张`)
+  if (coupon.pretype === 'fixed') lines.push(`生效 ${coupon.startdate}`, `结束 ${coupon.enddate}`)
+  else if (coupon.pretype === 'appoint')
+    lines.push(Number(coupon.validity) === 0 ? '未使用前 永久 有效' : `领取后 ${coupon.validity} 天有效`)
+  return lines
+}
+
+/** Whether the member holds the coupon (lists and query answers). */
+export function received(coupon: Pick<Coupon, 'state'>): boolean {
+  return coupon.state === true || coupon.state === 1
+}
