@@ -18,7 +18,12 @@ import {
 import { chooseLocation, getLocation, successSelectAddressNow, toAddress } from './location'
 import { appstc, editor, maks, oss } from './media-url'
 import { auth, back, on, prePage, title, to } from './navigate'
-import { uploadImg, uploadVideo } from './upload'
+import type * as Upload from './upload'
+
+// Picking and sending files loads with the first upload, not with the first page.
+const uploadImg: typeof Upload.uploadImg = (...args) => import('./upload').then((m) => m.uploadImg(...args))
+const uploadVideo: typeof Upload.uploadVideo = (...args) =>
+  import('./upload').then((m) => m.uploadVideo(...args))
 
 export const $kestrom = Object.freeze({
   msg,
