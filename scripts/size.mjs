@@ -1,5 +1,5 @@
-// `npm run size`: the gzip size of what the browser loads before the first page shows. A report, not a test:
-// it always exits 0. KB here are 1024 bytes.
+// `npm run size`: the gzip size of what the browser loads before the first page shows, then what the main
+// pages add on their first open. A report, not a test: it always exits 0. KB here are 1024 bytes.
 import { spawnSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -16,16 +16,56 @@ function kb(bytes) {
   return (bytes / 1024).toFixed(1)
 }
 
-/** Manifest keys of the start chunks and everything they import statically. */
-function startChunks(manifest) {
+// Pages whose first open is reported beside the shell: what each adds to what the launch already loaded.
+const PAGES = [
+  'src/pages/index.vue',
+  'src/pages/product/goods.vue',
+  'src/pages/cart.vue',
+  'src/pages/user.vue',
+]
+
+/** Manifest keys of the given chunks and everything they import statically. */
+function chunksOf(manifest, keys) {
   const seen = new Set()
   const visit = (key) => {
     if (seen.has(key) || !manifest[key]) return
     seen.add(key)
     for (const next of manifest[key].imports ?? []) visit(next)
   }
-  for (const key of STARTS) visit(key)
+  for (const key of keys) visit(key)
   return [...seen]
+}
+
+function startChunks(manifest) {
+  return chunksOf(manifest, STARTS)
+}
+
+function filesOf(manifest, keys) {
+  const files = new Set()
+  for (const key of keys) {
+    files.add(manifest[key].file)
+    for (const css of manifest[key].css ?? []) files.add(css)
+  }
+  return files
+}
+
+function gzipOf(outDir, file) {
+  return gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length
+}
+
+/** For each page: its own chunk, and everything its first open loads beyond the shell. */
+function measurePages(outDir, manifest, shell) {
+  const rows = PAGES.filter((key) => manifest[key]).map((key) => {
+    const own = filesOf(manifest, [key])
+    const added = [...filesOf(manifest, chunksOf(manifest, [key]))].filter((f) => !shell.has(f))
+    const sum = (files) => [...files].reduce((n, f) => n + gzipOf(outDir, f), 0)
+    return { key, own: sum(own), added: sum(added) }
+  })
+  if (!rows.length) return
+  const width = Math.max(4, ...rows.map((r) => r.key.length))
+  console.log(`\n${'page (first open)'.padEnd(width)}  ${'own KB'.padStart(8)}  ${'adds KB'.padStart(8)}`)
+  for (const r of rows)
+    console.log(`${r.key.padEnd(width)}  ${kb(r.own).padStart(8)}  ${kb(r.added).padStart(8)}`)
 }
 
 function measure(outDir) {
@@ -48,6 +88,7 @@ function measure(outDir) {
   const total = rows.reduce((sum, r) => sum + r.gzip, 0)
   console.log(`${'total'.padEnd(width)}  ${''.padStart(8)}  ${kb(total).padStart(8)}`)
   console.log(`budget ${BUDGET_KB} KB: ${total <= BUDGET_KB * 1024 ? 'OK' : 'OVER'}`)
+  measurePages(outDir, manifest, files)
 }
 
 const outDir = mkdtempSync(join(tmpdir(), 'qinglanwan-size-'))

@@ -89,6 +89,284 @@ function navStyles(): Record<string, string> {
   return out
 }
 
+/** A product-list link of one category, its JSON `data` encoded once as the app's own links are. */
+function categoryListLink(id: number, name: string): string {
+  return `/pages/product/list?data=${encodeURIComponent(JSON.stringify({ category_id: id, category_name: name }))}`
+}
+
+/**
+ * The home modules: every one of the 23 types once, in the order of a shop's front page, with the `params`
+ * and `data` keys each module reads (see the modules' doc comments).
+ */
+function homeModuleList(): SampleModule[] {
+  return [
+    {
+      name: '搜索框',
+      type: 'search',
+      params: { placeholder: '搜你想要的...', height: '32px' },
+      style: { padding: '8px 12px', background: '#1f7ae0' },
+      data: [],
+    },
+    {
+      name: '轮播图',
+      type: 'banner',
+      params: { height: '150px', interval: '3000' },
+      style: { margin: '10px 12px 0', borderRadius: '8px' },
+      data: [
+        { image: '/uploads/page/banner-goods.svg', link: '/pages/product/goods?id=11' },
+        { image: '/uploads/page/banner-festival.svg', link: '/pages/page/index?id=1' },
+        { image: '/uploads/home/banner-2.svg', link: '/pages/apps/fish/index' },
+      ],
+    },
+    {
+      name: '导航菜单',
+      type: 'menu',
+      params: { rowsNum: '5', fontSize: '12px', color: '#333333' },
+      style: { margin: '10px 12px', padding: '12px 0', background: '#ffffff', borderRadius: '8px' },
+      data: [
+        { image: '/uploads/categories/rod.svg', name: '商城', link: '/pages/category' },
+        { image: '/uploads/categories/gear.svg', name: '装备', link: '/pages/new/equipment' },
+        { image: '/uploads/categories/float.svg', name: '品牌', link: '/pages/new/brand' },
+        { image: '/uploads/categories/bait.svg', name: '学堂', link: '/pages/new/school/index' },
+        { image: '/uploads/categories/lure.svg', name: '市场', link: '/pages/new/zysc/index' },
+        { image: '/uploads/page/menu-seckill.svg', name: '秒杀', link: '/pages/apps/seckill/index' },
+        { image: '/uploads/page/menu-groups.svg', name: '拼团', link: '/pages/apps/groups/index' },
+        { image: '/uploads/page/menu-rush.svg', name: '特价', link: '/pages/apps/rush/index' },
+        { image: '/uploads/page/menu-signin.svg', name: '签到', link: '/pages/new/my/signin' },
+        { image: '/uploads/page/menu-festival.svg', name: '钓友节', link: '/pages/page/index?id=1' },
+      ],
+    },
+    {
+      name: '公告',
+      type: 'notice',
+      params: { interval: '3000', color: '#666666' },
+      style: { margin: '0 12px 10px', borderRadius: '8px' },
+      data: [
+        { content: '钓友节开幕：全场满 <b>199</b> 减 20', link: '/pages/page/index?id=1' },
+        { content: '新人首单包邮，下单即送夜光漂一支', link: '/pages/product/list' },
+        { content: '本周六 9:00 起整点秒杀，好竿低至 5 折', link: '/pages/apps/seckill/index' },
+      ],
+    },
+    {
+      name: '头条',
+      type: 'headlines',
+      params: { title: '钓鱼头条', titleColor: '#1f7ae0', interval: '4000' },
+      style: { margin: '0 12px 10px', borderRadius: '8px' },
+      data: [
+        { tag: '热门', content: '春季野钓选位：<i>背风向阳</i>是关键', link: '/pages/article/details?id=1' },
+        { tag: '新品', content: '碳素台钓竿 4.5 米到货，轻至 160 克', link: '/pages/product/goods?id=11' },
+        { tag: '活动', content: '钓友节专场开启，满减叠加优惠券', link: '/pages/page/index?id=1' },
+        { tag: '技巧', content: '三分钟学会调漂：调四钓二', link: '/pages/article/details?id=2' },
+      ],
+    },
+    {
+      name: '广告轮播',
+      type: 'advertBanner',
+      params: { interval: '4000' },
+      style: { margin: '0 12px', borderRadius: '8px' },
+      data: [],
+    },
+    {
+      name: '活动橱窗',
+      type: 'activity',
+      params: { colStyle: 'col-2-1' },
+      style: { margin: '10px 12px 0', background: '#ffffff', borderRadius: '8px' },
+      data: [
+        {
+          activity: 'groups',
+          activityText: '拼团购',
+          color: 'text-orange',
+          describe: '两人成团更划算',
+          gdLink: '/pages/apps/groups/index',
+        },
+        {
+          activity: 'seckill',
+          activityText: '限时秒杀',
+          color: 'text-red',
+          describe: '整点开抢',
+          gdLink: '/pages/apps/seckill/index',
+        },
+        {
+          activity: 'pond',
+          activityText: '幸运钓池',
+          color: 'text-blue',
+          describe: '澜豆抽好礼',
+          gdLink: '/pages/apps/chouj/list',
+        },
+      ],
+    },
+    {
+      name: '秒杀',
+      type: 'seckill',
+      params: { colStyle: 'col-1-1' },
+      style: { margin: '10px 12px 0', background: '#ffffff', borderRadius: '8px' },
+      data: [{ title: '整点秒杀', textColor: 'text-red', gdLink: '', describe: '每个整点开抢，先到先得' }],
+    },
+    {
+      name: '类目标题',
+      type: 'categoryTitle',
+      params: {},
+      style: { margin: '12px 12px 0', color: '#fe6500' },
+      data: [
+        {
+          categoryName: '精选装备',
+          categoryIcon: 'ksIcon-huomiao2',
+          categoryLink: '/pages/new/equipment',
+        },
+      ],
+    },
+    {
+      name: '图片',
+      type: 'image',
+      params: {},
+      style: { margin: '10px 12px' },
+      data: [
+        { image: '/uploads/home/promo-1.svg', link: '/pages/new/zysc/index' },
+        { image: '/uploads/home/promo-2.svg', link: '/pages/new/school/index' },
+      ],
+    },
+    {
+      name: '分类',
+      type: 'classify',
+      params: { title: '热门分类' },
+      style: { margin: '0 12px 10px', borderRadius: '8px' },
+      data: [
+        { image: '/uploads/categories/rod.svg', name: '鱼竿', link: categoryListLink(1, '鱼竿') },
+        { image: '/uploads/categories/line.svg', name: '鱼线', link: categoryListLink(2, '鱼线') },
+        { image: '/uploads/categories/bait.svg', name: '鱼饵', link: categoryListLink(3, '鱼饵') },
+        { image: '/uploads/categories/float.svg', name: '浮漂', link: categoryListLink(4, '浮漂') },
+        { image: '/uploads/categories/lure.svg', name: '路亚饵', link: categoryListLink(5, '路亚饵') },
+        { image: '/uploads/categories/gear.svg', name: '装备', link: categoryListLink(6, '装备') },
+      ],
+    },
+    { name: '广告图', type: 'advertImage', params: {}, style: { margin: '0 12px 10px' }, data: [] },
+    {
+      name: '精选好物',
+      type: 'recommend',
+      params: {
+        colStyle2: 'col-5-5',
+        colmargin: '20',
+        titleText: '精选好物',
+        titleColor: '#333333',
+        titleFontSize: '16px',
+        infoText: '钓友口碑之选',
+        infoColor: '#999999',
+        infoFontSize: '12px',
+        recommendBackground: '/uploads/page/recommend-bg.svg',
+      },
+      style: { margin: '0 0 10px' },
+      data: [],
+    },
+    {
+      name: '分隔符',
+      type: 'division',
+      params: {
+        lineWidth: '60%',
+        lineHeight: '1px',
+        lineBackground: '#fe6500',
+        lineText: '活动专区',
+        lineTextColor: '#fe6500',
+        lineTextSize: '15px',
+        lineTextBackground: '#f7f7f7',
+        lineTextPadding: '0 9px',
+      },
+      style: { padding: '8px 0' },
+      data: [],
+    },
+    {
+      name: '拼团',
+      type: 'groups',
+      params: { title: '拼团购', colmargin: '20', groupsBackground: '/uploads/page/rush-bg.svg' },
+      style: { margin: '0 0 10px' },
+      data: [],
+    },
+    {
+      name: '砍价',
+      type: 'bargain',
+      params: { title: '超值好价', colmargin: '20', bargainBackground: '/uploads/page/recommend-bg.svg' },
+      style: { margin: '0 0 10px' },
+      data: [],
+    },
+    {
+      name: '特价组件',
+      type: 'rush',
+      params: {
+        colmargin: '20',
+        rushBackground: '/uploads/page/rush-bg.svg',
+        titleText: '特价捡漏',
+        titleColor: '#e54d42',
+        titleFontSize: '16px',
+        infoText: '超值好物 限时特价',
+        infoColor: '#999999',
+        infoFontSize: '12px',
+      },
+      style: { margin: '0 0 10px' },
+      data: [],
+    },
+    {
+      name: '自由市场',
+      type: 'secondhand',
+      params: {
+        colStyle2: 'col-6-6',
+        colmargin: '20',
+        titleText: '自由市场',
+        titleColor: '#1f7ae0',
+        titleFontSize: '16px',
+        infoText: '闲置钓具换新主',
+        infoColor: '#999999',
+        infoFontSize: '12px',
+        secondhandBackground: '/uploads/page/secondhand-bg.svg',
+      },
+      style: { margin: '0 0 10px' },
+      data: [],
+    },
+    {
+      name: '文章',
+      type: 'article',
+      params: { title: '钓技学堂' },
+      style: { margin: '0 12px 10px', borderRadius: '8px' },
+      data: [
+        {
+          id: 1,
+          title: '春季野钓选位：背风向阳、深浅交界',
+          image: '/uploads/page/article-1.svg',
+          describe: '开春水温回升，<b>鲫鱼</b>多在浅滩觅食。',
+          createtime: 1741500000,
+        },
+        {
+          id: 2,
+          title: '路亚入门：从一支竿、一个饵开始',
+          image: '/uploads/page/article-2.svg',
+          describe: '先学会抛投，再谈饵型与泳姿。',
+          createtime: 1741000000,
+        },
+      ],
+    },
+    {
+      name: '视频',
+      type: 'video',
+      params: {},
+      style: { margin: '0 12px 10px', borderRadius: '8px' },
+      data: [{ video: '/uploads/page/video-sample.webm', image: '/uploads/page/video-poster.svg' }],
+    },
+    {
+      name: '商品',
+      type: 'goods',
+      params: { title: '店长推荐', colStyle: 'col-2-20' },
+      style: { margin: '0 12px 10px' },
+      data: [{ id: 11 }, { id: 12 }, { id: 13 }, { id: 14 }],
+    },
+    { name: '空白', type: 'empty', params: {}, style: { height: '10px' }, data: [] },
+    {
+      name: '猜你喜欢',
+      type: 'likes',
+      params: { title: '猜你喜欢', colStyle: 'col-2-20' },
+      style: { margin: '0 12px' },
+      data: [],
+    },
+  ]
+}
+
 export function seedCommon(): CommonData {
   return {
     appConfig: {
@@ -123,7 +401,7 @@ export function seedCommon(): CommonData {
           navigationBarTextStyle: '#ffffff',
           navigationBarBackgroundColor: '#1f7ae0',
           navigationBackgroundImage: '',
-          navigationLogo: '',
+          navigationLogo: '/uploads/page/logo.svg',
           pageBackgroundColor: '#f7f7f7',
           pageBackgroundImage: '',
           pageBackgroundRepeat: 'no-repeat',
@@ -134,76 +412,7 @@ export function seedCommon(): CommonData {
           share_title: '青澜湾 · 钓友的好去处',
         },
       },
-      item: [
-        {
-          name: '搜索框',
-          type: 'search',
-          params: { placeholder: '搜你想要的...', height: '32px' },
-          style: { padding: '8px 12px', background: '#1f7ae0' },
-          data: [],
-        },
-        {
-          name: '轮播图',
-          type: 'banner',
-          params: { height: '150px', interval: '3000' },
-          style: { margin: '10px 12px 0', borderRadius: '8px' },
-          data: [
-            { image: '/uploads/home/banner-1.svg', link: '/pages/category' },
-            { image: '/uploads/home/banner-2.svg', link: '/pages/apps/fish/index' },
-          ],
-        },
-        {
-          name: '导航菜单',
-          type: 'menu',
-          params: { rowsNum: '5', fontSize: '12px' },
-          style: { margin: '10px 12px', padding: '10px 0', background: '#ffffff', borderRadius: '8px' },
-          data: [
-            { image: '/uploads/categories/rod.svg', name: '商城', link: '/pages/category' },
-            { image: '/uploads/categories/gear.svg', name: '装备', link: '/pages/new/equipment' },
-            { image: '/uploads/categories/float.svg', name: '品牌', link: '/pages/new/brand' },
-            { image: '/uploads/categories/bait.svg', name: '学堂', link: '/pages/new/school/index' },
-            { image: '/uploads/categories/lure.svg', name: '市场', link: '/pages/new/zysc/index' },
-          ],
-        },
-        {
-          name: '广告轮播',
-          type: 'advertBanner',
-          params: { interval: '4000' },
-          style: { margin: '0 12px', borderRadius: '8px' },
-          data: [],
-        },
-        {
-          name: '类目标题',
-          type: 'categoryTitle',
-          params: {},
-          style: { margin: '12px 12px 0', color: '#fe6500' },
-          data: [
-            {
-              categoryName: '精选装备',
-              categoryIcon: 'ksIcon-huomiao2',
-              categoryLink: '/pages/new/equipment',
-            },
-          ],
-        },
-        {
-          name: '图片',
-          type: 'image',
-          params: {},
-          style: { margin: '10px 12px' },
-          data: [
-            { image: '/uploads/home/promo-1.svg', link: '/pages/new/zysc/index' },
-            { image: '/uploads/home/promo-2.svg', link: '/pages/new/school/index' },
-          ],
-        },
-        { name: '空白', type: 'empty', params: {}, style: { height: '10px' }, data: [] },
-        {
-          name: '猜你喜欢',
-          type: 'likes',
-          params: { title: '猜你喜欢', colmargin: '12px' },
-          style: { margin: '0 12px' },
-          data: [],
-        },
-      ],
+      item: homeModuleList(),
     },
     brandModules: [
       { id: 1, name: '青岚', content: '<p>专注台钓竿与配件。</p>' },
@@ -223,6 +432,13 @@ export function seedCommon(): CommonData {
           url: '/pages/new/equipment',
         },
         { id: 22, module: 'page', type: 'banner', media: '/uploads/ads/banner-2.svg', url: '' },
+        {
+          id: 23,
+          module: 'page',
+          type: 'image',
+          media: '/uploads/page/festival-1.svg',
+          url: '/pages/page/index?id=1',
+        },
       ],
       categoryAdverts: {
         '1': [

@@ -1,7 +1,228 @@
-/** Seed data of this server area. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface FindData {}
+/**
+ * Seed data of the discovery area: the publishing flags, the authors, posts of every kind (picture posts
+ * with 0 to 9 pictures, a video, a live stream on air and a replay) and, per member, who they follow and
+ * which posts they like or keep. Pictures are the neutral samples under /uploads/find/.
+ */
+
+export type PostType = 'want' | 'video' | 'live'
+
+export interface SampleAuthor {
+  /** The public number the follow calls and the author page use. */
+  user_no: string
+  /** 1 shop, 2 user, 3 guide, 4 fishing place. */
+  user_type: number
+  /** Absent for an author whose account is gone: the follow tab then cannot draw it. */
+  user?: { id: number; avatar: string; nickname: string }
+  shop?: { id: number; shopname: string; avatar: string }
+}
+
+export interface SamplePost {
+  id: number
+  user_no: string
+  /** Unix seconds. */
+  createtime: number
+  city: { name: string } | null
+  /** The server's own, for the local tab; never sent. */
+  province: string
+  title: string
+  /** HTML. */
+  content: string
+  type: PostType
+  images: string[]
+  live?: { state: number; views: number; like: number }
+  live_id?: number
+  likes: number
+  comments: number
+  views: number
+}
+
+export interface FindData {
+  /** The data of `/kestrom/find/find/getInit`. */
+  init: { video: boolean; live: boolean; shop: boolean }
+  authors: SampleAuthor[]
+  posts: SamplePost[]
+  /** Followed authors' `user_no` by member id. */
+  follows: Record<number, string[]>
+  /** Liked post ids by member id. */
+  likes: Record<number, number[]>
+  /** Kept post ids by member id. */
+  collects: Record<number, number[]>
+}
+
+/** The sample member's own author number. */
+export const MEMBER_USER_NO = 'QL10001'
+
+const photo = (n: number) => `/uploads/find/photo-${n}.svg`
+const avatar = (n: number) => `/uploads/find/avatar-${n}.svg`
+const photos = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => photo(((from - 1 + i) % 9) + 1))
+
+const HANGZHOU = { province: '浙江省', city: { name: '杭州市' } }
+const SUZHOU = { province: '江苏省', city: { name: '苏州市' } }
+/** 2026-01-01 00:00 in Beijing time; posts go back from it. */
+const NOW = 1767196800
+const HOUR = 3600
+
+function authors(): SampleAuthor[] {
+  return [
+    { user_no: MEMBER_USER_NO, user_type: 2, user: { id: 10001, avatar: avatar(1), nickname: '钓友小蓝' } },
+    { user_no: 'QL20001', user_type: 2, user: { id: 20001, avatar: avatar(2), nickname: '西湖老渔夫' } },
+    { user_no: 'QL20002', user_type: 2, user: { id: 20002, avatar: avatar(3), nickname: '路亚阿杰' } },
+    { user_no: 'QL20003', user_type: 2, user: { id: 20003, avatar: avatar(4), nickname: '千岛湖钓客' } },
+    { user_no: 'QL20004', user_type: 2, user: { id: 20004, avatar: avatar(5), nickname: '夜钓小王' } },
+    {
+      user_no: 'QL30001',
+      user_type: 1,
+      user: { id: 30001, avatar: avatar(6), nickname: '青岚渔具店' },
+      shop: { id: 1, shopname: '青岚渔具店', avatar: avatar(6) },
+    },
+  ]
+}
+
+function post(
+  id: number,
+  user_no: string,
+  hoursAgo: number,
+  type: PostType,
+  images: string[],
+  text: { title: string; content: string },
+  counts: { likes: number; comments: number; views: number },
+  where: { province: string; city: { name: string } | null } = HANGZHOU,
+): SamplePost {
+  return {
+    id,
+    user_no,
+    createtime: NOW - hoursAgo * HOUR,
+    ...where,
+    ...text,
+    type,
+    images,
+    ...counts,
+  }
+}
+
+function posts(): SamplePost[] {
+  return [
+    post(
+      1,
+      'QL20001',
+      2,
+      'want',
+      photos(1),
+      { title: '清晨的西湖', content: '<p>天刚亮就到了湖边，<b>雾气</b>还没散，第一竿就上了鲫鱼。</p>' },
+      { likes: 36, comments: 4, views: 512 },
+    ),
+    post(
+      2,
+      'QL20002',
+      5,
+      'want',
+      photos(3, 2),
+      { title: '路亚三连杆', content: '<p>亮片在浅滩效果很好，翘嘴追得很凶。</p>' },
+      { likes: 58, comments: 9, views: 930 },
+    ),
+    post(
+      3,
+      'QL30001',
+      8,
+      'live',
+      photos(3, 4),
+      { title: '新品鱼竿直播讲解', content: '<p>直播间讲解今年的台钓竿，下单有礼。</p>' },
+      { likes: 120, comments: 21, views: 0 },
+    ),
+    post(
+      4,
+      'QL20003',
+      12,
+      'want',
+      photos(4, 3),
+      { title: '', content: '<p>千岛湖的水真清，拍了几张照片和大家分享。</p>' },
+      { likes: 12, comments: 1, views: 208 },
+      { province: '浙江省', city: null },
+    ),
+    post(
+      5,
+      'QL20004',
+      20,
+      'video',
+      photos(1, 3),
+      { title: '夜钓的一小时', content: '<p>夜光漂一动，心就跟着跳。</p>' },
+      { likes: 77, comments: 6, views: 1403 },
+    ),
+    post(
+      6,
+      'QL20001',
+      30,
+      'want',
+      photos(9),
+      { title: '一周渔获合集', content: '<p>九张图记下这一周：鲫鱼、鲤鱼、草鱼，还有一条黑鱼。</p>' },
+      { likes: 95, comments: 14, views: 2210 },
+    ),
+    post(
+      7,
+      'QL20002',
+      40,
+      'want',
+      photos(2, 5),
+      { title: '苏州的小河', content: '<p>周末在苏州的小河边，风景比渔获好。</p>' },
+      { likes: 8, comments: 0, views: 97 },
+      SUZHOU,
+    ),
+    post(
+      8,
+      'QL30001',
+      48,
+      'live',
+      photos(1, 7),
+      { title: '钓箱开箱回放', content: '<p>上周直播的回放，钓箱的每个抽屉都讲到了。</p>' },
+      { likes: 40, comments: 3, views: 0 },
+    ),
+    post(
+      9,
+      'QL20003',
+      60,
+      'want',
+      photos(5, 2),
+      { title: '装备清单', content: '<p>出门前的装备清单：竿、线、漂、饵、护。</p>' },
+      { likes: 25, comments: 2, views: 330 },
+    ),
+    post(
+      10,
+      'QL20004',
+      72,
+      'want',
+      [],
+      { title: '求推荐', content: '<p>新手想买第一根台钓竿，预算三百，大家有推荐吗？</p>' },
+      { likes: 3, comments: 11, views: 150 },
+    ),
+    post(
+      11,
+      MEMBER_USER_NO,
+      90,
+      'want',
+      photos(2, 8),
+      { title: '我的第一条鲤鱼', content: '<p>在水库钓到了第一条鲤鱼，开心！</p>' },
+      { likes: 16, comments: 5, views: 260 },
+    ),
+  ].map((p) =>
+    p.type === 'live'
+      ? {
+          ...p,
+          live_id: 100 + p.id,
+          live: p.id === 3 ? { state: 1, views: 368, like: 1024 } : { state: 0, views: 2048, like: 96 },
+        }
+      : p,
+  )
+}
 
 export function seedFind(): FindData {
-  return {}
+  return {
+    init: { video: true, live: true, shop: false },
+    authors: authors(),
+    posts: posts(),
+    // the sample member starts following nobody, so the follow tab suggests authors
+    follows: {},
+    likes: {},
+    collects: {},
+  }
 }

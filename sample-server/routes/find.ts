@@ -1,3 +1,139 @@
-import { defineRoutes } from '../router.ts'
+/**
+ * The discovery paths the home tab and its feed box call: the publishing flags, the feed by tab, the bulk
+ * follow of suggested authors and the follow, like and keep toggles.
+ */
+import type { FindData, SampleAuthor, SamplePost } from '../data/find.ts'
+import { needMember, ok, refuse } from '../reply.ts'
+import { defineRoutes, type RouteContext } from '../router.ts'
 
-export default defineRoutes('/api', {})
+/** Authors offered on the follow tab at most. */
+const SUGGESTIONS = 6
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+}
+
+function limitOf(value: unknown): number {
+  const n = Math.floor(Number(value))
+  return Number.isFinite(n) && n >= 1 ? Math.min(n, 50) : 10
+}
+
+function listFor(map: Record<number, (string | number)[]>, memberId: number): (string | number)[] {
+  return (map[memberId] ??= [])
+}
+
+/** Flips `value` in the member's list; the new state, 1 on and 0 off. */
+function toggle(list: (string | number)[], value: string | number): number {
+  const at = list.indexOf(value)
+  if (at >= 0) {
+    list.splice(at, 1)
+    return 0
+  }
+  list.push(value)
+  return 1
+}
+
+function authorOf(find: FindData, userNo: string): SampleAuthor | undefined {
+  return find.authors.find((a) => a.user_no === userNo)
+}
+
+/** A post as the feed sends it: the author's records and the asking member's marks. */
+function publicPost(ctx: RouteContext, p: SamplePost): Record<string, unknown> {
+  const find = ctx.state.find
+  const id = ctx.member?.userinfo.id
+  const author = authorOf(find, p.user_no)
+  const { province: _province, ...shown } = p
+  return {
+    ...shown,
+    user_type: author?.user_type ?? 2,
+    user: author?.user ?? null,
+    ...(author?.shop ? { shop: author.shop } : {}),
+    isLike: id !== undefined && (find.likes[id] ?? []).includes(p.id) ? 1 : 0,
+    isFollow: id !== undefined && (find.follows[id] ?? []).includes(p.user_no) ? 1 : 0,
+  }
+}
+
+function newest(posts: SamplePost[]): SamplePost[] {
+  return [...posts].sort((a, b) => b.createtime - a.createtime)
+}
+
+export default defineRoutes('/api', {
+  'GET /kestrom/find/find/getInit': (ctx) => ok({ ...ctx.state.find.init }),
+
+  /**
+   * The feed box. Follow: the posts of followed authors, or, while the member follows nobody (and for a
+   * guest), `{ users }` with authors to suggest. New: newest first; hot: most liked first; local: posts of
+   * the given city.
+   */
+  'GET /kestrom/page/findList': (ctx) => {
+    const find = ctx.state.find
+    const limit = limitOf(ctx.query.limit)
+    const mold = text(ctx.query.mold)
+    const member = ctx.member
+    let rows: SamplePost[]
+    if (mold === 'follow') {
+      const followed = member ? (find.follows[member.userinfo.id] ?? []) : []
+      if (!followed.length) {
+        const own = member ? member.userinfo.id : null
+        const users = find.authors
+          .filter((a) => a.user?.id !== own)
+          .slice(0, SUGGESTIONS)
+          .map((a) => ({ user_no: a.user_no, user: a.user ? { ...a.user } : undefined }))
+        return ok({ data: { users } })
+      }
+      rows = newest(find.posts.filter((p) => followed.includes(p.user_no)))
+    } else if (mold === 'new') {
+      rows = newest(find.posts)
+    } else if (mold === 'hot') {
+      rows = [...find.posts].sort((a, b) => b.likes - a.likes)
+    } else if (mold === 'local') {
+      const city = text(ctx.query.city)
+      rows = newest(find.posts.filter((p) => !!city && p.city?.name === city))
+    } else {
+      return refuse('参数错误')
+    }
+    return ok({ data: rows.slice(0, limit).map((p) => publicPost(ctx, p)) })
+  },
+
+  /** Follows every author of `ids` (their `user_no` joined by ","). */
+  'POST /kestrom/find/user/setFindUsers': (ctx) => {
+    const member = needMember(ctx)
+    const find = ctx.state.find
+    // the member's own number and unknown ones are passed over
+    const ids = text(ctx.body.ids)
+      .split(',')
+      .map((s) => s.trim())
+      .filter((no) => {
+        const author = no ? authorOf(find, no) : undefined
+        return !!author && author.user?.id !== member.userinfo.id
+      })
+    if (!ids.length) return refuse('请选择要关注的用户')
+    const followed = listFor(find.follows, member.userinfo.id) as string[]
+    for (const no of ids) if (!followed.includes(no)) followed.push(no)
+    return ok(null, '关注成功')
+  },
+
+  /** Toggles a follow (`id` = an author's `user_no`), a like or a keep (`id` = a post id). */
+  'POST /kestrom/find/user/setFindUser': (ctx) => {
+    const member = needMember(ctx)
+    const find = ctx.state.find
+    const type = text(ctx.body.type)
+    const id = text(ctx.body.id)
+    const memberId = member.userinfo.id
+    if (type === 'follow') {
+      const author = authorOf(find, id)
+      if (!author) return refuse('用户不存在')
+      if (author.user?.id === memberId) return refuse('不能关注自己')
+      return ok(toggle(listFor(find.follows, memberId), id))
+    }
+    const target = find.posts.find((p) => String(p.id) === id)
+    if (!target) return refuse('动态不存在')
+    if (type === 'likes') {
+      const state = toggle(listFor(find.likes, memberId), target.id)
+      target.likes = Math.max(0, target.likes + (state ? 1 : -1))
+      return ok(state)
+    }
+    if (type === 'collects') return ok(toggle(listFor(find.collects, memberId), target.id))
+    return refuse('参数错误')
+  },
+})

@@ -1,3 +1,239 @@
+/**
+ * The goods modules' paths: each fills a page module with catalogue goods (`goods.list`) on the terms of
+ * `modules` (store prices, counts, team sizes). `shop` 0 or absent means every shop.
+ */
+import type { SampleGoodsCard } from '../data/goods.ts'
+import type { ModulesData, StoreTerms } from '../data/modules.ts'
+import type { FormValue } from '../form.ts'
+import { ok } from '../reply.ts'
 import { defineRoutes } from '../router.ts'
 
-export default defineRoutes('/api', {})
+type Goods = SampleGoodsCard & Partial<{ score_price: string; comment: number; praise: number }>
+
+function text(value: FormValue | undefined): string {
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+function cents(price: string): number {
+  const n = Math.round(Number.parseFloat(price) * 100)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+function money(amount: number): string {
+  return (amount / 100).toFixed(2)
+}
+
+/** The store's price: its share of the mall price, to the cent. */
+function storePrice(goods: Goods, terms: StoreTerms): string {
+  return money(Math.round((cents(goods.price) * terms.percent) / 100))
+}
+
+function ofShop(list: readonly Goods[], shop: FormValue | undefined): Goods[] {
+  const id = Number(text(shop))
+  return id > 0 ? list.filter((g) => g.shop_id === id) : [...list]
+}
+
+/** How many goods a goods layout holds: five for "col-5-5", six for "col-6-6", else `fallback`. */
+function countFor(col: FormValue | undefined, fallback: number): number {
+  const name = text(col)
+  return name === 'col-5-5' ? 5 : name === 'col-6-6' ? 6 : fallback
+}
+
+/** The configured module entries the app sends as JSON text; anything else is no entries. */
+function configured(value: FormValue | undefined): Record<string, unknown>[] {
+  try {
+    const parsed: unknown = JSON.parse(text(value) || '[]')
+    return Array.isArray(parsed)
+      ? parsed.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object' && !Array.isArray(e))
+      : []
+  } catch {
+    return []
+  }
+}
+
+function field(entry: Record<string, unknown>, key: string): string {
+  const value = entry[key]
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+/** What 澜豆 may pay of a goods: its own figure, else a tenth of its price. */
+function scorePrice(goods: Goods): string {
+  return goods.score_price ?? money(Math.round(cents(goods.price) / 10))
+}
+
+function seckillOffers(list: readonly Goods[], m: ModulesData) {
+  return list.slice(0, m.seckill.count).map((g) => ({ goods: g, price: storePrice(g, m.seckill) }))
+}
+
+function groupsOffers(list: readonly Goods[], m: ModulesData) {
+  const { teams } = m.groups
+  return list.slice(0, m.groups.count).map((g, i) => {
+    const team = teams.length ? (teams[i % teams.length] ?? 2) : 2
+    return {
+      id: g.id,
+      image: g.image,
+      title: g.title,
+      price: storePrice(g, m.groups),
+      market_price: g.price,
+      people_num: team || 3,
+      is_ladder: team === 0 ? 1 : 0,
+      groups_num: g.sales,
+    }
+  })
+}
+
+/** The goods card of the shared card list (`goodsItem`). */
+function card(g: Goods) {
+  return {
+    id: g.id,
+    shop_id: g.shop_id,
+    title: g.title,
+    image: g.image,
+    price: g.price,
+    market_price: g.market_price,
+    sales: g.sales,
+    comment: g.comment ?? 0,
+    praise: g.praise ?? 0,
+    score_price: g.score_price ?? '0.00',
+  }
+}
+
+function moduleGoods(
+  kind: string,
+  ctx: { list: Goods[]; m: ModulesData; col: FormValue | undefined; ids: string },
+) {
+  const { list, m } = ctx
+  if (kind === 'recommend') {
+    return list.slice(0, countFor(ctx.col, m.recommendCount)).map((g) => ({
+      id: g.id,
+      image: g.image,
+      title: g.title,
+      price: g.price,
+      score_price: scorePrice(g),
+    }))
+  }
+  if (kind === 'goods') {
+    const ids = ctx.ids
+      .split(',')
+      .map((id) => Number(id.trim()))
+      .filter((id) => Number.isInteger(id) && id > 0)
+    const chosen = ids.length ? ids.flatMap((id) => list.filter((g) => g.id === id)) : list.slice(0, 6)
+    return chosen.map(card)
+  }
+  if (kind === 'bargain') {
+    return list
+      .map((g) => ({ g, saving: cents(g.market_price) - cents(g.price) }))
+      .filter((o) => o.saving > 0)
+      .sort((a, b) => b.saving - a.saving)
+      .slice(0, m.bargainCount)
+      .map(({ g }) => ({
+        id: g.id,
+        image: g.image,
+        title: g.title,
+        price: g.price,
+        market_price: g.market_price,
+      }))
+  }
+  return []
+}
+
+export default defineRoutes('/api', {
+  /** The showcase blocks as configured (`data`), each with two entries of its kind. */
+  'GET /kestrom/page/activity': (ctx) => {
+    const m = ctx.state.modules
+    const list = ctx.state.goods.list as Goods[]
+    return ok(
+      configured(ctx.query.data).map((block) => {
+        const kind = field(block, 'activity')
+        const entries =
+          kind === 'pond'
+            ? m.ponds.map((p) => ({ id: p.id, image: p.image, price: p.price, pond_type: p.pond_type }))
+            : kind === 'groups'
+              ? groupsOffers(list, m).map((o) => ({ id: o.id, image: o.image, price: o.price }))
+              : kind === 'seckill'
+                ? seckillOffers(list, m).map((o) => ({
+                    id: o.goods.id,
+                    image: o.goods.image,
+                    price: o.price,
+                  }))
+                : []
+        return {
+          activity: kind,
+          activityText: field(block, 'activityText'),
+          color: field(block, 'color'),
+          describe: field(block, 'describe'),
+          gdLink: field(block, 'gdLink'),
+          list: entries.slice(0, 2),
+        }
+      }),
+    )
+  },
+
+  /**
+   * The flash sale of the hour: one session with its goods and their variants (`attr`). With `limit` (the
+   * discovery tab's strip) a plain list of goods instead.
+   */
+  'GET /kestrom/page/seckill': (ctx) => {
+    const m = ctx.state.modules
+    const offers = seckillOffers(ctx.state.goods.list as Goods[], m)
+    const limit = Number(text(ctx.query.limit))
+    if (limit > 0) {
+      return ok(
+        offers.slice(0, limit).map(({ goods: g, price }) => ({
+          id: g.id,
+          image: g.image,
+          title: g.title,
+          price,
+          market_price: g.price,
+        })),
+      )
+    }
+    return ok([
+      {
+        list: offers.map(({ goods: g, price }) => ({
+          goods_id: g.id,
+          attr: JSON.stringify([{ miaosha_price: price, stock: 20 }]),
+          kestromgoods: { image: g.image, price: g.price },
+        })),
+      },
+    ])
+  },
+
+  /** Goods chosen by module type: `recommend` by layout, `goods` by `ids`, `bargain` by saving. */
+  'GET /kestrom/page/module': (ctx) =>
+    ok(
+      moduleGoods(text(ctx.query.module), {
+        list: ctx.state.goods.list as Goods[],
+        m: ctx.state.modules,
+        col: ctx.query.col,
+        ids: text(ctx.query.ids),
+      }),
+    ),
+
+  'GET /kestrom/page/secondhand': (ctx) => {
+    const terms = ctx.state.modules.secondhand
+    return ok(
+      ofShop(ctx.state.goods.list, ctx.query.shop)
+        .slice(0, countFor(ctx.query.col, terms.count))
+        .map((g) => ({ id: g.id, image: g.image, title: g.title, price: storePrice(g, terms) })),
+    )
+  },
+
+  'GET /kestrom/page/rush': (ctx) => {
+    const terms = ctx.state.modules.rush
+    return ok(
+      ofShop(ctx.state.goods.list, ctx.query.shop)
+        .slice(0, terms.count)
+        .map((g) => ({
+          id: g.id,
+          image: g.image,
+          title: g.title,
+          price: storePrice(g, terms),
+          market_price: g.price,
+        })),
+    )
+  },
+
+  'GET /kestrom/page/groups': (ctx) =>
+    ok(groupsOffers(ofShop(ctx.state.goods.list, ctx.query.shop), ctx.state.modules)),
+})

@@ -1,3 +1,15 @@
+/** The custom pages: one server-defined module list by id. */
+import { ok, refuse } from '../reply.ts'
 import { defineRoutes } from '../router.ts'
 
-export default defineRoutes('/api', {})
+export const UNKNOWN_PAGE_MSG = '页面不存在或已下线'
+
+export default defineRoutes('/api', {
+  /** {page, item} of page `id`; an id no page has is refused with a message. */
+  'GET /kestrom/page/page': (ctx) => {
+    const id = Number(ctx.query.id)
+    const found = ctx.state.page.pages.find((p) => p.id === id)
+    if (!found) return refuse(UNKNOWN_PAGE_MSG)
+    return ok({ page: found.page, item: found.item })
+  },
+})

@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, reactive } from 'vue'
+import { openPage, type PageTest } from '../../../tests/support/page-test'
+import type { Advert } from '@/store/modules/common'
+import kestPage from './kestPage.vue'
+import kestPageAdvertBanner from './kestPageAdvertBanner.vue'
+import kestPageLikes from './kestPageLikes.vue'
+import type { ModuleHost, PageModule } from './module'
+
+let t: PageTest | undefined
+afterEach(() => t?.unmount())
+
+const record = (type: string, extra: Partial<PageModule> = {}): PageModule => ({
+  name: type,
+  type,
+  params: {},
+  style: {},
+  data: [],
+  ...extra,
+})
+
+const ADVERTS: Advert[] = [{ id: 1, module: 'page', type: 'banner', media: '/ads/1.png', url: '' }]
+
+async function show(props: { itemData: PageModule[]; host: ModuleHost; lower?: number }) {
+  const state = reactive({ lower: 0, ...props })
+  const Host = defineComponent({
+    name: 'ListHost',
+    setup: () => () => h(kestPage, { ...state, advertData: ADVERTS }),
+  })
+  t = await openPage('/pages/index', { pages: { 'pages/index': Host } })
+  return state
+}
+
+const drawn = () => [...t!.el().querySelectorAll<HTMLElement>('.kest-page > *')].map((m) => m.dataset.type)
+
+describe('the module list', () => {
+  it('draws the entries in order, each in its own box; a mis-cased or unknown type takes no room', async () => {
+    await show({
+      host: 'home',
+      itemData: [
+        record('image', { data: [{ image: '/a.png', link: '' }] }),
+        record('Banner'),
+        record('carousel'),
+        record('empty', { style: { height: '20rpx' } }),
+      ],
+    })
+    expect(drawn()).toEqual(['image', 'empty'])
+    expect(t!.el().querySelector('.kest-page > [data-type="empty"] > .kest-page-empty')).not.toBeNull()
+  })
+
+  it('gives the advert modules the page adverts and the guess-you-like module each new lower', async () => {
+    const state = await show({ host: 'home', itemData: [record('advertBanner'), record('likes')], lower: 0 })
+    expect(t!.wrapper.findComponent(kestPageAdvertBanner).props('advertData')).toEqual(ADVERTS)
+    expect(t!.wrapper.findComponent(kestPageLikes).props('lower')).toBe(0)
+    state.lower = 1741500000000
+    await t!.settle()
+    expect(t!.wrapper.findComponent(kestPageLikes).props('lower')).toBe(1741500000000)
+  })
+
+  it('draws a long list in batches: the first modules at once, then all of them in order', async () => {
+    const list = Array.from({ length: 60 }, (_, i) => record('empty', { name: `m${i}` }))
+    await show({ host: 'home', itemData: list })
+    const names = () =>
+      t!.wrapper.findAllComponents({ name: 'kestPageEmpty' }).map((c) => c.props('pageData').name)
+    expect(names()).toEqual(list.slice(0, 24).map((m) => m.name))
+    await vi.waitFor(() => expect(names()).toHaveLength(60))
+    expect(names()).toEqual(list.map((m) => m.name))
+  })
+})

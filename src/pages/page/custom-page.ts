@@ -1,0 +1,61 @@
+/**
+ * The custom page's logic: loading one server-defined page by id and reading its answer.
+ *
+ * GET `/kestrom/page/page` {id} answers the module list {`page`, `item`} of that page. Its module sizes arrive
+ * in px of the 375 px design, like the home list, and are turned into rpx the same way, so a module looks the
+ * same on the home tab and on a custom page. An id the server does not know is refused with a message, which
+ * the page shows in place of the modules.
+ */
+import { $api, type ApiHandle } from '@/api'
+import { convertModuleSizes } from '@/store/modules/module-size'
+import type { PageModule, PageRecord } from '@/store/modules/common'
+
+export const CUSTOM_PAGE_PATH = '/kestrom/page/page'
+
+export interface CustomPage {
+  page: PageRecord
+  item: PageModule[]
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+function texts(v: unknown): Record<string, string> {
+  if (!isRecord(v)) return {}
+  const out: Record<string, string> = {}
+  for (const [key, value] of Object.entries(v)) {
+    if (typeof value === 'string') out[key] = value
+    else if (typeof value === 'number') out[key] = String(value)
+  }
+  return out
+}
+
+/** The page record and modules of an answer; missing or broken members read as empty. */
+export function readCustomPage(data: unknown): CustomPage {
+  const answer = isRecord(data) ? data : {}
+  const page = isRecord(answer.page) ? answer.page : {}
+  const list = convertModuleSizes({ item: Array.isArray(answer.item) ? answer.item : [] })
+  return {
+    page: { style: texts(page.style), params: texts(page.params) },
+    item: (list.item as unknown[]).filter(isRecord) as unknown as PageModule[],
+  }
+}
+
+/** Header text colour: white only for the record's "#ffffff", else the dark text colour. */
+export function barTextColor(textStyle: string | undefined): string {
+  return (textStyle ?? '').trim().toLowerCase() === '#ffffff' ? '#ffffff' : '#333333'
+}
+
+/** Loads page `id`: `done` gets the page, or the server's message when it refused or failed. */
+export function loadCustomPage(
+  id: string,
+  done: (result: { page: CustomPage } | { message: string }) => void,
+): ApiHandle {
+  return $api.get<unknown>({
+    url: CUSTOM_PAGE_PATH,
+    data: { id },
+    success: (data) => done({ page: readCustomPage(data) }),
+    fail: (res) => done({ message: res.data.msg }),
+  })
+}
