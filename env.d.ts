@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_APPID?: string
   /** "true" logs aborted requests. */
   readonly VITE_DEBUG?: string
+  /** Payment providers to simulate for development and tests, comma-separated ("alipay,wxpay"); empty: none. */
+  readonly VITE_PAY_SIMULATE?: string
 }
 
 interface ImportMeta {

@@ -13,7 +13,11 @@ app.config.globalProperties.$api = $api
 installKestrom(app)
 installFailHook()
 app.mount('#app')
-void startNavigation()
 // The launch handler: the start-up sequence, then whether a newer build is deployed.
-void useCommonStore().init()
+const checked = useCommonStore().init()
 void useUpdateStore().check()
+// A page opened from the address bar may need the member: it opens once the stored sign-in has been
+// checked, or after a short wait when the server is slow (the splash covers the wait).
+void Promise.race([checked, new Promise((resolve) => setTimeout(resolve, 1500))]).then(() =>
+  startNavigation(),
+)

@@ -54,6 +54,170 @@ export interface OrderData {
   nextId: number
 }
 
+const MEMBER = 10001
+const DAY = 86400
+const HOUR = 3600
+
+const ROD = '/uploads/categories/rod.svg'
+const BAIT = '/uploads/categories/bait.svg'
+const GEAR = '/uploads/categories/gear.svg'
+const FLOAT = '/uploads/categories/float.svg'
+
+const HOME = {
+  name: '小蓝',
+  mobile: '13800000000',
+  address: '浙江省/杭州市/西湖区/文三路 1 号',
+  address_name: '青澜小区',
+  location: '120.130396,30.259242',
+}
+
+const SHOPS: Record<number, string> = { 201: '青澜渔具旗舰店', 202: '湖畔饵料小铺', 203: '渔乐户外' }
+
+function line(
+  id: number,
+  goods_id: number,
+  image: string,
+  title: string,
+  difference: string,
+  price: string,
+  number: number,
+  actual_payment: string,
+  refund: { refund_status: number; refund_id: number } = { refund_status: 0, refund_id: 0 },
+): SampleOrderLine {
+  return { id, goods_id, image, title, difference, price, number, actual_payment, ...refund }
+}
+
+interface Seed {
+  id: number
+  state: number
+  shop_id: number
+  goods: SampleOrderLine[]
+  /** order_price, freight_price, discount_price, price; the score offset is 0. */
+  amounts: [string, string, string, string]
+  /** Seconds before now of creation, payment, shipment and receipt (0: not yet). */
+  ago: [number, number, number, number]
+  pei_type?: number
+  logistics?: SampleOrder['logistics']
+}
+
+const SEEDS: Seed[] = [
+  {
+    id: 1,
+    state: 1,
+    shop_id: 202,
+    goods: [line(101, 12, BAIT, '野钓通杀饵 300g', '腥香型', '18.00', 1, '18.00')],
+    amounts: ['18.00', '6.00', '0.00', '24.00'],
+    ago: [2 * HOUR, 0, 0, 0],
+  },
+  {
+    id: 2,
+    state: 2,
+    shop_id: 201,
+    goods: [line(201, 11, ROD, '碳素台钓竿 4.5 米', '4.5米 19调', '268.00', 1, '268.00')],
+    amounts: ['268.00', '0.00', '0.00', '268.00'],
+    ago: [DAY, DAY - HOUR, 0, 0],
+  },
+  {
+    id: 3,
+    state: 3,
+    shop_id: 203,
+    goods: [line(301, 13, GEAR, '速干防缠鱼护 2.5 米', '', '59.00', 1, '59.00')],
+    amounts: ['59.00', '8.00', '0.00', '67.00'],
+    ago: [3 * DAY, 3 * DAY - HOUR, 2 * DAY, 0],
+    logistics: { status: '运输中', context: '快件已到达【杭州西湖营业部】，正在派送', time: '' },
+  },
+  {
+    id: 4,
+    state: 4,
+    shop_id: 201,
+    goods: [
+      line(401, 14, FLOAT, '限时秒杀 夜光漂 10 支装', '', '9.90', 2, '17.80'),
+      line(402, 11, ROD, '碳素台钓竿 4.5 米', '3.6米 28调', '218.00', 1, '213.00'),
+    ],
+    amounts: ['237.80', '0.00', '7.00', '230.80'],
+    ago: [8 * DAY, 8 * DAY - HOUR, 7 * DAY, 5 * DAY],
+    logistics: { status: '已签收', context: '您的快件已签收，签收人：本人', time: '' },
+  },
+  {
+    id: 5,
+    state: 4,
+    shop_id: 202,
+    goods: [line(501, 12, BAIT, '野钓通杀饵 300g', '奶香型', '22.00', 1, '22.00')],
+    amounts: ['22.00', '0.00', '0.00', '22.00'],
+    pei_type: 2,
+    ago: [10 * DAY, 10 * DAY - HOUR, 9 * DAY, 8 * DAY],
+  },
+  {
+    id: 6,
+    state: 6,
+    shop_id: 203,
+    goods: [
+      line(601, 13, GEAR, '速干防缠鱼护 2.5 米', '', '59.00', 1, '59.00', { refund_status: 3, refund_id: 1 }),
+    ],
+    amounts: ['59.00', '8.00', '8.00', '59.00'],
+    ago: [40 * DAY, 40 * DAY - HOUR, 39 * DAY, 37 * DAY],
+    logistics: { status: '已签收', context: '您的快件已签收，签收人：本人', time: '' },
+  },
+  {
+    id: 7,
+    state: 7,
+    shop_id: 201,
+    goods: [line(701, 14, FLOAT, '限时秒杀 夜光漂 10 支装', '', '9.90', 1, '0.00')],
+    amounts: ['9.90', '0.00', '0.00', '9.90'],
+    ago: [20 * DAY, 0, 0, 0],
+  },
+]
+
+/** A Unix time as the server shows it ("2026-01-01 09:30:00"); 0 (not yet) gives "". */
+export function timeText(seconds: number): string {
+  if (!(seconds > 0)) return ''
+  const d = new Date(seconds * 1000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+  return `${day} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+/**
+ * The sample member's orders, one or two in every state its counters count (whole 6, pay 1, delive 1,
+ * receiving 1, evaluate 2), a finished one and a closed one. Times are set back from now, so the waiting
+ * ones still have time left before the server would act on its own.
+ */
 export function seedOrder(): OrderData {
-  return { orders: [], nextId: 1 }
+  const now = Math.floor(Date.now() / 1000)
+  const at = (ago: number) => (ago > 0 ? now - ago : 0)
+  const orders = SEEDS.map((seed): SampleOrder => {
+    const [created, paid, shipped, taken] = seed.ago.map(at) as [number, number, number, number]
+    const [order_price, freight_price, discount_price, price] = seed.amounts
+    const order_no = `QL2026010100${String(seed.id).padStart(4, '0')}`
+    const logistics = seed.logistics ? { ...seed.logistics, time: timeText(shipped || created) } : null
+    return {
+      id: seed.id,
+      order_no,
+      state: seed.state,
+      user_id: MEMBER,
+      shop_id: seed.shop_id,
+      shop: { shopname: SHOPS[seed.shop_id] ?? '' },
+      pei_type: seed.pei_type ?? 1,
+      freight_type: Number(freight_price) > 0 ? 1 : 0,
+      address: { ...HOME },
+      logistics,
+      goods: seed.goods.map((g) => ({ ...g })),
+      pay: {
+        order_price,
+        freight_price,
+        discount_price,
+        score_price: '0.00',
+        price,
+        actual_payment: paid ? price : '0.00',
+        pay_no: `P${order_no}`,
+      },
+      createtime: created,
+      paymenttime: paid,
+      delivertime: shipped,
+      taketime: taken,
+      order_type: 'goods',
+      remark: '',
+    }
+  })
+  return { orders, nextId: SEEDS.length + 1 }
 }

@@ -1,3 +1,424 @@
+/**
+ * Order confirmation: the priced preview of a checkout list, one block per shop, with an order token; and the
+ * order itself, one mall order per shop in state 1, answering the orders to pay and a payment token.
+ *
+ * Sample rules: a shop's delivery charge is the highest of its goods' charges ("包邮" when 0); 澜豆 pay up to
+ * each variant's `score` yuan per piece (a goods without variants: its `score_price`), at SCORE_PER_YUAN
+ * 澜豆 a yuan and no more than the member holds; coupons work as on the confirm page. An order token is good
+ * for one order within TOKEN_TTL_MS of its preview; a refused order leaves it and everything else untouched.
+ */
+import Big from 'big.js'
+import { randomBytes } from 'node:crypto'
+import {
+  addressRecord,
+  defaultAddress,
+  findAddress,
+  orderAddress,
+  type SampleAddress,
+} from '../data/address.ts'
+import type { SampleCoupon, SampleHeldCoupon } from '../data/coupon.ts'
+import type { SampleGoods } from '../data/goods.ts'
+import type { OrderData, SampleOrder } from '../data/order.ts'
+import { issuePayToken } from '../data/pay.ts'
+import { nowSeconds } from '../data/members-make.ts'
+import { needMember, ok, refuse } from '../reply.ts'
 import { defineRoutes } from '../router.ts'
+import type { SampleMember, SampleState } from '../state.ts'
+import { couponsFor } from './coupon.ts'
 
-export default defineRoutes('/api', {})
+export const SCORE_PER_YUAN = 10
+export const TOKEN_TTL_MS = 30 * 60 * 1000
+
+export const TOKEN_STALE = '订单信息已过期，请重新确认订单'
+export const TOKEN_USED = '订单已提交，请勿重复提交'
+export const NO_ADDRESS = '请选择收货地址'
+export const NO_RESERVE = '请填写预留信息'
+export const COUPON_UNUSABLE = '优惠券不可用'
+export const ORDER_BROKEN = '订单异常'
+
+interface IssuedToken {
+  token: string
+  user_id: number
+  /** Date.now() at the preview. */
+  issued: number
+  used: boolean
+}
+
+// Kept beside the orders (and so reset with them) without widening the shared order record.
+const tokenBooks = new WeakMap<OrderData, IssuedToken[]>()
+
+function tokensOf(state: SampleState): IssuedToken[] {
+  let book = tokenBooks.get(state.order)
+  if (!book) {
+    book = []
+    tokenBooks.set(state.order, book)
+  }
+  return book
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+function dec(value: unknown): Big {
+  try {
+    return new Big(typeof value === 'number' || typeof value === 'string' ? value || 0 : 0)
+  } catch {
+    return new Big(0)
+  }
+}
+
+const money = (b: Big) => b.toFixed(2)
+const min = (a: Big, b: Big) => (a.lt(b) ? a : b)
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+}
+
+interface PricedLine {
+  goods: SampleGoods
+  sku: { id: number | ''; price: string; market_price: string; difference: string[] }
+  number: number
+  /** Yuan 澜豆 may pay for this line. */
+  scoreCap: Big
+}
+
+/** One checkout item priced from the goods records; a text is the refusal. */
+function priceLine(state: SampleState, item: unknown): PricedLine | string {
+  if (!isRecord(item)) return ORDER_BROKEN
+  const goods = state.goods.records[Number(item.goods_id)]
+  if (!goods) return '商品不存在或已下架'
+  const number = Number(item.number)
+  if (!Number.isInteger(number) || number < 1) return '购买数量错误'
+  if (!goods.sku.length) {
+    if (item.sku_id !== '' && item.sku_id !== undefined && item.sku_id !== null && Number(item.sku_id) !== 0)
+      return '商品规格不存在'
+    const sku = { id: '' as const, price: goods.price, market_price: goods.market_price, difference: [] }
+    return { goods, sku, number, scoreCap: dec(goods.score_price).times(number) }
+  }
+  const sku = goods.sku.find((s) => s.id === Number(item.sku_id))
+  if (!sku) return '请选择商品规格'
+  if (number > sku.stock) return `${goods.title} 库存不足`
+  return {
+    goods,
+    sku: { id: sku.id, price: sku.price, market_price: sku.market_price, difference: [...sku.difference] },
+    number,
+    scoreCap: dec(sku.score).times(number),
+  }
+}
+
+function priceLines(state: SampleState, items: unknown): PricedLine[] | string {
+  if (!Array.isArray(items) || !items.length) return ORDER_BROKEN
+  const lines: PricedLine[] = []
+  for (const item of items) {
+    const line = priceLine(state, item)
+    if (typeof line === 'string') return line
+    lines.push(line)
+  }
+  return lines
+}
+
+interface ShopTotals {
+  shop_id: number
+  shop_name: string
+  lines: PricedLine[]
+  number: number
+  order_price: Big
+  freight: Big
+  scoreCap: Big
+}
+
+function shopTotals(state: SampleState, shopId: number, lines: PricedLine[]): ShopTotals {
+  const freight = lines.reduce((top, l) => {
+    const charge = dec(l.goods.freight.price)
+    return charge.gt(top) ? charge : top
+  }, new Big(0))
+  return {
+    shop_id: shopId,
+    shop_name: state.goods.shops[shopId]?.shopname ?? '',
+    lines,
+    number: lines.reduce((n, l) => n + l.number, 0),
+    order_price: lines.reduce((sum, l) => sum.plus(dec(l.sku.price).times(l.number)), new Big(0)),
+    freight,
+    scoreCap: lines.reduce((sum, l) => sum.plus(l.scoreCap), new Big(0)),
+  }
+}
+
+/** The lines by shop, shops in the order they first appear. */
+function byShop(state: SampleState, lines: PricedLine[]): ShopTotals[] {
+  const groups = new Map<number, PricedLine[]>()
+  for (const line of lines) {
+    const list = groups.get(line.goods.shop_id) ?? []
+    list.push(line)
+    groups.set(line.goods.shop_id, list)
+  }
+  return [...groups].map(([shopId, list]) => shopTotals(state, shopId, list))
+}
+
+/** What the member's 澜豆 can pay at most, in yuan. */
+function scoreBudget(member: SampleMember): Big {
+  return dec(member.userinfo.score).div(SCORE_PER_YUAN).round(2, Big.roundDown)
+}
+
+/** The address an order is priced for: the named one, else the default; a text is the refusal. */
+function addressFor(
+  state: SampleState,
+  member: SampleMember,
+  id: unknown,
+): SampleAddress | undefined | string {
+  if (id === undefined || id === null || id === '' || Number(id) === 0) {
+    return defaultAddress(state, member.userinfo.id)
+  }
+  return findAddress(state, member.userinfo.id, id) ?? '收货地址不存在'
+}
+
+function previewBlock(state: SampleState, member: SampleMember, shop: ShopTotals) {
+  const freight = money(shop.freight)
+  const orderPrice = money(shop.order_price)
+  return {
+    shop_id: shop.shop_id,
+    shop_name: shop.shop_name,
+    products: shop.lines.map((l) => ({
+      id: l.goods.id,
+      title: l.goods.title,
+      image: l.goods.image,
+      number: l.number,
+      // one delivery template per shop in the sample
+      freight_id: shop.shop_id,
+      shop_category_id: l.goods.shop_category_id,
+      sku: l.sku,
+    })),
+    freight: { name: shop.freight.eq(0) ? '包邮' : '快递', price: freight },
+    freight_price_bak: freight,
+    coupon: couponsFor(state, member, shop.shop_id, Number(orderPrice)),
+    remarks: '',
+    number: shop.number,
+    order_price: orderPrice,
+    sub_price: money(shop.order_price.plus(shop.freight)),
+  }
+}
+
+type CouponKind = 'reduction' | 'discount' | 'shipping' | 'none'
+
+function kindOf(c: SampleCoupon): CouponKind {
+  const kind = c.type === 'vip' ? c.usertype : c.type
+  return kind === 'reduction' || kind === 'discount' || kind === 'shipping' ? kind : 'none'
+}
+
+/** A shop's order amount with its coupon, as the confirm page computes it: {freight, sub}. */
+function withCoupon(shop: ShopTotals, coupon: SampleCoupon | undefined): { freight: Big; sub: Big } {
+  const goods = shop.order_price
+  const kind = coupon ? kindOf(coupon) : 'none'
+  if (kind === 'shipping') return { freight: new Big(0), sub: goods }
+  if (kind === 'reduction') {
+    const sub = goods.plus(shop.freight).minus(dec(coupon?.price))
+    return { freight: shop.freight, sub: sub.lt(0) ? new Big('0.01') : sub }
+  }
+  if (kind === 'discount') {
+    const d = dec(coupon?.discount)
+    const rate = d.gt(10) ? d.div(100) : d.div(10)
+    return { freight: shop.freight, sub: goods.times(rate).plus(shop.freight) }
+  }
+  return { freight: shop.freight, sub: goods.plus(shop.freight) }
+}
+
+/**
+ * The member's unused copy behind `coupon_id` (the id of the copy, or of a coupon the member holds) for this
+ * shop at this amount: undefined for none asked, a text when it cannot be used.
+ */
+function couponFor(
+  state: SampleState,
+  member: SampleMember,
+  shop: ShopTotals,
+  couponId: unknown,
+  taken: Set<SampleHeldCoupon>,
+): { held: SampleHeldCoupon; coupon: SampleCoupon } | undefined | string {
+  const id = Number(couponId ?? 0)
+  if (id === 0) return undefined
+  const mine = state.coupon.held.filter((h) => h.member_id === member.userinfo.id && !taken.has(h))
+  const held = mine.find((h) => h.id === id) ?? mine.find((h) => h.coupon_id === id)
+  const coupon = held && state.coupon.coupons.find((c) => c.id === held.coupon_id)
+  if (!held || !coupon || coupon.shop_id !== shop.shop_id || dec(coupon.limit).gt(shop.order_price)) {
+    return COUPON_UNUSABLE
+  }
+  return { held, coupon }
+}
+
+function orderNumber(id: number): string {
+  const stamp = new Date().toISOString().replace(/\D/g, '').slice(0, 14)
+  return `QL${stamp}${String(id).padStart(4, '0')}`
+}
+
+/** The issued token when it is the member's, unused and fresh; a text is the refusal. */
+function liveToken(state: SampleState, member: SampleMember, token: unknown): IssuedToken | string {
+  const issued = tokensOf(state).find((t) => t.token === token && t.user_id === member.userinfo.id)
+  if (!issued || Date.now() - issued.issued > TOKEN_TTL_MS) return TOKEN_STALE
+  if (issued.used) return TOKEN_USED
+  return issued
+}
+
+interface PlannedOrder {
+  shop: ShopTotals
+  remark: string
+  coupon?: { held: SampleHeldCoupon; coupon: SampleCoupon }
+  freight: Big
+  sub: Big
+  score: Big
+}
+
+export default defineRoutes('/api', {
+  /** {data: checkout items, address_id?}: {token, orderData {lists, statis}, addressData?}. */
+  'POST /kestrom/order/getOrderGoodsList': (ctx) => {
+    const member = needMember(ctx)
+    const lines = priceLines(ctx.state, ctx.body.data)
+    if (typeof lines === 'string') return refuse(lines)
+    const address = addressFor(ctx.state, member, ctx.body.address_id)
+    if (typeof address === 'string') return refuse(address)
+    const shops = byShop(ctx.state, lines)
+    const lists = shops.map((s) => previewBlock(ctx.state, member, s))
+    const scoreprice = min(
+      shops.reduce((sum, s) => sum.plus(s.scoreCap), new Big(0)),
+      scoreBudget(member),
+    )
+    const token = randomBytes(16).toString('hex')
+    tokensOf(ctx.state).push({ token, user_id: member.userinfo.id, issued: Date.now(), used: false })
+    return ok({
+      token,
+      orderData: {
+        lists,
+        statis: {
+          allnum: shops.reduce((n, s) => n + s.number, 0),
+          allsub: money(lists.reduce((sum, b) => sum.plus(b.sub_price), new Big(0))),
+          allscorenum: Number(scoreprice.times(SCORE_PER_YUAN).toFixed(0)),
+          allscoreprice: money(scoreprice),
+        },
+      },
+      ...(address ? { addressData: addressRecord(address) } : {}),
+    })
+  },
+
+  /**
+   * {order {lists [{shop_id, remarks, products, coupon_id}], address_id, score_deduct, pei_type,
+   * reserve_name, reserve_mobile}, token}: one order per shop; {list of payItem, token for the cashier}.
+   */
+  'POST /kestrom/order/addOrder': (ctx) => {
+    const member = needMember(ctx)
+    const { state } = ctx
+    const issued = liveToken(state, member, ctx.body.token)
+    if (typeof issued === 'string') return refuse(issued)
+    const order = ctx.body.order
+    if (!isRecord(order) || !Array.isArray(order.lists) || !order.lists.length) return refuse(ORDER_BROKEN)
+
+    const peiType = Number(order.pei_type ?? 1)
+    if (peiType !== 1 && peiType !== 2) return refuse(ORDER_BROKEN)
+    const named =
+      order.address_id === undefined ? undefined : findAddress(state, member.userinfo.id, order.address_id)
+    if (peiType === 1 && !named) return refuse(NO_ADDRESS)
+    const reserveName = text(order.reserve_name)
+    const reserveMobile = text(order.reserve_mobile)
+    if (peiType === 2 && (!reserveName || !reserveMobile)) return refuse(NO_RESERVE)
+
+    // Everything is checked and priced before anything changes, so a refusal leaves no trace.
+    const planned: PlannedOrder[] = []
+    const taken = new Set<SampleHeldCoupon>()
+    let budget = order.score_deduct === 1 || order.score_deduct === '1' ? scoreBudget(member) : new Big(0)
+    for (const entry of order.lists as unknown[]) {
+      if (!isRecord(entry)) return refuse(ORDER_BROKEN)
+      const lines = priceLines(state, entry.products)
+      if (typeof lines === 'string') return refuse(lines)
+      const shopId = Number(entry.shop_id)
+      if (lines.some((l) => l.goods.shop_id !== shopId) || planned.some((p) => p.shop.shop_id === shopId)) {
+        return refuse(ORDER_BROKEN)
+      }
+      const shop = shopTotals(state, shopId, lines)
+      const coupon = couponFor(state, member, shop, entry.coupon_id, taken)
+      if (typeof coupon === 'string') return refuse(coupon)
+      if (coupon) taken.add(coupon.held)
+      const { freight, sub } = withCoupon(shop, coupon?.coupon)
+      const score = min(min(shop.scoreCap, budget), sub)
+      budget = budget.minus(score)
+      planned.push({ shop, remark: text(entry.remarks), coupon, freight, sub, score })
+    }
+
+    const now = nowSeconds()
+    const orders: SampleOrder[] = planned.map((p) => {
+      const id = state.order.nextId++
+      const order_no = orderNumber(id)
+      const price = money(p.sub.minus(p.score))
+      return {
+        id,
+        order_no,
+        state: 1,
+        user_id: member.userinfo.id,
+        shop_id: p.shop.shop_id,
+        shop: { shopname: p.shop.shop_name },
+        pei_type: peiType,
+        // 1: the order pays a delivery charge
+        freight_type: p.freight.gt(0) ? 1 : 0,
+        address:
+          peiType === 1 && named
+            ? orderAddress(named)
+            : {
+                name: reserveName,
+                mobile: reserveMobile,
+                address: named ? orderAddress(named).address : '',
+                address_name: '',
+                location: '',
+              },
+        logistics: null,
+        goods: p.shop.lines.map((l, i) => ({
+          id: id * 100 + i + 1,
+          goods_id: l.goods.id,
+          image: l.goods.image,
+          title: l.goods.title,
+          difference: l.sku.difference.join(' '),
+          price: l.sku.price,
+          number: l.number,
+          actual_payment: money(dec(l.sku.price).times(l.number)),
+          refund_status: 0,
+          refund_id: 0,
+        })),
+        pay: {
+          order_price: money(p.shop.order_price),
+          freight_price: money(p.freight),
+          discount_price: money(p.shop.order_price.plus(p.shop.freight).minus(p.sub)),
+          score_price: money(p.score),
+          price,
+          // nothing is paid until the cashier settles the order
+          actual_payment: '0.00',
+          pay_no: `P${order_no}`,
+        },
+        createtime: now,
+        paymenttime: 0,
+        delivertime: 0,
+        taketime: 0,
+        order_type: 'goods',
+        remark: p.remark,
+      }
+    })
+
+    state.order.orders.push(...orders)
+    issued.used = true
+    const spent = planned.reduce((sum, p) => sum.plus(p.score), new Big(0))
+    member.userinfo.score = Math.max(
+      0,
+      member.userinfo.score - Number(spent.times(SCORE_PER_YUAN).toFixed(0)),
+    )
+    // a used coupon is no longer the member's
+    state.coupon.held = state.coupon.held.filter((h) => !taken.has(h))
+    const counters = member.statistics
+    counters.dynamic.coupon = Math.max(0, counters.dynamic.coupon - taken.size)
+    counters.order.pay += orders.length
+    counters.order.whole += orders.length
+
+    const list = orders.map((o) => ({
+      order_id: o.id,
+      order_no: o.order_no,
+      pay_no: o.pay.pay_no,
+      price: o.pay.price,
+      type: 'goods',
+    }))
+    const ids = orders.map((o) => o.id)
+    return ok({ list, token: issuePayToken(state, member.userinfo.id, ids) })
+  },
+})

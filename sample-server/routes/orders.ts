@@ -1,3 +1,112 @@
-import { defineRoutes } from '../router.ts'
+/**
+ * The member's mall orders: the list by state and page, one order's details, and the buyer's own moves:
+ * cancel (1 → 7), confirm receipt (3 → 4), delete a closed order, and a new delivery address while the
+ * order has not shipped. A move the order's state does not allow is refused with a message and changes
+ * nothing; after every move the member's counters are counted afresh from the orders.
+ */
+import { findAddress, orderAddress } from '../data/address.ts'
+import { timeText, type SampleOrder } from '../data/order.ts'
+import { needMember, ok, paginate, refuse } from '../reply.ts'
+import { defineRoutes, type RouteContext } from '../router.ts'
+import type { SampleMember } from '../state.ts'
+import { orderCounters } from './user.ts'
 
-export default defineRoutes('/api', {})
+export const NO_ORDER = '订单不存在'
+export const NOT_CANCELLABLE = '订单当前状态不可取消'
+export const NOT_RECEIVABLE = '订单当前状态不可确认收货'
+export const NOT_DELETABLE = '只能删除已关闭的订单'
+export const ADDRESS_FIXED = '订单已发货，无法修改地址'
+export const NO_ADDRESS = '收货地址不存在'
+
+/** Days until the server closes an unpaid order, confirms receipt and reviews on the buyer's behalf. */
+export const AUTO_DAYS = { cancel: 1, receiving: 10, comment: 15 }
+
+function mallOrders(ctx: RouteContext, member: SampleMember): SampleOrder[] {
+  return ctx.state.order.orders.filter((o) => o.user_id === member.userinfo.id && o.order_type === 'goods')
+}
+
+/** The member's mall order named by `id` (a text id counts too). */
+function ownOrder(ctx: RouteContext, member: SampleMember, id: unknown): SampleOrder | undefined {
+  const wanted = Number(id)
+  if (!Number.isInteger(wanted) || wanted <= 0) return undefined
+  return mallOrders(ctx, member).find((o) => o.id === wanted)
+}
+
+/** The order record as the app reads it: without the owner, with the display times and the auto days. */
+function record(order: SampleOrder) {
+  const { user_id: _owner, order_type: _kind, remark: _remark, ...fields } = order
+  const finished = order.state === 5 || order.state === 6
+  return {
+    ...fields,
+    createtime_text: timeText(order.createtime),
+    paymenttime_text: timeText(order.paymenttime),
+    delivertime_text: timeText(order.delivertime),
+    taketime_text: timeText(order.taketime),
+    dealtime_text: finished ? timeText(order.taketime) : '',
+    config: { ...AUTO_DAYS },
+  }
+}
+
+function recount(ctx: RouteContext, member: SampleMember): void {
+  member.statistics.order = orderCounters(ctx.state, member)
+}
+
+/** Runs `move` on the member's order when its state is `from`; else the refusal. */
+function moveOrder(ctx: RouteContext, from: number, refusal: string, move: (order: SampleOrder) => void) {
+  const member = needMember(ctx)
+  const order = ownOrder(ctx, member, ctx.body.id)
+  if (!order) return refuse(NO_ORDER)
+  if (order.state !== from) return refuse(refusal)
+  move(order)
+  recount(ctx, member)
+  return ok(null)
+}
+
+export default defineRoutes('/api', {
+  /** {state, page}: the member's mall orders, newest first, ten a page; state 0 (or none) lists them all. */
+  'GET /kestrom/order/getOrderList': (ctx) => {
+    const member = needMember(ctx)
+    const state = Number(ctx.query.state ?? 0)
+    const rows = mallOrders(ctx, member)
+      .filter((o) => !(state >= 1 && state <= 7) || o.state === state)
+      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+      .map(record)
+    return ok(paginate(rows, ctx.query.page))
+  },
+
+  /** {id}: one of the member's mall orders. */
+  'GET /kestrom/order/getOrderInfo': (ctx) => {
+    const member = needMember(ctx)
+    const order = ownOrder(ctx, member, ctx.query.id)
+    return order ? ok(record(order)) : refuse(NO_ORDER)
+  },
+
+  'POST /kestrom/order/cancelOrder': (ctx) =>
+    moveOrder(ctx, 1, NOT_CANCELLABLE, (order) => {
+      order.state = 7
+    }),
+
+  'POST /kestrom/order/confirmOrder': (ctx) =>
+    moveOrder(ctx, 3, NOT_RECEIVABLE, (order) => {
+      order.state = 4
+      order.taketime = Math.floor(Date.now() / 1000)
+    }),
+
+  /** {id}: removes a closed order for good. */
+  'POST /kestrom/order/delOrder': (ctx) =>
+    moveOrder(ctx, 7, NOT_DELETABLE, (order) => {
+      ctx.state.order.orders = ctx.state.order.orders.filter((o) => o !== order)
+    }),
+
+  /** {id, address_id}: the order takes one of the member's addresses while it waits for payment or shipment. */
+  'POST /kestrom/order/editOrderAddress': (ctx) => {
+    const member = needMember(ctx)
+    const order = ownOrder(ctx, member, ctx.body.id)
+    if (!order) return refuse(NO_ORDER)
+    if (order.state !== 1 && order.state !== 2) return refuse(ADDRESS_FIXED)
+    const address = findAddress(ctx.state, member.userinfo.id, ctx.body.address_id)
+    if (!address) return refuse(NO_ADDRESS)
+    order.address = orderAddress(address)
+    return ok(null)
+  },
+})

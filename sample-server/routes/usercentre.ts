@@ -1,3 +1,21 @@
-import { defineRoutes } from '../router.ts'
+/**
+ * The audit state of the member's owner applications: shop owner, fishing-place owner and fishing guide.
+ * A member who has not applied is refused, which the app reads as "no application"; a guest gets 401.
+ */
+import type { SampleApplication, UsercentreData } from '../data/usercentre.ts'
+import { needMember, ok, refuse } from '../reply.ts'
+import { defineRoutes, type RouteContext } from '../router.ts'
 
-export default defineRoutes('/api', {})
+export const NO_APPLICATION = '您还没有提交申请'
+
+function status(ctx: RouteContext, kind: keyof UsercentreData) {
+  const member = needMember(ctx)
+  const application: SampleApplication | undefined = ctx.state.usercentre[kind][member.userinfo.id]
+  return application ? ok({ ...application }) : refuse(NO_APPLICATION)
+}
+
+export default defineRoutes('/api', {
+  'GET /kestrom/shop/apply': (ctx) => status(ctx, 'shop'),
+  'POST /fishing/place/authDetail': (ctx) => status(ctx, 'place'),
+  'GET /fishing/guide/authDetail': (ctx) => status(ctx, 'guide'),
+})

@@ -70,14 +70,57 @@ export async function regeo(
 
 /** Places matching `keywords`, near `location` ("longitude,latitude") or in `city` when given; [] on failure. */
 export async function inputTips(keywords: string, location?: string, city?: string): Promise<Tip[]> {
+  return (await inputTipsOrNull(keywords, location, city)) ?? []
+}
+
+/** A region of the district search: its code, the city's telephone code (empty for a province) and centre. */
+export interface District {
+  adcode: string
+  name: string
+  level: string
+  citycode: string
+  /** "longitude,latitude". */
+  center: string
+}
+
+/** The region with the area code `adcode`, without its sub-regions; null when unknown or the call fails. */
+export async function districtSearch(adcode: string): Promise<District | null> {
+  const code = adcode.trim()
+  if (!code) return null
+  const answer = await getJson('/v3/config/district', {
+    key: config.amapkey,
+    keywords: code,
+    subdistrict: '0',
+  })
+  const districts = isRecord(answer) && Array.isArray(answer.districts) ? answer.districts : []
+  const found = districts.filter(isRecord).find((d) => text(d.adcode) === code)
+  if (!found) return null
+  return {
+    adcode: code,
+    name: text(found.name),
+    level: text(found.level),
+    citycode: text(found.citycode),
+    center: text(found.center),
+  }
+}
+
+/**
+ * Input tips as `inputTips` gives them, but null when the call fails or the answer has no `tips` list, so a
+ * caller can keep the tips it shows.
+ */
+export async function inputTipsOrNull(
+  keywords: string,
+  location?: string,
+  city?: string,
+): Promise<Tip[] | null> {
   const words = keywords.trim()
-  if (!words) return []
+  if (!words) return null
   const data: Record<string, string> = { key: config.amapkey, keywords: words }
   if (location) data.location = location
   if (city) data.city = city
   const answer = await getJson('/v3/assistant/inputtips', data)
-  const tips = isRecord(answer) && Array.isArray(answer.tips) ? answer.tips : []
-  return tips.filter(isRecord).map((t) => ({
+  if (!isRecord(answer) || !Array.isArray(answer.tips)) return null
+  return answer.tips.filter(isRecord).map((t) => ({
     id: text(t.id),
     name: text(t.name),
     district: text(t.district),

@@ -1,0 +1,323 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
+import type { SampleOrder } from '../../../../sample-server/data/order'
+import { openPage, type PageTest } from '../../../../tests/support/page-test'
+import { installFailHook } from '@/api'
+import { installFake } from '@/platform/hook'
+import { onLoad } from '@/platform/lifecycle'
+import { createPayment } from '@/platform/payment'
+import { buildUrl, type QueryInput } from '@/platform/query'
+import { useStatisticsStore } from '@/store/modules/statistics'
+import { useUserStore } from '@/store/modules/user'
+
+const MEMBER = 10001
+const TOKEN = 'pay-token-1'
+
+let t: PageTest | undefined
+beforeAll(installFailHook)
+afterEach(() => {
+  t?.unmount()
+  vi.restoreAllMocks()
+})
+
+/** The balance each opening of the result page saw. */
+let balanceAtResult: string[] = []
+const ResultPage = defineComponent({
+  setup() {
+    onLoad(() => void balanceAtResult.push(useUserStore().money))
+    return () => h('p', '支付已成功')
+  },
+})
+
+type OrderSpec = [id: number, price: string, extra?: Partial<SampleOrder>]
+
+function order([id, price, extra = {}]: OrderSpec): SampleOrder {
+  return {
+    id,
+    order_no: `QL${id}`,
+    state: 1,
+    user_id: MEMBER,
+    shop_id: 201,
+    shop: { shopname: '青澜渔具' },
+    pei_type: 1,
+    freight_type: 1,
+    address: {
+      name: '小蓝',
+      mobile: '13800000000',
+      address: '浙江省/杭州市/西湖区/文三路',
+      address_name: '',
+      location: '',
+    },
+    logistics: null,
+    goods: [],
+    pay: {
+      order_price: price,
+      freight_price: '0.00',
+      discount_price: '0.00',
+      score_price: '0.00',
+      price,
+      actual_payment: '0.00',
+      pay_no: `P${id}`,
+    },
+    createtime: 1767225600,
+    paymenttime: 0,
+    delivertime: 0,
+    taketime: 0,
+    order_type: 'goods',
+    remark: '',
+    ...extra,
+  }
+}
+
+/** The `payItem` list order creation hands over for these orders. */
+const payItems = (orders: OrderSpec[]) =>
+  orders.map(([id, price, extra]) => ({
+    order_id: id,
+    order_no: `QL${id}`,
+    pay_no: `P${id}`,
+    price,
+    type: extra?.order_type ?? 'goods',
+  }))
+
+interface Open {
+  orders?: OrderSpec[]
+  /** The server's balance. */
+  money?: string
+  /** The providers the device reports (simulated). */
+  providers?: string
+  /** The answer of the simulated provider's sheet: 0 success, 1 failure, -1 cancel. */
+  sheet?: number
+  /** Whether a token for all the orders was issued (false: the query's token is stale). */
+  issued?: boolean
+  /** The balance the device stored before the page opened. */
+  stored?: string
+}
+
+/** Opens the cashier as order creation does, with `token` and `data` for `orders`. */
+function fromConfirm(options: Open) {
+  const orders = options.orders ?? []
+  return open({ token: TOKEN, data: payItems(orders) }, options)
+}
+
+async function open(
+  query: QueryInput,
+  { orders = [], money = '128.50', providers = '', sheet = -1, issued = true, stored }: Open = {},
+) {
+  balanceAtResult = []
+  t = await openPage(buildUrl('/pages/user/money/pay', query), {
+    pages: { 'pages/page/success': ResultPage },
+    actionSheetAnswer: sheet,
+    arrange: (server: SampleServer) => {
+      server.state.order.orders.push(...orders.map(order))
+      server.state.members[0]!.userinfo.money = money
+      if (issued)
+        server.state.pay.tokens.push({ token: TOKEN, user_id: MEMBER, order_ids: orders.map((o) => o[0]) })
+      installFake('payment', createPayment(providers))
+      const user = useUserStore()
+      user.isLogin = true
+      user.token = SAMPLE_TOKEN
+      if (stored) user.money = stored
+      useStatisticsStore().setOrder({ whole: 6, pay: 3, delive: 1 })
+    },
+  })
+  return t
+}
+
+const textOf = (selector: string) => t!.el().querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim()
+/** The method rows compactly: name, then "-" when greyed and "*" when chosen. */
+const methods = () =>
+  [...t!.el().querySelectorAll<HTMLButtonElement>('.pay-method')]
+    .map(
+      (b) =>
+        `${b.querySelector('.pay-method-name')?.textContent}${b.disabled ? '-' : ''}${b.getAttribute('aria-checked') === 'true' ? '*' : ''}`,
+    )
+    .join(' ')
+const confirmButton = () => t!.el().querySelector<HTMLButtonElement>('.pay-confirm')!
+const ready = () => !confirmButton().disabled && !confirmButton().classList.contains('van-button--loading')
+const payments = () => t!.requests.filter((r) => r.path === '/api/kestrom/pay/payment').map((r) => r.body)
+const opened = () => t!.navigations.filter((n) => n.op !== 'reLaunch').map((n) => n.url)
+const counters = () => {
+  const { pay, delive } = useStatisticsStore().order
+  return { pay, delive }
+}
+const orderStates = () => t!.server.state.order.orders.filter((o) => o.id > 9000).map((o) => o.state)
+const tapMethod = (name: string) =>
+  [...t!.el().querySelectorAll<HTMLElement>('.pay-method')]
+    .find((b) => b.textContent?.includes(name))!
+    .click()
+
+describe('what the cashier offers', () => {
+  it.each([
+    ['an amount equal to the balance', [[9001, '128.50']], '', '订单号：QL9001', '￥128.5', '余额支付*'],
+    [
+      'an amount above it, Alipay offered',
+      [[9001, '128.51']],
+      'wxpay,alipay',
+      '订单号：QL9001',
+      '￥128.51',
+      '余额支付- 微信支付 支付宝*',
+    ],
+    [
+      'an amount above it, no Alipay',
+      [[9001, '200.00']],
+      'wxpay',
+      '订单号：QL9001',
+      '￥200',
+      '余额支付- 微信支付',
+    ],
+    [
+      'two orders of 10.50 and 5.25',
+      [
+        [9001, '10.50'],
+        [9002, '5.25'],
+      ],
+      '',
+      '合并支付 2个订单',
+      '￥15.75',
+      '余额支付*',
+    ],
+  ] as [string, OrderSpec[], string, string, string, string][])(
+    'for %s',
+    async (_case, orders, providers, line, amount, list) => {
+      await fromConfirm({ orders, providers })
+      expect([textOf('.pay-order'), textOf('.pay-amount'), methods()]).toEqual([line, amount, list])
+    },
+  )
+
+  it('a tap on the chosen method leaves none chosen, and confirming then only asks for a method', async () => {
+    await fromConfirm({ orders: [[9001, '20.00']], providers: 'alipay' })
+    expect(methods()).toBe('余额支付* 支付宝')
+    tapMethod('支付宝')
+    await t!.settle()
+    expect(methods()).toBe('余额支付 支付宝*')
+    tapMethod('支付宝')
+    await t!.settle()
+    expect(methods()).toBe('余额支付 支付宝')
+    await t!.tap('.pay-confirm')
+    expect([t!.modals.map((m) => m.content), payments(), ready()]).toEqual([['请选择支付方式'], [], true])
+  })
+
+  it('the balance decides with the amount once it arrives, whatever the store held before', async () => {
+    await fromConfirm({ orders: [[9001, '50.00']], money: '49.99', stored: '500.00', providers: 'alipay' })
+    expect([useUserStore().money, methods(), textOf('.pay-balance')]).toEqual([
+      '49.99',
+      '余额支付- 支付宝*',
+      '可用余额 ￥49.99（余额不足）',
+    ])
+  })
+})
+
+describe('paying from the balance', () => {
+  it('pays three orders together: the sum, one payment for all, the counters and the result page', async () => {
+    const orders: OrderSpec[] = [
+      [9001, '10.50'],
+      [9002, '5.25'],
+      [9003, '20.00'],
+    ]
+    await fromConfirm({ orders })
+    expect([textOf('.pay-order'), textOf('.pay-amount'), textOf('.pay-trade')]).toEqual([
+      '合并支付 3个订单',
+      '￥35.75',
+      undefined,
+    ])
+    await t!.tap('.pay-confirm')
+    expect(payments()).toEqual([
+      {
+        order_type: 'goods',
+        type: 'balance',
+        method: 'balance',
+        code: null,
+        order_id: [9001, 9002, 9003],
+        token: TOKEN,
+      },
+    ])
+    // the balance is lowered before the result page opens
+    expect(balanceAtResult).toEqual(['92.75'])
+    expect(counters()).toEqual({ pay: 0, delive: 4 })
+    expect(opened()).toEqual(['/pages/page/success?type=pay&order_type=goods'])
+    expect(orderStates()).toEqual([2, 2, 2])
+  })
+
+  it('pays a group-buying order from its order list and moves no counter', async () => {
+    const group: OrderSpec = [9005, '58.00', { order_type: 'groups', order_no: 'GR9005' }]
+    await open({ order_id: 9005, order_type: 'groups' }, { orders: [group], issued: false })
+    expect(t!.loadings).toContain('结算中...')
+    expect([textOf('.pay-order'), textOf('.pay-amount'), textOf('.pay-trade')]).toEqual([
+      '拼团订单号：GR9005',
+      '￥58',
+      '交易单号：P9005',
+    ])
+    await t!.tap('.pay-confirm')
+    expect([counters(), useUserStore().money, orderStates()]).toEqual([{ pay: 3, delive: 1 }, '70.5', [2]])
+    expect(opened()).toEqual(['/pages/page/success?type=pay&order_type=groups'])
+  })
+
+  it('a double tap sends one payment', async () => {
+    await fromConfirm({ orders: [[9001, '10.00']] })
+    confirmButton().click()
+    confirmButton().click()
+    await t!.settle()
+    expect([payments().length, opened().length, useUserStore().money]).toEqual([1, 1, '118.5'])
+  })
+
+  it('a refused payment shows the reason and leaves the button ready, balance and counters unchanged', async () => {
+    await fromConfirm({ orders: [[9001, '10.00']], issued: false })
+    await t!.tap('.pay-confirm')
+    expect(t!.toasts.map((x) => x.title)).toEqual(['支付信息已失效，请重新发起支付'])
+    expect([ready(), useUserStore().money, counters(), opened()]).toEqual([
+      true,
+      '128.50',
+      { pay: 3, delive: 1 },
+      [],
+    ])
+  })
+})
+
+describe('paying through a provider', () => {
+  it('pays once the provider reports success, which it does only after the server heard of it', async () => {
+    await fromConfirm({ orders: [[9001, '300.00']], providers: 'alipay', sheet: 0 })
+    await t!.tap('.pay-confirm')
+    expect(payments()).toMatchObject([{ type: 'alipay', method: 'app', order_id: 9001 }])
+    expect([orderStates(), counters(), useUserStore().money]).toEqual([[2], { pay: 2, delive: 2 }, '128.50'])
+    expect(opened()).toEqual(['/pages/page/success?type=pay&order_type=goods'])
+  })
+
+  it.each([
+    ['fails', 1, 'requestPayment:fail 模拟支付失败'],
+    ['is cancelled', -1, 'requestPayment:fail cancel'],
+  ])('when the payment %s: the reason, the button ready, nothing moved', async (_case, sheet, reason) => {
+    await fromConfirm({ orders: [[9001, '300.00']], providers: 'alipay', sheet })
+    await t!.tap('.pay-confirm')
+    expect(t!.modals.map((m) => [m.content, m.showCancel])).toEqual([[`支付失败,原因为: ${reason}`, false]])
+    expect([ready(), orderStates(), counters(), opened()]).toEqual([true, [1], { pay: 3, delive: 1 }, []])
+  })
+
+  it.each(['百度收银台', 'Apple支付'])(
+    '%s is offered but posts nothing and leaves the button ready',
+    async (name) => {
+      await fromConfirm({ orders: [[9001, '300.00']], providers: 'baidu,appleiap' })
+      tapMethod(name)
+      await t!.tap('.pay-confirm')
+      await t!.tap('.pay-confirm')
+      expect(t!.toasts.map((x) => x.title)).toEqual(['暂不支持该支付方式', '暂不支持该支付方式'])
+      expect([payments(), ready()]).toEqual([[], true])
+    },
+  )
+})
+
+describe('nothing to pay', () => {
+  it.each([
+    ['no order at all', {}],
+    ['a broken list', { token: TOKEN, data: '[{"order_id":' }],
+    ['an empty list', { token: TOKEN, data: '[]' }],
+    ['an order whose details are refused', { order_id: 99999, order_type: 'goods' }],
+  ])('%s: the amount stays 0 and the button disabled', async (_case, query) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await open(query)
+    await t!.tap('.pay-confirm')
+    expect([textOf('.pay-amount'), confirmButton().disabled, payments()]).toEqual(['￥0', true, []])
+    if (!('order_id' in query)) expect(warn).toHaveBeenCalledWith('[pages/user/money/pay] 非法访问')
+    else expect(t!.toasts.map((x) => x.title)).toEqual(['订单不存在'])
+  })
+})

@@ -1,0 +1,147 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
+import { recordingPage } from '../../../../tests/support/fixtures'
+import { openPage, type PageTest } from '../../../../tests/support/page-test'
+import { installFailHook } from '@/api'
+import { parseUrl } from '@/platform/query'
+import { useUserStore } from '@/store/modules/user'
+
+const DESTINATIONS = [
+  'pages/user/order/logistics',
+  'pages/shop/index',
+  'pages/product/goods',
+  'pages/notice/chat',
+  'pages/user/refund/apply',
+  'pages/user/refund/details',
+]
+
+let t: PageTest | undefined
+beforeAll(installFailHook)
+afterEach(() => {
+  t?.unmount()
+  t = undefined
+})
+
+async function open(id: number | string, arrange?: (server: SampleServer) => void) {
+  t = await openPage(`/pages/user/order/details?id=${id}`, {
+    pages: Object.fromEntries(DESTINATIONS.map((r) => [r, recordingPage(r, [])])),
+    arrange: (server) => {
+      const user = useUserStore()
+      user.isLogin = true
+      user.token = SAMPLE_TOKEN
+      arrange?.(server)
+    },
+  })
+  return t
+}
+
+const $ = (selector: string) => t!.el().querySelector<HTMLElement>(selector)
+const all = (selector: string) => [...t!.el().querySelectorAll<HTMLElement>(selector)]
+const text = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
+const opened = () => t!.navigations.filter((n) => n.op !== 'reLaunch').map((n) => n.url)
+
+async function tap(el: HTMLElement | null | undefined) {
+  el!.click()
+  await t!.settle()
+}
+
+describe('the order details', () => {
+  it('shows the order with its heading, tracking, address, lines, amounts and times', async () => {
+    await open(4)
+    expect(t!.requests.map((r) => `${r.method} ${r.path}${r.query}`)).toEqual([
+      'GET /api/kestrom/order/getOrderInfo?id=4',
+    ])
+    expect(text($('.detail-status'))).toBe('待评论')
+    expect(text($('.detail-statetime'))).toMatch(/^还剩\d+天\d+小时\d+分自动评论$/)
+    expect($('.detail-head-picture')!.getAttribute('src')).toMatch(
+      /\/assets\/app\/order\/img_order_signed3x\.png$/,
+    )
+    expect(text($('.detail-track-text'))).toBe('已签收 - 您的快件已签收，签收人：本人')
+    expect(all('.detail-address-who span').map(text)).toEqual(['小蓝', '13800000000'])
+    expect(text($('.detail-address-text'))).toBe('浙江省 杭州市 西湖区 文三路 1 号（青澜小区）附近')
+    expect(text($('.detail-shop'))).toBe('青澜渔具旗舰店')
+    const parts = (line: HTMLElement) =>
+      [...line.querySelectorAll('.detail-line-body > *, .detail-line-side > *, .detail-refund')].map(text)
+    expect(all('.detail-line').map(parts)).toEqual([
+      ['限时秒杀 夜光漂 10 支装', '', '￥9.9', 'x 2', '实付￥17.8', '退款'],
+      ['碳素台钓竿 4.5 米', '3.6米 28调', '￥218', 'x 1', '实付￥213', '退款'],
+    ])
+    expect(all('.detail-amount').map(text)).toEqual([
+      '商品总价￥237.8',
+      '运费￥0',
+      '优惠￥7',
+      '澜豆￥0',
+      '总价￥230.8',
+      '实付款￥230.8',
+    ])
+    const labels = () => all('.detail-info-row').map((row) => text(row).replace(/：.*/, ''))
+    expect(labels()).toEqual(['订单编号', '支付交易号', '创建时间'])
+    await tap($('.detail-info-title'))
+    expect(labels()).toEqual(['订单编号', '支付交易号', '创建时间', '付款时间', '发货时间', '收货时间'])
+    await tap($('.detail-info-title'))
+    expect(labels()).toHaveLength(3)
+  })
+
+  it.each([
+    [1, '等待您付款', false, 0],
+    [2, '待发货', false, 1],
+    [3, '待收货', true, 1],
+    [7, '交易关闭', false, 0],
+  ])('order %i: "%s", tracking row %s, %i refund buttons', async (id, label, tracking, refunds) => {
+    await open(id)
+    expect([text($('.detail-status')), !!$('.detail-track'), all('.detail-refund').length]).toEqual([
+      label,
+      tracking,
+      refunds,
+    ])
+  })
+
+  it('keeps the placeholder when the order cannot be loaded', async () => {
+    await open(999)
+    expect(t!.toasts.map((x) => x.title)).toEqual(['订单不存在'])
+    expect(text($('.detail-address'))).toBe('加载中...')
+    expect([!!$('.detail-track'), !!$('.detail-goods'), !!$('.detail-foot')]).toEqual([false, false, false])
+  })
+
+  it.each([
+    ['the tracking row', '.detail-track', '/pages/user/order/logistics?id=4'],
+    ['the shop row', '.detail-shop', '/pages/shop/index?id=201'],
+    ['a thumbnail', '.detail-line-image', '/pages/product/goods?id=14'],
+    ['a title', '.detail-line-title', '/pages/product/goods?id=14'],
+    ['"联系卖家"', '.detail-chat', '/pages/notice/chat?shop_id=201'],
+  ])('%s (%s) opens %s', async (_case, selector, url) => {
+    await open(4)
+    await tap($(selector))
+    expect(opened()).toEqual([url])
+  })
+
+  it('opens the refund request of a line without one, and the refund record of a line with one', async () => {
+    await open(4, (server) => {
+      Object.assign(server.state.order.orders.find((o) => o.id === 4)!.goods[1]!, {
+        refund_status: 1,
+        refund_id: 55,
+      })
+    })
+    expect(all('.detail-refund').map(text)).toEqual(['退款', '退款中'])
+    await tap(all('.detail-refund')[0])
+    const { route, query } = parseUrl(opened()[0]!)
+    expect(route).toBe('pages/user/refund/apply')
+    expect(JSON.parse(query.data!)).toMatchObject({
+      order_id: 4,
+      goods: { id: 401, goods_id: 14, refund_status: 0 },
+      freight_type: 0,
+      discount_price: '7.00',
+      goods_number: 2,
+      order_type: 'goods',
+    })
+
+    await open(4, (server) => {
+      Object.assign(server.state.order.orders.find((o) => o.id === 4)!.goods[1]!, {
+        refund_status: 1,
+        refund_id: 55,
+      })
+    })
+    await tap(all('.detail-refund')[1])
+    expect(opened()).toEqual(['/pages/user/refund/details?id=55'])
+  })
+})

@@ -1,0 +1,160 @@
+/**
+ * The mall order record as the server sends it in list rows and in the details, with the two numberings
+ * every order screen reads: the order state and the refund state of an order line. The order details, the
+ * refund screens, the activity-store order pages and the seller pages use them too.
+ *
+ * Times are Unix seconds (0 or empty until they happen); amounts are decimal texts.
+ */
+
+/**
+ * States of a mall order: 1 awaiting payment, 2 awaiting shipment, 3 shipped (a pick-up order waits to be
+ * picked up), 4 received and awaiting review, 5 completed, 6 finished, 7 closed. The app itself moves an
+ * order only from 1 to 7 (cancel) and from 3 to 4 (receipt or pick-up confirmed).
+ */
+export type OrderState = 1 | 2 | 3 | 4 | 5 | 6 | 7
+
+export const ORDER_STATE = {
+  PAY: 1,
+  DELIVE: 2,
+  RECEIVING: 3,
+  EVALUATE: 4,
+  COMPLETED: 5,
+  FINISHED: 6,
+  CLOSED: 7,
+} as const
+
+/** Delivery kind `pei_type` of a pick-up order (1 is express delivery). */
+export const PICK_UP = 2
+
+export interface OrderAddress {
+  name: string
+  mobile: string
+  /** Region parts and street joined by "/". */
+  address: string
+  /** A named place near the address. */
+  address_name: string
+  /** Longitude and latitude joined by ",". */
+  location?: string
+}
+
+export interface OrderLogistics {
+  status: string
+  context: string
+  time: string
+}
+
+/** One order line. */
+export interface OrderLine {
+  id: number
+  goods_id: number
+  image: string
+  title: string
+  /** The chosen specification as one display string. */
+  difference: string
+  price: string
+  number: number
+  /** Paid for this line. */
+  actual_payment: string
+  refund_status: number
+  /** The refund record of the line when `refund_status` is not 0. */
+  refund_id: number
+}
+
+export interface OrderPay {
+  /** Goods total. */
+  order_price: string
+  freight_price: string
+  /** Coupon discount. */
+  discount_price: string
+  /** 澜豆 offset. */
+  score_price: string
+  /** Total to pay. */
+  price: string
+  /** Amount paid. */
+  actual_payment: string
+  pay_no: string
+}
+
+/** Days until automatic closing, receipt and review. */
+export interface OrderConfig {
+  cancel: number
+  receiving: number
+  comment: number
+}
+
+export interface OrderData {
+  id: number
+  order_no: string
+  /** An `OrderState`; the server may send it as a numeric text. */
+  state: number | string
+  shop_id: number
+  shop: { shopname: string }
+  pei_type: number | string
+  freight_type: number | string
+  address: OrderAddress
+  logistics: OrderLogistics | null
+  goods: OrderLine[]
+  pay: OrderPay
+  createtime: number | string
+  paymenttime: number | string
+  delivertime: number | string
+  taketime: number | string
+  createtime_text?: string
+  paymenttime_text?: string
+  delivertime_text?: string
+  taketime_text?: string
+  dealtime_text?: string
+  config?: OrderConfig
+}
+
+/** The state as a whole number, 0 when it is none. */
+export function stateOf(order: Pick<OrderData, 'state'>): number {
+  const n = Number(order.state)
+  return Number.isInteger(n) ? n : 0
+}
+
+/** The tip a list shows for an order, with its colour; any other state gives an empty tip in #333. */
+export function stateTip(state: unknown): { stateTip: string; stateTipColor: string } {
+  switch (Number(state)) {
+    case 1:
+      return { stateTip: '等待支付', stateTipColor: '#f40' }
+    case 2:
+      return { stateTip: '等待卖家发货', stateTipColor: '#333' }
+    case 3:
+      return { stateTip: '卖家已发货', stateTipColor: '#333' }
+    case 4:
+    case 5:
+      return { stateTip: '交易成功', stateTipColor: '#333' }
+    case 6:
+      return { stateTip: '已完成', stateTipColor: '#333' }
+    case 7:
+      return { stateTip: '订单已关闭', stateTipColor: '#777' }
+    default:
+      return { stateTip: '', stateTipColor: '#333' }
+  }
+}
+
+/**
+ * Refund states of an order line: 0 none requested (the label of the button that starts one), 1 refund in
+ * progress, 2 the buyer is to send the goods back, 3 refunded, 4 refund closed, 5 refund refused.
+ */
+export const REFUND_LABELS: readonly string[] = [
+  '退款',
+  '退款中',
+  '待退货',
+  '退款完成',
+  '退款关闭',
+  '退款被拒',
+]
+
+/** The label of a line's refund state; a value outside 0..5 has none. */
+export function refundLabel(status: unknown): string {
+  const n = Number(status)
+  return Number.isInteger(n) ? (REFUND_LABELS[n] ?? '') : ''
+}
+
+/** Whether an amount text is above 0 ("0.00", "0", empty and broken texts are not). */
+export function isPositive(amount: unknown): boolean {
+  const n = typeof amount === 'number' ? amount : Number.parseFloat(String(amount ?? ''))
+  return Number.isFinite(n) && n > 0
+}
