@@ -1,40 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createSampleServer, SAMPLE_TOKEN, type SampleServer } from '../index.ts'
+import { askSample, WETLAND_RECORD as RECORD } from '../../tests/support/sample-records.ts'
+import { createSampleServer, type SampleServer } from '../index.ts'
 import { defaultAddress, orderAddress } from '../data/address.ts'
-
-const ORIGIN = 'http://127.0.0.1'
 
 let server: SampleServer
 beforeEach(() => {
   server = createSampleServer()
 })
 
-async function call(method: 'GET' | 'POST', path: string, body?: object, token = SAMPLE_TOKEN) {
-  const res = await server.handle({
-    method,
-    url: `${ORIGIN}${path}`,
-    headers: { 'content-type': 'application/json', token },
-    body: body ? JSON.stringify(body) : undefined,
-    timeout: 60000,
-  })
-  return { status: res.status, ...(JSON.parse(res.text) as { code: number; msg: string; data: never }) }
-}
-
-const RECORD = {
-  name: '小蓝',
-  mobile: '13800000000',
-  default: 0,
-  country: '中国',
-  province: '浙江省',
-  city: '杭州市',
-  citycode: '0571',
-  district: '西湖区',
-  adcode: '330106',
-  formatted_address: '浙江省杭州市西湖区',
-  address: '天目山路518号',
-  address_name: '西溪湿地垂钓中心',
-  location: '120.074421,30.272876',
-}
+const call = (method: 'GET' | 'POST', path: string, body?: object, token?: string) =>
+  askSample<never>(server, method, path, body, token)
 
 const save = (data: object, type = 'add') => call('POST', '/api/kestrom/address/address', { data, type })
 const list = async (page = 1) =>

@@ -1,23 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { askSample } from '../../tests/support/sample-records.ts'
 import { createSampleServer, SAMPLE_TOKEN, type SampleServer } from '../index.ts'
-
-const API = 'http://127.0.0.1/api'
 
 let server: SampleServer
 beforeEach(() => {
   server = createSampleServer()
 })
 
-async function post(path: string, body: object, token = SAMPLE_TOKEN) {
-  const res = await server.handle({
-    method: 'POST',
-    url: `${API}${path}`,
-    headers: { 'content-type': 'application/json', token },
-    body: JSON.stringify(body),
-    timeout: 60000,
-  })
-  return { status: res.status, ...(JSON.parse(res.text) as { code: number; msg: string; data: unknown }) }
-}
+const post = (path: string, body: object, token?: string) =>
+  askSample(server, 'POST', `/api${path}`, body, token)
 
 const ids = (data: unknown) =>
   (data as { id: number; state: boolean }[]).map((c) => `${c.id}${c.state ? '*' : ''}`)

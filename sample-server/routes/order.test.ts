@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { SampleAddress } from '../data/address.ts'
-import { createSampleServer, SAMPLE_TOKEN, type SampleServer } from '../index.ts'
+import { askSample, sampleAddress } from '../../tests/support/sample-records.ts'
+import { createSampleServer, type SampleServer } from '../index.ts'
 import { NO_ADDRESS, NO_RESERVE, TOKEN_STALE, TOKEN_TTL_MS, TOKEN_USED } from './order.ts'
-
-const API = 'http://127.0.0.1/api'
 
 let server: SampleServer
 let seeded = 0
@@ -36,36 +35,11 @@ interface Answer {
 }
 type Order = Omit<ReturnType<typeof orderOf>, 'address_id'> & { address_id?: number }
 
-async function post(path: string, body: object, token = SAMPLE_TOKEN) {
-  const res = await server.handle({
-    method: 'POST',
-    url: `${API}${path}`,
-    headers: { 'content-type': 'application/json', token },
-    body: JSON.stringify(body),
-    timeout: 60000,
-  })
-  return { status: res.status, ...(JSON.parse(res.text) as { code: number; msg: string; data: Answer }) }
-}
+const post = (path: string, body: object, token?: string) =>
+  askSample<Answer>(server, 'POST', `/api${path}`, body, token)
 
 function addAddress(over: Partial<SampleAddress> = {}): SampleAddress {
-  const address: SampleAddress = {
-    id: 31,
-    user_id: 10001,
-    name: '小蓝',
-    mobile: '13800000000',
-    default: 1,
-    country: '中国',
-    province: '浙江省',
-    city: '杭州市',
-    citycode: '0571',
-    district: '西湖区',
-    adcode: '330106',
-    formatted_address: '浙江省杭州市西湖区',
-    address: '文三路 1 号',
-    address_name: '青澜小区',
-    location: '120.130396,30.259242',
-    ...over,
-  }
+  const address = sampleAddress(31, over)
   server.state.address.addresses.push(address)
   return address
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { SampleAddress } from '../data/address.ts'
-import { createSampleServer, SAMPLE_TOKEN, type SampleServer } from '../index.ts'
+import { askSample, SHANGHAI, sampleAddress } from '../../tests/support/sample-records.ts'
+import { createSampleServer, type SampleServer } from '../index.ts'
 import {
   ADDRESS_FIXED,
   NO_ADDRESS,
@@ -11,29 +12,13 @@ import {
 } from './orders.ts'
 import { orderCounters } from './user.ts'
 
-const API = 'http://127.0.0.1/api'
-
 let server: SampleServer
 beforeEach(() => {
   server = createSampleServer()
 })
 
-async function call(
-  method: 'GET' | 'POST',
-  path: string,
-  data: Record<string, unknown>,
-  token = SAMPLE_TOKEN,
-) {
-  const query = method === 'GET' ? `?${new URLSearchParams(data as Record<string, string>)}` : ''
-  const res = await server.handle({
-    method,
-    url: `${API}${path}${query}`,
-    headers: { 'content-type': 'application/json', token },
-    body: method === 'POST' ? JSON.stringify(data) : undefined,
-    timeout: 60000,
-  })
-  return { status: res.status, ...(JSON.parse(res.text) as { code: number; msg: string; data: Answer }) }
-}
+const call = (method: 'GET' | 'POST', path: string, data: Record<string, unknown>, token?: string) =>
+  askSample<Answer>(server, method, `/api${path}`, data, token)
 
 /** The answers read here: a page of order records, or one record. */
 type Answer = {
@@ -118,24 +103,7 @@ describe('moving an order', () => {
 
 describe('a new delivery address', () => {
   function addAddress(over: Partial<SampleAddress> = {}): SampleAddress {
-    const address: SampleAddress = {
-      id: 31,
-      user_id: 10001,
-      name: '老王',
-      mobile: '13900000000',
-      default: 0,
-      country: '中国',
-      province: '上海市',
-      city: '上海市',
-      citycode: '021',
-      district: '浦东新区',
-      adcode: '310115',
-      formatted_address: '',
-      address: '世纪大道 100 号',
-      address_name: '',
-      location: '121.544379,31.221517',
-      ...over,
-    }
+    const address = sampleAddress(31, { ...SHANGHAI, ...over })
     server.state.address.addresses.push(address)
     return address
   }

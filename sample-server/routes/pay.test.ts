@@ -1,65 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createSampleServer, SAMPLE_TOKEN, type SampleServer } from '../index.ts'
+import { askSample, SAMPLE_MEMBER as MEMBER, sampleOrder } from '../../tests/support/sample-records.ts'
+import { createSampleServer, type SampleServer } from '../index.ts'
 import type { SampleOrder } from '../data/order.ts'
 import { issuePayToken } from '../data/pay.ts'
 import { orderCounters } from './user.ts'
-
-const API = 'http://127.0.0.1/api'
-const MEMBER = 10001
 
 let server: SampleServer
 beforeEach(() => {
   server = createSampleServer()
 })
 
-async function post(path: string, body: object, token = SAMPLE_TOKEN) {
-  const res = await server.handle({
-    method: 'POST',
-    url: `${API}${path}`,
-    headers: { 'content-type': 'application/json', token },
-    body: JSON.stringify(body),
-    timeout: 60000,
-  })
-  return { status: res.status, ...(JSON.parse(res.text) as { code: number; msg: string; data: unknown }) }
-}
+const post = (path: string, body: object, token?: string) =>
+  askSample(server, 'POST', `/api${path}`, body, token)
 
 /** A waiting order of the member, added to the server. */
 function addOrder(id: number, price: string, extra: Partial<SampleOrder> = {}): SampleOrder {
-  const order: SampleOrder = {
-    id,
-    order_no: `QL${id}`,
-    state: 1,
-    user_id: MEMBER,
-    shop_id: 201,
-    shop: { shopname: '青澜渔具' },
-    pei_type: 1,
-    freight_type: 1,
-    address: {
-      name: '小蓝',
-      mobile: '13800000000',
-      address: '浙江省/杭州市/西湖区/文三路',
-      address_name: '',
-      location: '',
-    },
-    logistics: null,
-    goods: [],
-    pay: {
-      order_price: price,
-      freight_price: '0.00',
-      discount_price: '0.00',
-      score_price: '0.00',
-      price,
-      actual_payment: '0.00',
-      pay_no: `P${id}`,
-    },
-    createtime: 1767225600,
-    paymenttime: 0,
-    delivertime: 0,
-    taketime: 0,
-    order_type: 'goods',
-    remark: '',
-    ...extra,
-  }
+  const order = sampleOrder(id, { price, ...extra })
   server.state.order.orders.push(order)
   return order
 }

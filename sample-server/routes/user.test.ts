@@ -1,46 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { sampleOrder } from '../../tests/support/sample-records.ts'
 import { createSampleServer, SAMPLE_TOKEN, type SampleServer } from '../index.ts'
 import type { SampleOrder } from '../data/order.ts'
 
 let server: SampleServer
 
-function order(id: number, state: number, extra: Partial<SampleOrder> = {}): SampleOrder {
-  return {
-    id,
-    order_no: `QL${id}`,
-    state,
-    user_id: 10001,
-    shop_id: 1,
-    shop: { shopname: '青澜渔具' },
-    pei_type: 1,
-    freight_type: 1,
-    address: {
-      name: '小蓝',
-      mobile: '13800000000',
-      address: '浙江省/杭州市/西湖区/湖滨路1号',
-      address_name: '',
-      location: '',
-    },
-    logistics: null,
-    goods: [],
-    pay: {
-      order_price: '10.00',
-      freight_price: '0.00',
-      discount_price: '0.00',
-      score_price: '0.00',
-      price: '10.00',
-      actual_payment: '0.00',
-      pay_no: '',
-    },
-    createtime: 1767225600,
-    paymenttime: 0,
-    delivertime: 0,
-    taketime: 0,
-    order_type: 'goods',
-    remark: '',
-    ...extra,
-  }
-}
+const order = (id: number, state: number, extra: Partial<SampleOrder> = {}) =>
+  sampleOrder(id, { state, ...extra })
 
 function line(refund_status: number): SampleOrder['goods'][number] {
   return {

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { SAMPLE_TOKEN } from '../../sample-server'
-import type { SampleGoodsCard } from '../../sample-server/data/goods'
 import { recordingPage } from '../../tests/support/fixtures'
 import { openPage, type PageTest, type PageTestOptions } from '../../tests/support/page-test'
+import { sampleCards } from '../../tests/support/sample-records'
 import { installFailHook } from '@/api'
 import { parseUrl } from '@/platform/query'
 import type { CartGroup } from '@/store/modules/cart'
@@ -50,18 +50,6 @@ const CART: CartGroup[] = [
   },
 ]
 
-function cards(n: number): SampleGoodsCard[] {
-  return Array.from({ length: n }, (_, i) => ({
-    id: 100 + i,
-    shop_id: 1,
-    title: `推荐商品${i + 1}号`,
-    image: `/uploads/g${i}.png`,
-    price: '9.90',
-    market_price: '19.90',
-    sales: i,
-  }))
-}
-
 const DESTINATIONS = [
   'pages/shop/index',
   'pages/product/goods',
@@ -88,7 +76,7 @@ async function open({ cart = CART, member = false, score = 100, goods = 0, optio
     storage: { 'kestrom:cart': cart },
     ...options,
     arrange: (server) => {
-      server.state.goods.list = cards(goods)
+      server.state.goods.list = sampleCards(goods)
       const user = useUserStore()
       user.score = score
       if (member) {

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { SAMPLE_TOKEN, type SampleServer } from '../../sample-server'
-import type { SampleGoodsCard } from '../../sample-server/data/goods'
 import type { SampleOrder } from '../../sample-server/data/order'
 import type { SampleApplication } from '../../sample-server/data/usercentre'
 import type { Transport, TransportRequest, TransportResponse } from '../../src/platform/http-types'
 import { recordingPage } from '../../tests/support/fixtures'
 import { openPage, type PageTest, type PageTestOptions } from '../../tests/support/page-test'
+import { sampleCards, sampleOrder } from '../../tests/support/sample-records'
 import { installFailHook } from '@/api'
 import { navigateBack } from '@/platform/navigation'
 import { parseUrl } from '@/platform/query'
@@ -55,50 +55,8 @@ const DESTINATIONS = [
   '/pages/new/place/renzheng',
 ].map((url) => parseUrl(url).route)
 
-function cards(n: number): SampleGoodsCard[] {
-  return Array.from({ length: n }, (_, i) => ({
-    id: 100 + i,
-    shop_id: 1,
-    title: `推荐商品${i + 1}号`,
-    image: `/uploads/g${i}.png`,
-    price: '9.90',
-    market_price: '19.90',
-    sales: i,
-  }))
-}
-
 let nextOrder = 1
-function order(state: number): SampleOrder {
-  const id = nextOrder++
-  return {
-    id,
-    order_no: `QL${id}`,
-    state,
-    user_id: 10001,
-    shop_id: 1,
-    shop: { shopname: '青澜渔具' },
-    pei_type: 1,
-    freight_type: 1,
-    address: { name: '小蓝', mobile: '13800000000', address: '湖滨路1号', address_name: '', location: '' },
-    logistics: null,
-    goods: [],
-    pay: {
-      order_price: '10.00',
-      freight_price: '0.00',
-      discount_price: '0.00',
-      score_price: '0.00',
-      price: '10.00',
-      actual_payment: '0.00',
-      pay_no: '',
-    },
-    createtime: 1767225600,
-    paymenttime: 0,
-    delivertime: 0,
-    taketime: 0,
-    order_type: 'goods',
-    remark: '',
-  }
-}
+const order = (state: number): SampleOrder => sampleOrder(nextOrder++, { state })
 
 const orders = (byState: Record<number, number>) =>
   Object.entries(byState).flatMap(([state, n]) => Array.from({ length: n }, () => order(Number(state))))
@@ -131,7 +89,7 @@ async function open({ member = true, goods = 0, arrange, options = {} }: Open = 
     pages: Object.fromEntries(DESTINATIONS.map((r) => [r, recordingPage(r, log)])),
     ...options,
     arrange: (server) => {
-      server.state.goods.list = cards(goods)
+      server.state.goods.list = sampleCards(goods)
       server.state.order.orders = []
       if (member) {
         const user = useUserStore()

@@ -225,6 +225,14 @@ export function boxBackground(pageData: PageModule, key: string): Record<string,
   }
 }
 
+/** The texts of a goods box's head (see `GoodsHead`), with the styles from `textStyle`. */
+export interface GoodsHeadTexts {
+  title: string
+  titleStyle?: Record<string, string>
+  info?: string
+  infoStyle?: Record<string, string>
+}
+
 /** The style of a head text from `params`: `<prefix>Color` and `<prefix>FontSize`. */
 export function textStyle(pageData: PageModule, prefix: string): Record<string, string> {
   const out: Record<string, string> = {}

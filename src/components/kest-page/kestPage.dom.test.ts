@@ -6,18 +6,10 @@ import kestPage from './kestPage.vue'
 import kestPageAdvertBanner from './kestPageAdvertBanner.vue'
 import kestPageLikes from './kestPageLikes.vue'
 import type { ModuleHost, PageModule } from './module'
+import { moduleRecord as record } from './test-record'
 
 let t: PageTest | undefined
 afterEach(() => t?.unmount())
-
-const record = (type: string, extra: Partial<PageModule> = {}): PageModule => ({
-  name: type,
-  type,
-  params: {},
-  style: {},
-  data: [],
-  ...extra,
-})
 
 const ADVERTS: Advert[] = [{ id: 1, module: 'page', type: 'banner', media: '/ads/1.png', url: '' }]
 

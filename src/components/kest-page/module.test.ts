@@ -12,15 +12,7 @@ import {
   type ModuleHost,
   type PageModule,
 } from './module'
-
-const module = (type: string, extra: Partial<PageModule> = {}): PageModule => ({
-  name: type,
-  type,
-  params: {},
-  style: {},
-  data: [],
-  ...extra,
-})
+import { moduleRecord as module } from './test-record'
 
 const COMPONENTS = {
   banner: 'kestPageBanner',

@@ -15,7 +15,7 @@ import kestPageImage from './kestPageImage.vue'
 import kestPageMenu from './kestPageMenu.vue'
 import kestPageNotice from './kestPageNotice.vue'
 import kestPageSearch from './kestPageSearch.vue'
-import type { PageModule } from './module'
+import { moduleRecord as record } from './test-record'
 
 /** Pages the modules open, drawn as fixtures so only the opened address matters. */
 const TARGETS = [
@@ -32,15 +32,6 @@ const TARGETS = [
 
 let t: PageTest | undefined
 afterEach(() => t?.unmount())
-
-const record = (type: string, extra: Partial<PageModule> = {}): PageModule => ({
-  name: type,
-  type,
-  params: {},
-  style: {},
-  data: [],
-  ...extra,
-})
 
 /** Opens a home tab that holds only `component` with `props`. */
 async function show(

@@ -3,33 +3,22 @@ import { SAMPLE_TOKEN } from '../../../../sample-server'
 import type { SampleAddress } from '../../../../sample-server/data/address'
 import { recordingPage } from '../../../../tests/support/fixtures'
 import { openPage, type PageTest, type PageTestOptions } from '../../../../tests/support/page-test'
+import { sampleAddress } from '../../../../tests/support/sample-records'
 import { installFailHook } from '@/api'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigation'
 import { parseUrl } from '@/platform/query'
 import { useUserStore } from '@/store/modules/user'
 
 const BOOK = '/pages/user/address/address'
-const MEMBER = 10001
-
+/** A numbered address of the member, not the default unless `extra` says so. */
 function address(id: number, extra: Partial<SampleAddress> = {}): SampleAddress {
-  return {
-    id,
-    user_id: MEMBER,
+  return sampleAddress(id, {
     name: `收货人${id}`,
-    mobile: '13800000000',
     default: 0,
-    country: '中国',
-    province: '浙江省',
-    city: '杭州市',
-    citycode: '0571',
-    district: '西湖区',
-    adcode: '330106',
-    formatted_address: '浙江省杭州市西湖区',
     address: `文三路${id}号`,
     address_name: '',
-    location: '120.130396,30.259242',
     ...extra,
-  }
+  })
 }
 
 let t: PageTest | undefined

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { recordingPage } from '../../../../tests/support/fixtures'
 import { openPage, type PageTest } from '../../../../tests/support/page-test'
+import { WETLAND_RECORD } from '../../../../tests/support/sample-records'
 import { installFailHook } from '@/api'
 import type { AddressData } from '@/api/address'
 import { installFake } from '@/platform/hook'
@@ -12,22 +13,7 @@ import { BLUR_DELAY, PLACEHOLDER_NO_REGION, PLACEHOLDER_STREET } from './address
 const BELOW = 'pages/user/order/addorder'
 const EDITOR = '/pages/user/address/addressManage'
 
-const SAVED: AddressData = {
-  id: 7,
-  name: '小蓝',
-  mobile: '13800000000',
-  default: 0,
-  country: '中国',
-  province: '浙江省',
-  city: '杭州市',
-  citycode: '0571',
-  district: '西湖区',
-  adcode: '330106',
-  formatted_address: '浙江省杭州市西湖区',
-  address: '天目山路518号',
-  address_name: '西溪湿地垂钓中心',
-  location: '120.074421,30.272876',
-}
+const SAVED: AddressData = { id: 7, ...WETLAND_RECORD }
 
 let t: PageTest | undefined
 beforeAll(installFailHook)

@@ -71,6 +71,10 @@ export const links = {
   help: (url?: string) => buildUrl(HELP_PAGE, { url }),
 }
 
+/** The links a form's footer may show, with their texts. */
+export type FooterLink = 'register' | 'auth' | 'help'
+export const FOOTER_TEXT: Record<FooterLink, string> = { register: '注册', auth: '登录', help: '帮助' }
+
 /** Opens the SMS code page for `event`; the sign-in and registration codes slide in from the bottom. */
 export function openCodePage(
   event: CodeEvent,

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
 import type { SampleOrder } from '../../../../sample-server/data/order'
 import { openPage, type PageTest } from '../../../../tests/support/page-test'
+import { SAMPLE_MEMBER as MEMBER, sampleOrder } from '../../../../tests/support/sample-records'
 import { installFailHook } from '@/api'
 import { installFake } from '@/platform/hook'
 import { onLoad } from '@/platform/lifecycle'
@@ -11,7 +12,6 @@ import { buildUrl, type QueryInput } from '@/platform/query'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 
-const MEMBER = 10001
 const TOKEN = 'pay-token-1'
 
 let t: PageTest | undefined
@@ -32,43 +32,7 @@ const ResultPage = defineComponent({
 
 type OrderSpec = [id: number, price: string, extra?: Partial<SampleOrder>]
 
-function order([id, price, extra = {}]: OrderSpec): SampleOrder {
-  return {
-    id,
-    order_no: `QL${id}`,
-    state: 1,
-    user_id: MEMBER,
-    shop_id: 201,
-    shop: { shopname: '青澜渔具' },
-    pei_type: 1,
-    freight_type: 1,
-    address: {
-      name: '小蓝',
-      mobile: '13800000000',
-      address: '浙江省/杭州市/西湖区/文三路',
-      address_name: '',
-      location: '',
-    },
-    logistics: null,
-    goods: [],
-    pay: {
-      order_price: price,
-      freight_price: '0.00',
-      discount_price: '0.00',
-      score_price: '0.00',
-      price,
-      actual_payment: '0.00',
-      pay_no: `P${id}`,
-    },
-    createtime: 1767225600,
-    paymenttime: 0,
-    delivertime: 0,
-    taketime: 0,
-    order_type: 'goods',
-    remark: '',
-    ...extra,
-  }
-}
+const order = ([id, price, extra = {}]: OrderSpec): SampleOrder => sampleOrder(id, { price, ...extra })
 
 /** The `payItem` list order creation hands over for these orders. */
 const payItems = (orders: OrderSpec[]) =>

@@ -4,6 +4,7 @@ import type { SampleAddress } from '../../../../sample-server/data/address'
 import { TOKEN_STALE, TOKEN_TTL_MS } from '../../../../sample-server/routes/order'
 import { recordingPage } from '../../../../tests/support/fixtures'
 import { openPage, type PageTest } from '../../../../tests/support/page-test'
+import { sampleAddress } from '../../../../tests/support/sample-records'
 import { installFailHook } from '@/api'
 import { TOAST_DURATION } from '@/kestrom/device'
 import { getCurrentPages, nav } from '@/platform/navigation'
@@ -21,25 +22,8 @@ const CASHIER = 'pages/user/money/pay'
 const ROD = { goods_id: 11, number: 1, sku_id: 1101 }
 const BAIT = { goods_id: 12, number: 2, sku_id: 1201 }
 
-const ADDRESS: Omit<SampleAddress, 'id'> = {
-  user_id: 10001,
-  name: '小蓝',
-  mobile: '13800000000',
-  default: 1,
-  country: '中国',
-  province: '浙江省',
-  city: '杭州市',
-  citycode: '0571',
-  district: '西湖区',
-  adcode: '330106',
-  formatted_address: '浙江省杭州市西湖区',
-  address: '文三路 1 号',
-  address_name: '青澜小区',
-  location: '120.130396,30.259242',
-}
-
 function addAddress(server: SampleServer, id: number, over: Partial<SampleAddress> = {}): void {
-  server.state.address.addresses.push({ ...ADDRESS, id, ...over })
+  server.state.address.addresses.push(sampleAddress(id, over))
   server.state.address.nextId = id + 1
 }
 
@@ -202,7 +186,7 @@ describe('the order confirmation', () => {
     expect(opened().map((u) => [u.route, u.query])).toEqual([[EDITOR, { type: 'newadd' }]])
     expect(textOf(q('.addorder-address'))).toBe('新增收货进址')
 
-    const { id: _id, user_id: _user, ...record } = { id: 0, ...ADDRESS }
+    const { id: _id, user_id: _user, ...record } = sampleAddress(0)
     expect(await confirmPage().refreshList({ ...record, mobile: '123' }, 'newadd')).toBe(false)
     expect(toasts()).toEqual(['请输入正确的手机号码'])
     expect(await confirmPage().refreshList({ ...record, name: '老王' }, 'edit')).toBe(true)

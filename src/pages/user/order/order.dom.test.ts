@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
-import type { SampleAddress } from '../../../../sample-server/data/address'
 import type { SampleOrder } from '../../../../sample-server/data/order'
 import { recordingPage } from '../../../../tests/support/fixtures'
 import { openPage, type PageTest } from '../../../../tests/support/page-test'
+import { SHANGHAI, sampleAddress } from '../../../../tests/support/sample-records'
 import { installFailHook } from '@/api'
 import ScrollArea from '@/platform/ScrollArea.vue'
 import { installFake } from '@/platform/hook'
@@ -320,23 +320,7 @@ describe('my orders: where it leads', () => {
 
 describe('my orders: a new address from the address book', () => {
   function addAddress(server: SampleServer, id: number): void {
-    server.state.address.addresses.push({
-      id,
-      user_id: 10001,
-      name: '老王',
-      mobile: '13900000000',
-      default: 0,
-      country: '中国',
-      province: '上海市',
-      city: '上海市',
-      citycode: '021',
-      district: '浦东新区',
-      adcode: '310115',
-      formatted_address: '',
-      address: '世纪大道 100 号',
-      address_name: '',
-      location: '',
-    } satisfies SampleAddress)
+    server.state.address.addresses.push(sampleAddress(id, SHANGHAI))
   }
 
   /** The list's hand-back as the address book opened from "修改地址" calls it. */
