@@ -8,6 +8,8 @@ import { installFailHook } from '@/api'
 import { installFake } from '@/platform/hook'
 import { onLoad } from '@/platform/lifecycle'
 import { createPayment } from '@/platform/payment'
+import type { TransportRequest } from '@/platform/http-types'
+import { navigateTo } from '@/platform/navigation'
 import { buildUrl, type QueryInput } from '@/platform/query'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
@@ -160,6 +162,27 @@ describe('what the cashier offers', () => {
     expect(methods()).toBe('余额支付 支付宝')
     await t!.tap('.pay-confirm')
     expect([t!.modals.map((m) => m.content), payments(), ready()]).toEqual([['请选择支付方式'], [], true])
+  })
+
+  it('keeps the method the user tapped when the balance answers after the tap', async () => {
+    await fromConfirm({ orders: [[9001, '20.00']], providers: 'alipay' })
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const server = t!.server
+    installFake('http', {
+      transport: async (req: TransportRequest) => {
+        if (req.url.includes('/kestrom/pay/getBalance')) await held
+        return server.handle(req)
+      },
+    })
+    await navigateTo(buildUrl('/pages/user/money/pay', { token: TOKEN, data: payItems([[9001, '20.00']]) }))
+    await t!.settle()
+    expect(methods()).toBe('余额支付* 支付宝')
+    tapMethod('支付宝')
+    await t!.settle()
+    release()
+    await t!.settle()
+    expect(methods()).toBe('余额支付 支付宝*')
   })
 
   it('the balance decides with the amount once it arrives, whatever the store held before', async () => {
