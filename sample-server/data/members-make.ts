@@ -8,6 +8,7 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { SampleMember, SampleState, SampleStatistics } from '../state.ts'
 import type { ThirdAccount } from './auth.ts'
+import { orderCounters } from './order.ts'
 
 export interface PasswordHash {
   salt: string
@@ -96,9 +97,14 @@ export function findByMobile(state: SampleState, mobile: string): SampleMember |
 }
 
 /** The data of every sign-in answer; the login time moves on. */
-export function signInAnswer(member: SampleMember): { userinfo: unknown; statistics: unknown } {
+export function signInAnswer(
+  state: SampleState,
+  member: SampleMember,
+): { userinfo: unknown; statistics: unknown } {
   member.userinfo.prevtime = member.userinfo.logintime
   member.userinfo.logintime = nowSeconds()
+  // the order counters follow the orders held in memory, as the refresh reports them
+  member.statistics.order = orderCounters(state, member)
   return { userinfo: member.userinfo, statistics: member.statistics }
 }
 

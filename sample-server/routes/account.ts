@@ -38,7 +38,7 @@ export default defineRoutes('/api', {
     if (findByMobile(ctx.state, mobile)) return refuse(TAKEN)
     const refusal = checkCode(ctx.state, mobile, 'register', text(ctx.body.captcha))
     if (refusal) return refuse(refusal)
-    return ok(signInAnswer(makeMember(ctx.state, { mobile })), '注册成功')
+    return ok(signInAnswer(ctx.state, makeMember(ctx.state, { mobile })), '注册成功')
   },
 
   /** The member with the number gets the new password; nobody is signed in or out by it. */
@@ -83,6 +83,6 @@ export default defineRoutes('/api', {
     member.userinfo.avatar = WEB_PICTURE.test(avatar) ? avatar : ''
     member.userinfo.gender = gender === 1 || gender === 2 ? gender : 0
     third.member_id = member.userinfo.id
-    return ok(signInAnswer(member), '注册成功')
+    return ok(signInAnswer(ctx.state, member), '注册成功')
   },
 })

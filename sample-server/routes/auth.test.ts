@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { TransportRequest } from '../../src/platform/http-types.ts'
 import { SAMPLE_PASSWORD, codeKey } from '../data/auth.ts'
-import { makeMember } from '../data/members-make.ts'
+import { issueCode, makeMember } from '../data/members-make.ts'
 import { createSampleServer, SAMPLE_TOKEN } from '../index.ts'
 
 const API = 'http://127.0.0.1/api'
@@ -186,5 +186,28 @@ describe('external sign-in', () => {
       code: 1,
       data: { binding: 1, third_id: 1, userinfo: { token: SAMPLE_TOKEN } },
     })
+  })
+})
+
+describe('sign-in answers', () => {
+  it('carry the order counters of the orders held now, not the ones stored at the last sign-in', async () => {
+    const server = createSampleServer()
+    const member = server.state.members[0]!
+    const paid = server.state.order.orders.find((o) => o.user_id === member.userinfo.id && o.state === 1)!
+    paid.state = 2
+    const code = issueCode(server.state, member.userinfo.mobile, 'mobilelogin')
+    const res = await server.handle({
+      method: 'POST',
+      url: 'http://127.0.0.1/api/kestrom/user/mobilelogin',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile: member.userinfo.mobile, captcha: code, client_id: null }),
+      timeout: 60000,
+    })
+    const answer = JSON.parse(res.text) as {
+      code: number
+      data: { statistics: { order: { pay: number; delive: number } } }
+    }
+    expect(answer.code).toBe(1)
+    expect(answer.data.statistics.order).toMatchObject({ pay: 0, delive: 2 })
   })
 })

@@ -83,7 +83,7 @@ export default defineRoutes('/api', {
     if (!member) return refuse('账号不存在')
     const refusal = checkCode(ctx.state, mobile, 'mobilelogin', text(ctx.body.captcha))
     if (refusal) return refuse(refusal)
-    return ok(signInAnswer(member), '登录成功')
+    return ok(signInAnswer(ctx.state, member), '登录成功')
   },
 
   /** `account` is the user name or the mobile; an unknown account and a wrong password read the same. */
@@ -95,7 +95,7 @@ export default defineRoutes('/api', {
       (m) => m.userinfo.username === account || m.userinfo.mobile === account,
     )
     if (!member || !passwordMatches(ctx.state, member, password)) return refuse('账号或密码错误')
-    return ok(signInAnswer(member), '登录成功')
+    return ok(signInAnswer(ctx.state, member), '登录成功')
   },
 
   /**
@@ -114,6 +114,6 @@ export default defineRoutes('/api', {
     }
     const member = ctx.state.members.find((m) => m.userinfo.id === third.member_id)
     if (!member) return ok({ binding: 0, third_id: third.third_id, userinfo: null, statistics: null })
-    return ok({ binding: 1, third_id: third.third_id, ...signInAnswer(member) }, '登录成功')
+    return ok({ binding: 1, third_id: third.third_id, ...signInAnswer(ctx.state, member) }, '登录成功')
   },
 })

@@ -10,7 +10,7 @@ import {
   NOT_DELETABLE,
   NOT_RECEIVABLE,
 } from './orders.ts'
-import { orderCounters } from './user.ts'
+import { orderCounters } from '../data/order.ts'
 
 let server: SampleServer
 beforeEach(() => {

@@ -9,7 +9,7 @@ import { timeText, type SampleOrder } from '../data/order.ts'
 import { needMember, ok, paginate, refuse } from '../reply.ts'
 import { defineRoutes, type RouteContext } from '../router.ts'
 import type { SampleMember } from '../state.ts'
-import { orderCounters } from './user.ts'
+import { orderCounters } from '../data/order.ts'
 
 export const NO_ORDER = '订单不存在'
 export const NOT_CANCELLABLE = '订单当前状态不可取消'

@@ -3,7 +3,7 @@ import { askSample, SAMPLE_MEMBER as MEMBER, sampleOrder } from '../../tests/sup
 import { createSampleServer, type SampleServer } from '../index.ts'
 import type { SampleOrder } from '../data/order.ts'
 import { issuePayToken } from '../data/pay.ts'
-import { orderCounters } from './user.ts'
+import { orderCounters } from '../data/order.ts'
 
 let server: SampleServer
 beforeEach(() => {

@@ -14,7 +14,7 @@ import type { SampleOrder } from '../data/order.ts'
 import { nowSeconds } from '../data/members-make.ts'
 import { needMember, ok, refuse } from '../reply.ts'
 import { defineRoutes } from '../router.ts'
-import { orderCounters } from './user.ts'
+import { orderCounters } from '../data/order.ts'
 import type { SampleMember, SampleState } from '../state.ts'
 
 /** The cashier's methods as `type` → `method`; the provider of each app payment. */
