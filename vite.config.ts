@@ -7,7 +7,12 @@ import { versionFile } from './build/version-file.ts'
 
 export default defineConfig(({ mode }) => ({
   plugins: [vue(), versionFile(), ...(mode === 'sample' || mode === 'development' ? [sampleServer()] : [])],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '#test': fileURLToPath(new URL('./tests/support', import.meta.url)),
+    },
+  },
   css: { postcss: { plugins: [postcssRpx()] } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { askSample, WETLAND_RECORD as RECORD } from '../../tests/support/sample-records.ts'
+import { askSample, WETLAND_RECORD as RECORD } from '#test/sample-records.ts'
 import { createSampleServer, type SampleServer } from '../index.ts'
 import { defaultAddress, orderAddress } from '../data/address.ts'
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { askSample } from '../../tests/support/sample-records.ts'
+import { askSample } from '#test/sample-records.ts'
 import { createSampleServer, SAMPLE_TOKEN, type SampleServer } from '../index.ts'
 
 let server: SampleServer

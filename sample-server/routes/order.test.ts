@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { SampleAddress } from '../data/address.ts'
-import { askSample, sampleAddress } from '../../tests/support/sample-records.ts'
+import { askSample, sampleAddress } from '#test/sample-records.ts'
 import { createSampleServer, type SampleServer } from '../index.ts'
 import { NO_ADDRESS, NO_RESERVE, TOKEN_STALE, TOKEN_TTL_MS, TOKEN_USED } from './order.ts'
 

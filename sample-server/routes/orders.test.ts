@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { SampleAddress } from '../data/address.ts'
-import { askSample, SHANGHAI, sampleAddress } from '../../tests/support/sample-records.ts'
+import { askSample, SHANGHAI, sampleAddress } from '#test/sample-records.ts'
 import { createSampleServer, type SampleServer } from '../index.ts'
 import {
   ADDRESS_FIXED,

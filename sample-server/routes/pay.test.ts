@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { askSample, SAMPLE_MEMBER as MEMBER, sampleOrder } from '../../tests/support/sample-records.ts'
+import { askSample, SAMPLE_MEMBER as MEMBER, sampleOrder } from '#test/sample-records.ts'
 import { createSampleServer, type SampleServer } from '../index.ts'
 import type { SampleOrder } from '../data/order.ts'
 import { issuePayToken } from '../data/pay.ts'

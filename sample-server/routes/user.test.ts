@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { sampleOrder } from '../../tests/support/sample-records.ts'
+import { sampleOrder } from '#test/sample-records.ts'
 import { createSampleServer, SAMPLE_TOKEN, type SampleServer } from '../index.ts'
 import type { SampleOrder } from '../data/order.ts'
 

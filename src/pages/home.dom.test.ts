@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { recordingPage } from '../../tests/support/fixtures'
-import { openPage, type PageTest } from '../../tests/support/page-test'
+import { recordingPage } from '#test/fixtures'
+import { openPage, type PageTest } from '#test/page-test'
 import { installFake } from '@/platform/hook'
 import type { NetworkType } from '@/platform/device'
 import { storage } from '@/platform/storage'

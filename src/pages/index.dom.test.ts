@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SAMPLE_TOKEN, type SampleServer } from '../../sample-server'
-import { openPage, type PageTest } from '../../tests/support/page-test'
-import kestPage from '@/components/kest-page/kestPage.vue'
+import { openPage, type PageTest } from '#test/page-test'
+import KestPage from '@/components/kest-page/KestPage.vue'
 import { installFake } from '@/platform/hook'
 import type { NetworkType } from '@/platform/device'
 import ScrollArea from '@/platform/ScrollArea.vue'
@@ -169,7 +169,7 @@ describe('the layers', () => {
     await t!.settle()
     expect(shown('.home-menu')).toBe(false)
     expect(shown('.home-share')).toBe(true)
-    expect(t!.wrapper.findComponent({ name: 'kestShare' }).props()).toMatchObject({
+    expect(t!.wrapper.findComponent({ name: 'KestShare' }).props()).toMatchObject({
       href: `${DOMAIN}/pages/index?QRtype=index`,
       shareTitle: '我发现了一个很好的线上购物商城，这是商城类目',
       scrollAnimation: 300,
@@ -236,7 +236,7 @@ describe('the update dialog', () => {
 describe('the page', () => {
   it('reaching the bottom twice hands the modules two different lower values', async () => {
     await open()
-    const lower = () => t!.wrapper.findComponent(kestPage).props('lower')
+    const lower = () => t!.wrapper.findComponent(KestPage).props('lower')
     expect(lower()).toBe(0)
     const area = t!.wrapper.findComponent(ScrollArea)
     area.vm.$emit('scrolltolower', { direction: 'bottom' })

@@ -1,6 +1,6 @@
 /**
  * The discovery feed box's logic: its four tabs, the request of a tab and how an answer is applied, and
- * the bulk follow of suggested authors. The box (`articleTj.vue`) wires it to the screen.
+ * the bulk follow of suggested authors. The box (`ArticleTj.vue`) wires it to the screen.
  */
 import { config } from '@/config'
 import { arr2str } from '@/kestrom/format'

@@ -2,18 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive, type Component } from 'vue'
 import type { SampleServer } from '../../../sample-server'
 import type { SampleGoodsCard } from '../../../sample-server/data/goods'
-import { recordingPage } from '../../../tests/support/fixtures'
-import { openPage, type PageTest, type PageTestOptions } from '../../../tests/support/page-test'
+import { recordingPage } from '#test/fixtures'
+import { openPage, type PageTest, type PageTestOptions } from '#test/page-test'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import type { PageModule } from '@/store/modules/common'
-import kestPageActivity from './kestPageActivity.vue'
-import kestPageGoods from './kestPageGoods.vue'
-import kestPageGroups from './kestPageGroups.vue'
-import kestPageLikes from './kestPageLikes.vue'
-import kestPageRecommend from './kestPageRecommend.vue'
-import kestPageRush from './kestPageRush.vue'
-import kestPageSeckill from './kestPageSeckill.vue'
-import kestPageSecondhand from './kestPageSecondhand.vue'
+import KestPageActivity from './KestPageActivity.vue'
+import KestPageGoods from './KestPageGoods.vue'
+import KestPageGroups from './KestPageGroups.vue'
+import KestPageLikes from './KestPageLikes.vue'
+import KestPageRecommend from './KestPageRecommend.vue'
+import KestPageRush from './KestPageRush.vue'
+import KestPageSeckill from './KestPageSeckill.vue'
+import KestPageSecondhand from './KestPageSecondhand.vue'
 
 let t: PageTest | undefined
 afterEach(() => t?.unmount())
@@ -87,7 +87,7 @@ describe('flash sale', () => {
   ]
   const seckill = (params: Record<string, string> = { colStyle: 'col-2-1' }) =>
     draw(
-      kestPageSeckill,
+      KestPageSeckill,
       { pageData: record('seckill', params, BLOCKS) },
       { fakeTimers: true, at: at(9, 59, 30) },
     )
@@ -146,7 +146,7 @@ describe('flash sale', () => {
   it('drops an answer that arrives after a newer request was sent', async () => {
     const slow: ((v: unknown) => void)[] = []
     await draw(
-      kestPageSeckill,
+      KestPageSeckill,
       { pageData: record('seckill', { colStyle: 'col-1-1' }, [BLOCKS[0]!]) },
       {
         fakeTimers: true,
@@ -188,7 +188,7 @@ describe('activity showcase', () => {
   ]
 
   it('sends its blocks and layout, prices ponds in 澜豆 and opens each kind its own way', async () => {
-    await draw(kestPageActivity, { pageData: record('activity', { colStyle: 'col-2-1' }, BLOCKS) })
+    await draw(KestPageActivity, { pageData: record('activity', { colStyle: 'col-2-1' }, BLOCKS) })
     expect(sent('/kestrom/page/activity')).toEqual([{ data: JSON.stringify(BLOCKS), col: 'col-2-1' }])
     expect(all('.kest-page-activity__cell').map((c) => c.style.width)).toEqual(['50%', '50%', '100%'])
     expect(texts('.kest-page-activity__price')).toEqual(['5澜豆', '10澜豆', '￥8.5', '￥8.5', '￥8', '￥8'])
@@ -208,7 +208,7 @@ describe('activity showcase', () => {
   })
 
   it('shows two placeholder pictures for a block without entries', async () => {
-    await draw(kestPageActivity, { pageData: record('activity', {}, [BLOCKS[1]!]) }, { goods: [] })
+    await draw(KestPageActivity, { pageData: record('activity', {}, [BLOCKS[1]!]) }, { goods: [] })
     const pictures = all('.kest-page-activity__picture').map((img) => img.getAttribute('src'))
     expect(pictures).toHaveLength(2)
     expect(pictures[0]).toMatch(/\/assets\/app\/common\/img_default3x\.png$/)
@@ -218,7 +218,7 @@ describe('activity showcase', () => {
 
 describe('featured goods', () => {
   it('"col-5-5" draws the first goods with a price tag only and the rest with title, price and the 澜豆 tag', async () => {
-    await draw(kestPageRecommend, {
+    await draw(KestPageRecommend, {
       pageData: record('recommend', { colStyle2: 'col-5-5', colmargin: '20', titleText: '精选好物' }),
     })
     expect(sent('/kestrom/page/module')).toEqual([{ col: 'col-5-5', module: 'recommend' }])
@@ -253,9 +253,9 @@ describe('shop-bound goods boxes', () => {
   const shopGoods = cards(8, (i) => (i % 2 ? 7 : 1))
 
   it.each([
-    ['free market', kestPageSecondhand, 'shopData', '/kestrom/page/secondhand', '.goods-grid__card'],
-    ['special offers', kestPageRush, 'shopData', '/kestrom/page/rush', '.kest-page-rush__item'],
-    ['group buying', kestPageGroups, 'isShop', '/kestrom/page/groups', '.kest-page-groups__item'],
+    ['free market', KestPageSecondhand, 'shopData', '/kestrom/page/secondhand', '.goods-grid__card'],
+    ['special offers', KestPageRush, 'shopData', '/kestrom/page/rush', '.kest-page-rush__item'],
+    ['group buying', KestPageGroups, 'isShop', '/kestrom/page/groups', '.kest-page-groups__item'],
   ])(
     '%s sends shop 0 without a shop and only lists the shop it is given',
     async (_name, component, prop, path, card) => {
@@ -273,21 +273,21 @@ describe('shop-bound goods boxes', () => {
   it.each([
     [
       'free market',
-      kestPageSecondhand,
+      KestPageSecondhand,
       '.goods-grid__card',
       '/pages/apps/secondhand/goods?id=100',
       '/pages/apps/secondhand/index',
     ],
     [
       'special offers',
-      kestPageRush,
+      KestPageRush,
       '.kest-page-rush__item',
       '/pages/apps/rush/goods?id=100',
       '/pages/apps/rush/index',
     ],
     [
       'group buying',
-      kestPageGroups,
+      KestPageGroups,
       '.kest-page-groups__item',
       '/pages/apps/groups/goods?id=100',
       '/pages/apps/groups/index',
@@ -306,14 +306,14 @@ describe('shop-bound goods boxes', () => {
   )
 
   it('group buying tags each goods with its team', async () => {
-    await draw(kestPageGroups, { pageData: record('groups') })
+    await draw(KestPageGroups, { pageData: record('groups') })
     expect(texts('.kest-page-groups__tag').slice(0, 3)).toEqual(['2人拼团', '3人拼团', '阶梯拼团'])
   })
 })
 
 describe('picked goods', () => {
   it('asks for the picked ids and draws them as goods cards', async () => {
-    await draw(kestPageGoods, {
+    await draw(KestPageGoods, {
       pageData: record('goods', { colStyle: 'col-1-10' }, [{ id: 103 }, { id: 101 }]),
     })
     expect(sent('/kestrom/page/module')).toEqual([{ module: 'goods', col: 'col-1-10', ids: '103,101' }])
@@ -323,7 +323,7 @@ describe('picked goods', () => {
 
 describe('guess you like', () => {
   it('loads the next page on each new `lower` and stops after the last page', async () => {
-    const props = await draw(kestPageLikes, { pageData: record('likes'), lower: 0 }, { goods: cards(15) })
+    const props = await draw(KestPageLikes, { pageData: record('likes'), lower: 0 }, { goods: cards(15) })
     expect(sent('/kestrom/product/likes').map((q) => q.page)).toEqual(['1'])
     expect(all('.kest-card')).toHaveLength(10)
 

@@ -55,9 +55,9 @@ export function moduleTypeFor(type: unknown, host: ModuleHost): ModuleType | nul
   return known
 }
 
-/** The component name of a type: `categoryTitle` → `kestPageCategoryTitle`. */
+/** The component name of a type: `categoryTitle` → `KestPageCategoryTitle`. */
 export function componentName(type: ModuleType): string {
-  return `kestPage${type.charAt(0).toUpperCase()}${type.slice(1)}`
+  return `KestPage${type.charAt(0).toUpperCase()}${type.slice(1)}`
 }
 
 /** A shop record as the modules read it: only its `id`. */

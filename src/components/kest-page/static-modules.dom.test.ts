@@ -1,20 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { recordingPage } from '../../../tests/support/fixtures'
-import { openPage, type PageTest } from '../../../tests/support/page-test'
+import { recordingPage } from '#test/fixtures'
+import { openPage, type PageTest } from '#test/page-test'
 import { config } from '@/config'
 import type { Advert } from '@/store/modules/common'
-import kestPageAdvertBanner from './kestPageAdvertBanner.vue'
-import kestPageAdvertImage from './kestPageAdvertImage.vue'
-import kestPageArticle from './kestPageArticle.vue'
-import kestPageBanner from './kestPageBanner.vue'
-import kestPageCategoryTitle from './kestPageCategoryTitle.vue'
-import kestPageDivision from './kestPageDivision.vue'
-import kestPageHeadlines from './kestPageHeadlines.vue'
-import kestPageImage from './kestPageImage.vue'
-import kestPageMenu from './kestPageMenu.vue'
-import kestPageNotice from './kestPageNotice.vue'
-import kestPageSearch from './kestPageSearch.vue'
+import KestPageAdvertBanner from './KestPageAdvertBanner.vue'
+import KestPageAdvertImage from './KestPageAdvertImage.vue'
+import KestPageArticle from './KestPageArticle.vue'
+import KestPageBanner from './KestPageBanner.vue'
+import KestPageCategoryTitle from './KestPageCategoryTitle.vue'
+import KestPageDivision from './KestPageDivision.vue'
+import KestPageHeadlines from './KestPageHeadlines.vue'
+import KestPageImage from './KestPageImage.vue'
+import KestPageMenu from './KestPageMenu.vue'
+import KestPageNotice from './KestPageNotice.vue'
+import KestPageSearch from './KestPageSearch.vue'
 import { moduleRecord as record } from './test-record'
 
 /** Pages the modules open, drawn as fixtures so only the opened address matters. */
@@ -53,7 +53,7 @@ const opened = () => t!.navigations.map((n) => `${n.op} ${n.url}`)
 
 describe('image module', () => {
   it('shows its pictures in one row, each after the first 30rpx from its neighbour, and opens the tapped link', async () => {
-    await show(kestPageImage, {
+    await show(KestPageImage, {
       pageData: record('image', {
         style: { margin: '20rpx 24rpx' },
         data: [
@@ -84,7 +84,7 @@ describe('image module', () => {
   })
 
   it('opens nothing for a link that is no page of the app', async () => {
-    await show(kestPageImage, {
+    await show(KestPageImage, {
       pageData: record('image', {
         data: [
           { image: '/a.png', link: 'https://example.com/pages/product/goods' },
@@ -102,7 +102,7 @@ describe('image module', () => {
 describe('banner', () => {
   it('turns every params.interval ms and opens the link of the tapped slide', async () => {
     await show(
-      kestPageBanner,
+      KestPageBanner,
       {
         pageData: record('banner', {
           params: { height: '300rpx', interval: '3000' },
@@ -147,7 +147,7 @@ describe('advert banner', () => {
   })
 
   it('shows the page and free-market banners only, and opens each through onAdvert', async () => {
-    await show(kestPageAdvertBanner, {
+    await show(KestPageAdvertBanner, {
       pageData: record('advertBanner', { params: { interval: '4000' } }),
       advertData: [
         advert(1, 'page', 'banner', '/pages/new/brand'),
@@ -168,14 +168,14 @@ describe('advert banner', () => {
   })
 
   it('works without a module record, as the free-market home draws it', async () => {
-    await show(kestPageAdvertBanner, { advertData: [advert(4, 'secondhand', 'banner', '')] })
+    await show(KestPageAdvertBanner, { advertData: [advert(4, 'secondhand', 'banner', '')] })
     expect(all('.kest-page-advert-banner__image')).toHaveLength(1)
   })
 })
 
 describe('advert pictures', () => {
   it('shows the page adverts of type image and opens a web advert on the advert page', async () => {
-    await show(kestPageAdvertImage, {
+    await show(KestPageAdvertImage, {
       pageData: record('advertImage'),
       advertData: [
         { id: 5, module: 'page', type: 'image', media: '/ads/5.png', url: 'http://example.com' },
@@ -194,7 +194,7 @@ describe('category title', () => {
     ['/pages/category', 'switchTab /pages/category'],
     ['/pages/new/brand', 'navigateTo /pages/new/brand'],
   ])('a tap on the row opens %s', async (categoryLink, expected) => {
-    await show(kestPageCategoryTitle, {
+    await show(KestPageCategoryTitle, {
       pageData: record('categoryTitle', {
         data: [
           { categoryName: '精选装备', categoryIcon: 'ksIcon-huomiao2', categoryLink },
@@ -211,7 +211,7 @@ describe('category title', () => {
 
 describe('divider', () => {
   it("draws the equipment guide's divider from its params", async () => {
-    await show(kestPageDivision, {
+    await show(KestPageDivision, {
       pageData: {
         name: '分隔符',
         type: 'division',
@@ -253,10 +253,10 @@ describe('modules with server text', () => {
     '钓友节 <b>满减</b><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="/pages/new/brand">品牌</a>'
 
   it.each([
-    ['notice', kestPageNotice, { content: HOSTILE, link: '/pages/product/list' }, '.kest-page-notice__item'],
+    ['notice', KestPageNotice, { content: HOSTILE, link: '/pages/product/list' }, '.kest-page-notice__item'],
     [
       'headlines',
-      kestPageHeadlines,
+      KestPageHeadlines,
       { tag: '热门', content: HOSTILE, link: '/pages/product/list' },
       '.kest-page-headlines__line',
     ],
@@ -282,7 +282,7 @@ describe('modules with server text', () => {
   )
 
   it('article: a card opens the article details with its id and title', async () => {
-    await show(kestPageArticle, {
+    await show(KestPageArticle, {
       pageData: record('article', {
         params: { title: '钓技学堂' },
         data: [
@@ -307,7 +307,7 @@ describe('modules with server text', () => {
 
 describe('menu and search', () => {
   it('menu: rowsNum entries to a row; a tap opens the entry', async () => {
-    await show(kestPageMenu, {
+    await show(KestPageMenu, {
       pageData: record('menu', {
         params: { rowsNum: '4', fontSize: '24rpx' },
         data: [
@@ -326,7 +326,7 @@ describe('menu and search', () => {
   })
 
   it('search: shows its placeholder and opens the goods search', async () => {
-    await show(kestPageSearch, { pageData: record('search', { params: { placeholder: '搜鱼竿' } }) })
+    await show(KestPageSearch, { pageData: record('search', { params: { placeholder: '搜鱼竿' } }) })
     expect(t!.el().querySelector('.kest-page-search__text')?.textContent).toBe('搜鱼竿')
     await t!.tap('.kest-page-search__field')
     expect(opened()).toEqual(['navigateTo /pages/page/search?type=goods&keywords='])

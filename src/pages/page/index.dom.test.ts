@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { recordingPage } from '../../../tests/support/fixtures'
-import { openPage, type PageTest } from '../../../tests/support/page-test'
+import { recordingPage } from '#test/fixtures'
+import { openPage, type PageTest } from '#test/page-test'
 import type { SampleServer } from '../../../sample-server'
 import type { SampleModule } from '../../../sample-server/data/common'
 import { UNKNOWN_PAGE_MSG } from '../../../sample-server/routes/page'
-import kestShare from '@/components/kest-share/kestShare.vue'
+import KestShare from '@/components/kest-share/KestShare.vue'
 import { navigateTo } from '@/platform/navigation'
 import { useCommonStore } from '@/store/modules/common'
 import CustomPage from './index.vue'
@@ -46,7 +46,7 @@ async function open(query: string, arrange?: (server: SampleServer) => void): Pr
 const drawn = () =>
   [...t!.el().querySelectorAll<HTMLElement>('.kest-page__module')].map((m) => m.dataset.type)
 const title = () => t!.el().querySelector('.custom-page__title')?.textContent ?? ''
-const shareSheet = () => t!.wrapper.findComponent(kestShare)
+const shareSheet = () => t!.wrapper.findComponent(KestShare)
 
 describe('the custom page', () => {
   it('loads its page by id and draws its bar and modules, sizes turned from px into rpx', async () => {

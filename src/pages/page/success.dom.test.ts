@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { recordingPage } from '../../../tests/support/fixtures'
-import { openPage, type PageTest } from '../../../tests/support/page-test'
+import { recordingPage } from '#test/fixtures'
+import { openPage, type PageTest } from '#test/page-test'
 import { nav, navigateTo, tabBarStyle } from '@/platform/navigation'
 import Success from './success.vue'
 

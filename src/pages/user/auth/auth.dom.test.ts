@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { recordingPage } from '../../../../tests/support/fixtures'
-import { openPage, type PageTest, type PageTestOptions } from '../../../../tests/support/page-test'
+import { recordingPage } from '#test/fixtures'
+import { openPage, type PageTest, type PageTestOptions } from '#test/page-test'
 import { $kestrom } from '@/kestrom'
 import { installFake } from '@/platform/hook'
 import { navigateTo, observeNavigation } from '@/platform/navigation'

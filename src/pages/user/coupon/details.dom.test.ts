@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openPage, type PageTest } from '../../../../tests/support/page-test'
+import { openPage, type PageTest } from '#test/page-test'
 import { buildUrl } from '@/platform/query'
 
 let t: PageTest | undefined

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import KestRate from './kestRate.vue'
+import KestRate from './KestRate.vue'
 
 type Props = InstanceType<typeof KestRate>['$props']
 
@@ -15,7 +15,7 @@ function rate(props: Props = {}) {
   return { w, stars, litShares }
 }
 
-describe('kestRate', () => {
+describe('KestRate', () => {
   it.each([
     [0, [0, 0, 0, 0, 0]],
     [3, [1, 1, 1, 0, 0]],

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
-import { openPage, type PageTest } from '../../../tests/support/page-test'
+import { openPage, type PageTest } from '#test/page-test'
 import type { Advert } from '@/store/modules/common'
-import kestPage from './kestPage.vue'
-import kestPageAdvertBanner from './kestPageAdvertBanner.vue'
-import kestPageLikes from './kestPageLikes.vue'
+import KestPage from './KestPage.vue'
+import KestPageAdvertBanner from './KestPageAdvertBanner.vue'
+import KestPageLikes from './KestPageLikes.vue'
 import type { ModuleHost, PageModule } from './module'
 import { moduleRecord as record } from './test-record'
 
@@ -17,7 +17,7 @@ async function show(props: { itemData: PageModule[]; host: ModuleHost; lower?: n
   const state = reactive({ lower: 0, ...props })
   const Host = defineComponent({
     name: 'ListHost',
-    setup: () => () => h(kestPage, { ...state, advertData: ADVERTS }),
+    setup: () => () => h(KestPage, { ...state, advertData: ADVERTS }),
   })
   t = await openPage('/pages/index', { pages: { 'pages/index': Host } })
   return state
@@ -42,18 +42,18 @@ describe('the module list', () => {
 
   it('gives the advert modules the page adverts and the guess-you-like module each new lower', async () => {
     const state = await show({ host: 'home', itemData: [record('advertBanner'), record('likes')], lower: 0 })
-    expect(t!.wrapper.findComponent(kestPageAdvertBanner).props('advertData')).toEqual(ADVERTS)
-    expect(t!.wrapper.findComponent(kestPageLikes).props('lower')).toBe(0)
+    expect(t!.wrapper.findComponent(KestPageAdvertBanner).props('advertData')).toEqual(ADVERTS)
+    expect(t!.wrapper.findComponent(KestPageLikes).props('lower')).toBe(0)
     state.lower = 1741500000000
     await t!.settle()
-    expect(t!.wrapper.findComponent(kestPageLikes).props('lower')).toBe(1741500000000)
+    expect(t!.wrapper.findComponent(KestPageLikes).props('lower')).toBe(1741500000000)
   })
 
   it('draws a long list in batches: the first modules at once, then all of them in order', async () => {
     const list = Array.from({ length: 60 }, (_, i) => record('empty', { name: `m${i}` }))
     await show({ host: 'home', itemData: list })
     const names = () =>
-      t!.wrapper.findAllComponents({ name: 'kestPageEmpty' }).map((c) => c.props('pageData').name)
+      t!.wrapper.findAllComponents({ name: 'KestPageEmpty' }).map((c) => c.props('pageData').name)
     expect(names()).toEqual(list.slice(0, 24).map((m) => m.name))
     await vi.waitFor(() => expect(names()).toHaveLength(60))
     expect(names()).toEqual(list.map((m) => m.name))

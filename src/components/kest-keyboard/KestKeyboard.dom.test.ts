@@ -1,8 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import KestKeyboard from './kestKeyboard.vue'
+import KestKeyboard from './KestKeyboard.vue'
 
-describe('kestKeyboard', () => {
+describe('KestKeyboard', () => {
   it('is drawn only while open', async () => {
     const w = mount(KestKeyboard, { props: { open: false } })
     expect(w.find('.kest-keyboard').exists()).toBe(false)

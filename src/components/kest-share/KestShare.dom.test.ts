@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { recordingPage } from '../../../tests/support/fixtures'
-import { openPage, type PageTest } from '../../../tests/support/page-test'
+import { recordingPage } from '#test/fixtures'
+import { openPage, type PageTest } from '#test/page-test'
 import { installFake } from '@/platform/hook'
 import type { ShareOptions, ShareProvider, ShareResult } from '@/platform/share'
-import KestDirect from './kestDirect.vue'
-import KestShare from './kestShare.vue'
+import KestDirect from './KestDirect.vue'
+import KestShare from './KestShare.vue'
 
 const props = {
   shareTitle: '碳素鱼竿',
@@ -30,7 +30,7 @@ function sheet(providers: ShareProvider[], result: ShareResult, isReport = false
   return { wrapper, shared, ways }
 }
 
-describe('kestShare', () => {
+describe('KestShare', () => {
   it.each([
     [['link'], false, ['复制链接']],
     [['system', 'link'], false, ['系统分享', '复制链接']],
@@ -69,7 +69,7 @@ describe('kestShare', () => {
   })
 })
 
-describe('kestDirect', () => {
+describe('KestDirect', () => {
   let t: PageTest | undefined
   afterEach(() => t?.unmount())
 

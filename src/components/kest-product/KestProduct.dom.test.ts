@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, reactive, ref } from 'vue'
-import { recordingPage } from '../../../tests/support/fixtures'
-import { openPage, type PageTest } from '../../../tests/support/page-test'
+import { recordingPage } from '#test/fixtures'
+import { openPage, type PageTest } from '#test/page-test'
 import type { GoodsItem } from '@/api/product'
-import KestProduct from './kestProduct.vue'
+import KestProduct from './KestProduct.vue'
 
 const host = reactive<{ dataList: GoodsItem[]; dataStyle?: string; dataType?: string }>({ dataList: [] })
 const product = ref<{ leftList: GoodsItem[]; rightList: GoodsItem[] }>()
@@ -40,7 +40,7 @@ async function show(props: Partial<typeof host>): Promise<PageTest> {
 const ids = (list: GoodsItem[] | undefined) => (list ?? []).map((g) => g.id)
 const all = (selector: string) => [...t!.el().querySelectorAll<HTMLElement>(selector)]
 
-describe('kestProduct', () => {
+describe('KestProduct', () => {
   it('draws nothing for an empty list', async () => {
     await show({ dataList: [] })
     expect(t!.el().querySelector('.kest-product')).toBeNull()

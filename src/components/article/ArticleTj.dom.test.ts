@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { SAMPLE_TOKEN, type SampleServer } from '../../../sample-server'
-import { openPage, type PageTest } from '../../../tests/support/page-test'
+import { openPage, type PageTest } from '#test/page-test'
 import { installFake } from '@/platform/hook'
 import type { TransportRequest } from '@/platform/http-types'
 import { useUserStore } from '@/store/modules/user'
-import articleTj from './articleTj.vue'
+import ArticleTj from './ArticleTj.vue'
 
 let t: PageTest | undefined
 afterEach(() => t?.unmount())
@@ -14,7 +14,7 @@ afterEach(() => t?.unmount())
 const host = reactive({ articleStatus: false, emitted: [] as boolean[] })
 const Host = defineComponent({
   setup: () => () =>
-    h(articleTj, {
+    h(ArticleTj, {
       styleType: 'fx-box2',
       isMore: true,
       articleStatus: host.articleStatus,

@@ -1,11 +1,11 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { config } from '@/config'
-import KestEmpty from './kestEmpty.vue'
+import KestEmpty from './KestEmpty.vue'
 
 const pictureOf = (w: ReturnType<typeof mount>) => w.find('img.kest-empty__picture')
 
-describe('kestEmpty', () => {
+describe('KestEmpty', () => {
   it('with neither property shows its own picture and the default text', () => {
     const w = mount(KestEmpty)
     expect(pictureOf(w).exists()).toBe(false)

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { SAMPLE_TOKEN } from '../../../sample-server'
-import { openPage, type PageTest } from '../../../tests/support/page-test'
+import { openPage, type PageTest } from '#test/page-test'
 import { installFake } from '@/platform/hook'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 import type { FindRecord } from './article-list'
-import articleList from './articleList.vue'
+import ArticleList from './ArticleList.vue'
 
 let t: PageTest | undefined
 afterEach(() => t?.unmount())
@@ -70,7 +70,7 @@ function posts(): FindRecord[] {
 }
 
 const list = reactive({ data: [] as FindRecord[] })
-const Host = defineComponent({ setup: () => () => h(articleList, { dataList: list.data, isFollow: true }) })
+const Host = defineComponent({ setup: () => () => h(ArticleList, { dataList: list.data, isFollow: true }) })
 
 async function open(member: boolean): Promise<PageTest> {
   list.data = posts()
