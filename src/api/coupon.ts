@@ -3,10 +3,10 @@
  * apply to an amount, and receiving one.
  */
 import type { Coupon } from '@/components/kest-coupon/coupon'
-import { msg } from '@/kestrom/device'
-import { useStatisticsStore } from '@/store/modules/statistics'
 import { $api } from './index'
-import type { ApiHandle } from './types'
+import type { ApiFailure, ApiHandle } from './types'
+
+export type { Coupon }
 
 export const COUPON_QUERY_PATH = '/kestrom/coupon/query'
 export const COUPON_RECEIVE_PATH = '/kestrom/coupon/receive'
@@ -36,46 +36,16 @@ export function queryCoupons(query: CouponQuery, success: (list: Coupon[]) => vo
   })
 }
 
-export interface CouponReceiver {
-  /** A receive is on its way. */
-  readonly busy: boolean
-  /**
-   * Receives the coupon: on success it takes the answer's id, is marked received, the answer's message is
-   * shown and the coupon counter rises by one. A failure leaves coupon and counter as they were (the layer
-   * shows the message). While a receive is on its way a second one sends nothing and returns false.
-   */
-  receive(coupon: Coupon): boolean
-}
-
-/** One receiver per screen, so a double tap on "立即领取" receives once. */
-export function createCouponReceiver(): CouponReceiver {
-  let busy = false
-  return {
-    get busy() {
-      return busy
-    },
-    receive(coupon) {
-      if (busy) return false
-      busy = true
-      $api.post<ReceiveAnswer>({
-        url: COUPON_RECEIVE_PATH,
-        data: { id: coupon.id },
-        loadingTip: RECEIVING_TEXT,
-        toastError: true,
-        success: (answer) => {
-          busy = false
-          const id = Number(answer?.id)
-          if (Number.isFinite(id) && id > 0) coupon.id = id
-          coupon.state = true
-          msg(answer?.msg)
-          const statistics = useStatisticsStore()
-          statistics.setDynamic({ coupon: (statistics.dynamic.coupon ?? 0) + 1 })
-        },
-        fail: () => {
-          busy = false
-        },
-      })
-      return true
-    },
-  }
+/** Receives one coupon, behind a "领取中" loading indicator; the layer shows a failure's message. */
+export function receiveCoupon(
+  id: Coupon['id'],
+  handlers: { success: (answer: ReceiveAnswer) => void; fail: (res: ApiFailure) => void },
+): ApiHandle {
+  return $api.post<ReceiveAnswer>({
+    url: COUPON_RECEIVE_PATH,
+    data: { id },
+    loadingTip: RECEIVING_TEXT,
+    toastError: true,
+    ...handlers,
+  })
 }

@@ -1,12 +1,10 @@
 /**
  * The product area: the goods card record the lists draw, the recommended goods ("guess you like") and the
- * follow toggle of a goods page. Every page that shows recommendations or follows goods goes through here.
+ * follow request of a goods page. Every page that shows recommendations or follows goods goes through here.
  */
-import { ref, type Ref } from 'vue'
 import { buildUrl } from '@/platform/query'
-import { useStatisticsStore } from '@/store/modules/statistics'
 import { $api } from './index'
-import { usePagedList, type PagedListOptions, type PagedListState } from './paged-list'
+import type { ApiFailure, ApiHandle } from './types'
 
 type Id = number | string
 
@@ -49,19 +47,6 @@ export function likesUrl(pages: LikesPage | string, query: { bid?: Id } = {}): s
   return buildUrl(LIKES_PATH, { pages, bid: query.bid })
 }
 
-export interface LikesOptions extends Omit<PagedListOptions<GoodsItem>, 'url'> {
-  bid?: Id
-}
-
-/**
- * The paged recommendations of one page: wire `load` to the page's load and `reachBottom` to its bottom.
- * Every answer sets `status` "more"; the bottom after the last page sets "noMore" and asks nothing.
- */
-export function useLikes(pages: LikesPage | string, options: LikesOptions = {}): PagedListState<GoodsItem> {
-  const { bid, ...rest } = options
-  return usePagedList<GoodsItem>({ settle: 'more', ...rest, url: likesUrl(pages, { bid }) })
-}
-
 /**
  * One page of recommendations without paging (the product list's empty state asks once, without `page`).
  * Failures are shown by the request layer.
@@ -80,50 +65,10 @@ export function readFlag(data: unknown): boolean {
   return false
 }
 
-export interface GoodsFollow {
-  /** A follow request is on its way; taps are ignored until it settles. */
-  busy: Ref<boolean>
-  /** Flips `goods.follow` and the favourites counter at once, then posts the follow. */
-  toggle(goods: { id: Id; follow: boolean }): void
-}
-
-/**
- * The follow control of a goods page. The flag and the favourites counter (`statistics.dynamic.collection`)
- * change at once; the server's answer then decides the flag. A refused or failed request puts both back,
- * and so does an answer that keeps the old state, so the counter always matches the flag. The counter
- * never goes below 0, and a tap while a request is on its way sends nothing.
- */
-export function useGoodsFollow(): GoodsFollow {
-  const busy = ref(false)
-
-  function toggle(goods: { id: Id; follow: boolean }): void {
-    if (busy.value) return
-    const statistics = useStatisticsStore()
-    const before = goods.follow
-    const counted = statistics.dynamic.collection ?? 0
-    goods.follow = !before
-    statistics.setDynamic({ collection: counted + (before ? -1 : 1) })
-    // what the counter really moved: nothing when it was already 0 and the goods was unfollowed
-    const moved = (statistics.dynamic.collection ?? 0) - counted
-    const undo = () => {
-      goods.follow = before
-      statistics.setDynamic({ collection: (statistics.dynamic.collection ?? 0) - moved })
-    }
-    busy.value = true
-    $api.post<unknown>({
-      url: FOLLOW_PATH,
-      data: { id: goods.id },
-      toastError: true,
-      success: (data) => {
-        busy.value = false
-        if (readFlag(data) === before) undo()
-      },
-      fail: () => {
-        busy.value = false
-        undo()
-      },
-    })
-  }
-
-  return { busy, toggle }
+/** Posts the follow toggle of one goods; the answer is the new follow flag. */
+export function postFollow(
+  id: Id,
+  handlers: { success: (data: unknown) => void; fail: (res: ApiFailure) => void },
+): ApiHandle {
+  return $api.post<unknown>({ url: FOLLOW_PATH, data: { id }, toastError: true, ...handlers })
 }

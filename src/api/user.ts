@@ -1,9 +1,7 @@
 /**
- * The member area: reloading the signed-in member's record and counters. The user centre, the ledgers and
+ * The member area: the refresh of the signed-in member's record and counters. The user centre, the ledgers and
  * the exchange pages all refresh through here.
  */
-import { useStatisticsStore } from '@/store/modules/statistics'
-import { useUserStore } from '@/store/modules/user'
 import { $api, type ApiHandle } from './index'
 
 export const REFRESH_PATH = '/kestrom/user/refresh'
@@ -19,21 +17,10 @@ export interface RefreshOptions {
   toastError?: boolean
 }
 
-/**
- * POST the refresh; its answer replaces the counter groups (`statistics/edit`), then the user record
- * (`user/setUserInfo`). An answer that arrives after the member signed out, or after another member signed
- * in, is dropped: it would write the old record, token included, back into the store and its storage.
- */
-export function refreshUser(options: RefreshOptions = {}): ApiHandle {
-  const user = useUserStore()
-  const token = user.token
-  return $api.post<RefreshAnswer | null>({
-    url: REFRESH_PATH,
-    toastError: options.toastError,
-    success: (data) => {
-      if (user.token !== token) return
-      useStatisticsStore().edit(data?.statistics)
-      user.setUserInfo(data?.userinfo)
-    },
-  })
+/** POSTs the refresh; `success` gets the answer (null when the server sent no data). */
+export function postRefresh(
+  options: RefreshOptions,
+  success: (data: RefreshAnswer | null) => void,
+): ApiHandle {
+  return $api.post<RefreshAnswer | null>({ url: REFRESH_PATH, toastError: options.toastError, success })
 }

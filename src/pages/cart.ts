@@ -3,7 +3,7 @@
  * store's, and every change is a store action. What is here is the look of the bar, the texts built from
  * the store's values, and the select-all toggle's question for an empty cart.
  */
-import type { ContentText } from '@/api/paged-list'
+import type { ContentText } from '@/composables/usePagedList'
 import { oss } from '@/kestrom/media-url'
 import { ui } from '@/platform/ui'
 import type { AppStyle } from '@/store/modules/common'

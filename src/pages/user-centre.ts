@@ -3,7 +3,7 @@
  * screen draws, and the owner entries that ask the server for the audit state of an application first.
  */
 import { $api, NETWORK_ERROR_MSG, type ApiFailure } from '@/api'
-import type { ContentText, LoadStatus } from '@/api/paged-list'
+import type { ContentText, LoadStatus } from '@/composables/usePagedList'
 import { $kestrom } from '@/kestrom'
 import { findUser } from '@/page-methods'
 import { buildUrl } from '@/platform/query'

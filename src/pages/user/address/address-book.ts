@@ -19,7 +19,7 @@
 import { ref } from 'vue'
 import { $api } from '@/api'
 import { ADDRESS_DELETE_PATH, ADDRESS_LIST_PATH, saveAddress, type AddressData } from '@/api/address'
-import { usePagedList, type ContentText } from '@/api/paged-list'
+import { usePagedList, type ContentText } from '@/composables/usePagedList'
 import { useBusy } from '@/composables/useBusy'
 import { $kestrom } from '@/kestrom'
 import { refreshResult } from '@/platform/navigation'

@@ -16,7 +16,7 @@ import { switchTab } from '@/platform/navigation'
 import { buildUrl, type Query } from '@/platform/query'
 import { ui } from '@/platform/ui'
 import { AUTH_DIR, chatClientId, completeSignIn, type LoginAnswer } from './complete'
-import { RESEND_SECONDS, useCodeCountdown } from './code-countdown'
+import { RESEND_SECONDS, useCodeCountdown } from '@/composables/useCodeCountdown'
 
 export const CODE_LENGTH = 6
 export const SMS_PATH = '/kestrom/sms/send'

@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFake } from '@/platform/hook'
 import type { TransportRequest, TransportResponse } from '@/platform/http-types'
 import { stopPullDownRefresh } from '@/platform/navigation'
-import { installFailHook } from './index'
-import { usePagedList, type PagedListOptions } from './paged-list'
-import type { PagedList } from './types'
+import { installFailHook } from '@/api'
+import { usePagedList, type PagedListOptions } from './usePagedList'
+import type { PagedList } from '@/api/types'
 
 vi.mock('@/platform/navigation', () => ({ stopPullDownRefresh: vi.fn() }))
 

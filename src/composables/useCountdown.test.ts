@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
-import { getCountdown, nextFullHour, useCountdown } from './countdown'
+import { getCountdown, nextFullHour, useCountdown } from './useCountdown'
 
 const at = (h: number, m: number, s: number, ms = 0) => new Date(2024, 4, 17, h, m, s, ms).getTime()
 

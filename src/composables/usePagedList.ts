@@ -31,8 +31,8 @@
  */
 import { reactive } from 'vue'
 import { stopPullDownRefresh } from '@/platform/navigation'
-import { $api } from './index'
-import type { ApiFailure, ApiParams, PagedList } from './types'
+import { $api } from '@/api'
+import type { ApiFailure, ApiParams, PagedList } from '@/api/types'
 
 export type LoadStatus = 'more' | 'loading' | 'noMore'
 
