@@ -1,6 +1,6 @@
 /**
  * The configuration record. Every value is a setting read at build time from the environment
- * (see the README); the defaults are the ones the app is specified with. Nothing changes it at run time.
+ * (see the README); the defaults are the values the app ships with. Nothing changes it at run time.
  */
 
 import release from '../release-notes.json'

@@ -2,12 +2,14 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { $api, installFailHook } from './api'
+import { installErrorLog } from './error-log'
 import { installKestrom } from './kestrom/install'
 import { startNavigation } from './platform/navigation'
 import { useCommonStore } from './store/modules/common'
 import { useUpdateStore } from './store/modules/update'
 
 const app = createApp(App)
+installErrorLog(app)
 app.use(createPinia())
 app.config.globalProperties.$api = $api
 installKestrom(app)

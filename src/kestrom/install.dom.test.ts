@@ -20,7 +20,7 @@ describe('installKestrom', () => {
     expect(wrapper.vm.$kestrom).toBe($kestrom)
   })
 
-  it('lists the operations in their specified order', () => {
+  it('lists the operations in their fixed order', () => {
     expect(Object.keys($kestrom)).toEqual([
       'msg',
       'prePage',

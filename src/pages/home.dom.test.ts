@@ -35,14 +35,26 @@ interface Start {
   slides?: boolean
   network?: NetworkType
   storageFails?: boolean
+  networkFails?: boolean
 }
 
-async function start({ flag, slides, network = 'wifi', storageFails }: Start): Promise<PageTest> {
+async function start({
+  flag,
+  slides,
+  network = 'wifi',
+  storageFails,
+  networkFails,
+}: Start): Promise<PageTest> {
   t = await openPage('/pages/home', {
     pages: fixtures(),
     storage: flag === undefined ? {} : { 'kestrom:launch': flag },
     arrange: () => {
-      installFake('device', { getNetworkType: () => Promise.resolve({ networkType: network }) })
+      installFake('device', {
+        getNetworkType: () =>
+          networkFails
+            ? Promise.reject(new Error('getNetworkType:fail'))
+            : Promise.resolve({ networkType: network }),
+      })
       if (storageFails)
         installFake('storage', { getStorage: () => Promise.reject(new Error('getStorage:fail')) })
       if (slides) useCommonStore().adData.firstAdverts = SLIDES
@@ -99,6 +111,14 @@ describe('launch page', () => {
     expect(storage.getStorageSync('kestrom:launch')).toBe(flagAfter)
     if (logged) expect(log).toHaveBeenCalledWith(logged)
     else expect(log).not.toHaveBeenCalled()
+  })
+
+  it('a launch that fails on the way logs it and still leaves for the home tab', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const test = await start({ networkFails: true, slides: true })
+    await vi.waitFor(() => expect(leftBy(test)).toEqual([['switchTab', '/pages/index', true]]))
+    expect(error).toHaveBeenCalledOnce()
+    expect(storage.getStorageSync('kestrom:launch')).toBeUndefined()
   })
 
   it('with the flag stored it never shows the skip countdown', async () => {

@@ -353,7 +353,7 @@ const defineCart = defineStore('cart', {
         sku_id: p.sku.id,
       }))
       if (!items.length) return
-      $kestrom.auth(buildUrl(ORDER_CONFIRM_PATH, { type: 'cart', data: items }))
+      void $kestrom.auth(buildUrl(ORDER_CONFIRM_PATH, { type: 'cart', data: items }))
     },
 
     /** `cart/move`: offered to the cart page, but no control calls it and nothing says what it moves: it does nothing. */
