@@ -12,7 +12,7 @@ import { WebSocketServer } from 'ws'
 import type { SocketCloseInfo, SocketTask } from '../src/platform/socket.ts'
 import type { ChatMessage, ChatServerFrame, Conversation } from '../src/store/modules/chat.ts'
 import type { SampleServer } from './index.ts'
-import type { SampleMember } from './state.ts'
+import type { SampleMember } from './types.ts'
 
 export const CHAT_PATH = '/chat'
 /** Close code after a refused token; the app does not reconnect after it. */

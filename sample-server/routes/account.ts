@@ -12,7 +12,7 @@ import {
   thirdAccount,
 } from '../data/members-make.ts'
 import { needMember, ok, refuse } from '../reply.ts'
-import { defineRoutes } from '../router.ts'
+import { defineArea, defineRoutes } from '../router.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const WEB_PICTURE = /^https?:\/\/\S+$/i
@@ -30,7 +30,7 @@ export const TAKEN = '手机号已被注册'
 export const BAD_MOBILE = '手机号不正确'
 export const BAD_PASSWORD = '密码应为6-12个字符'
 
-export default defineRoutes('/api', {
+const routes = defineRoutes('/api', {
   /** A new member with the number, signed in at once. */
   'POST /kestrom/user/register': (ctx) => {
     const mobile = text(ctx.body.mobile)
@@ -86,3 +86,5 @@ export default defineRoutes('/api', {
     return ok(signInAnswer(ctx.state, member), '注册成功')
   },
 })
+
+export default defineArea({ name: 'account', routes })

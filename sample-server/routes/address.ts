@@ -8,9 +8,10 @@ import {
   findAddress,
   type SampleAddress,
   type SampleRegion,
+  seedAddress,
 } from '../data/address.ts'
 import { json, needMember, ok, paginate, refuse } from '../reply.ts'
-import { defineRoutes } from '../router.ts'
+import { defineArea, defineRoutes } from '../router.ts'
 
 const TEXT_FIELDS = [
   'name',
@@ -62,7 +63,7 @@ function district(r: SampleRegion) {
   }
 }
 
-export default defineRoutes('', {
+const routes = defineRoutes('', {
   /** The member's addresses, the default first, ten a page. */
   'GET /api/kestrom/address/lists': (ctx) => {
     const member = needMember(ctx)
@@ -121,3 +122,5 @@ export default defineRoutes('', {
     })
   },
 })
+
+export default defineArea({ name: 'address', seed: seedAddress, routes })

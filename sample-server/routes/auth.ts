@@ -5,11 +5,11 @@
  * tests read it there, and e2e tests (or a developer trying the app by hand) ask the test-only path
  * `GET /api/__sample/sms-code?mobile=&event=`, which only this stand-in has.
  */
-import { SMS_EVENTS } from '../data/auth.ts'
+import { SMS_EVENTS, seedAuth } from '../data/auth.ts'
 import { checkCode, findByMobile, issueCode, passwordMatches, signInAnswer } from '../data/members-make.ts'
 import { ok, refuse } from '../reply.ts'
-import { defineRoutes } from '../router.ts'
-import type { SampleState } from '../state.ts'
+import { defineArea, defineRoutes } from '../router.ts'
+import type { SampleState } from '../types.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -43,7 +43,7 @@ function nextThirdId(state: SampleState): number {
   return Math.max(0, ...state.auth.thirds.map((t) => t.third_id)) + 1
 }
 
-export default defineRoutes('/api', {
+const routes = defineRoutes('/api', {
   /**
    * Issues a code for `event`. Sign-in and password reset need an account with the number; registration and
    * a mobile change need a number no member uses.
@@ -117,3 +117,5 @@ export default defineRoutes('/api', {
     return ok({ binding: 1, third_id: third.third_id, ...signInAnswer(ctx.state, member) }, '登录成功')
   },
 })
+
+export default defineArea({ name: 'auth', seed: seedAuth, routes })

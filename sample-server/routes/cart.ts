@@ -1,6 +1,6 @@
-import type { SampleCartGroup, SampleCartLine } from '../data/cart.ts'
+import { type SampleCartGroup, type SampleCartLine, seedCart } from '../data/cart.ts'
 import { needMember, ok, refuse } from '../reply.ts'
-import { defineRoutes } from '../router.ts'
+import { defineArea, defineRoutes } from '../router.ts'
 
 const MAX_NUMBER = 9999
 
@@ -75,7 +75,7 @@ function merge(into: SampleCartGroup[], incoming: unknown[]): SampleCartGroup[] 
   return out.filter((group) => group.products.length > 0)
 }
 
-export default defineRoutes('/api', {
+const routes = defineRoutes('/api', {
   /**
    * `cart/login`: the device's cart merged into the member's; with `replace` (every later change of a member's
    * cart) it takes the member's cart's place. Answers the cart and its line count.
@@ -92,3 +92,5 @@ export default defineRoutes('/api', {
     return ok({ list: merged, cartNum })
   },
 })
+
+export default defineArea({ name: 'cart', seed: seedCart, routes })

@@ -2,9 +2,10 @@
  * The discovery paths the home tab and its feed box call: the publishing flags, the feed by tab, the bulk
  * follow of suggested authors and the follow, like and keep toggles.
  */
-import type { FindData, SampleAuthor, SamplePost } from '../data/find.ts'
+import { type FindData, type SampleAuthor, type SamplePost, seedFind } from '../data/find.ts'
 import { needMember, ok, refuse } from '../reply.ts'
-import { defineRoutes, type RouteContext } from '../router.ts'
+import { defineArea, defineRoutes } from '../router.ts'
+import type { RouteContext } from '../types.ts'
 
 /** Authors offered on the follow tab at most. */
 const SUGGESTIONS = 6
@@ -57,7 +58,7 @@ function newest(posts: SamplePost[]): SamplePost[] {
   return [...posts].sort((a, b) => b.createtime - a.createtime)
 }
 
-export default defineRoutes('/api', {
+const routes = defineRoutes('/api', {
   'GET /kestrom/find/find/getInit': (ctx) => ok({ ...ctx.state.find.init }),
 
   /**
@@ -137,3 +138,5 @@ export default defineRoutes('/api', {
     return refuse('参数错误')
   },
 })
+
+export default defineArea({ name: 'find', seed: seedFind, routes })

@@ -4,9 +4,10 @@
  * come as [], as the service sends them).
  */
 import { randomUUID } from 'node:crypto'
-import type { SampleDistrict, SamplePlace } from '../data/media.ts'
+import { type SampleDistrict, type SamplePlace, seedMedia } from '../data/media.ts'
 import { json, needMember, ok, refuse } from '../reply.ts'
-import { defineRoutes, type RouteContext } from '../router.ts'
+import { defineArea, defineRoutes } from '../router.ts'
+import type { RouteContext } from '../types.ts'
 
 export const UPLOAD_PATH = '/kestrom/common/upload'
 /** Where uploaded files are served from (see static.ts). */
@@ -95,7 +96,7 @@ function tip(p: SamplePlace) {
 }
 
 /** Two mounts in one table, so every path is written whole: /amap for the maps service, /api for uploads. */
-export default defineRoutes('', {
+const routes = defineRoutes('', {
   /** Reverse geocoding: the nearest sample district to `location` ("longitude,latitude"). */
   'GET /amap/v3/geocode/regeo': (ctx) => {
     if (!text(ctx.query.key)) return json(INVALID_KEY)
@@ -138,3 +139,5 @@ export default defineRoutes('', {
     return ok({ url, fullurl: `${originOf(ctx)}${url}` }, '上传成功')
   },
 })
+
+export default defineArea({ name: 'media', seed: seedMedia, routes })

@@ -3,10 +3,10 @@
  * `modules` (store prices, counts, team sizes). `shop` 0 or absent means every shop.
  */
 import type { SampleGoodsCard } from '../data/goods.ts'
-import type { ModulesData, StoreTerms } from '../data/modules.ts'
+import { type ModulesData, seedModules, type StoreTerms } from '../data/modules.ts'
 import type { FormValue } from '../form.ts'
 import { ok } from '../reply.ts'
-import { defineRoutes } from '../router.ts'
+import { defineArea, defineRoutes } from '../router.ts'
 
 type Goods = SampleGoodsCard & Partial<{ score_price: string; comment: number; praise: number }>
 
@@ -137,7 +137,7 @@ function moduleGoods(
   return []
 }
 
-export default defineRoutes('/api', {
+const routes = defineRoutes('/api', {
   /** The showcase blocks as configured (`data`), each with two entries of its kind. */
   'GET /kestrom/page/activity': (ctx) => {
     const m = ctx.state.modules
@@ -237,3 +237,5 @@ export default defineRoutes('/api', {
   'GET /kestrom/page/groups': (ctx) =>
     ok(groupsOffers(ofShop(ctx.state.goods.list, ctx.query.shop), ctx.state.modules)),
 })
+
+export default defineArea({ name: 'modules', seed: seedModules, routes })

@@ -18,12 +18,12 @@ import {
 } from '../data/address.ts'
 import type { SampleCoupon, SampleHeldCoupon } from '../data/coupon.ts'
 import type { SampleGoods } from '../data/goods.ts'
-import type { OrderData, SampleOrder } from '../data/order.ts'
+import { type OrderData, type SampleOrder, seedOrder } from '../data/order.ts'
 import { issuePayToken } from '../data/pay.ts'
 import { nowSeconds } from '../data/members-make.ts'
 import { needMember, ok, refuse } from '../reply.ts'
-import { defineRoutes } from '../router.ts'
-import type { SampleMember, SampleState } from '../state.ts'
+import { defineArea, defineRoutes } from '../router.ts'
+import type { SampleMember, SampleState } from '../types.ts'
 import { couponsFor } from './coupon.ts'
 
 export const SCORE_PER_YUAN = 10
@@ -266,7 +266,7 @@ interface PlannedOrder {
   score: Big
 }
 
-export default defineRoutes('/api', {
+const routes = defineRoutes('/api', {
   /** {data: checkout items, address_id?}: {token, orderData {lists, statis}, addressData?}. */
   'POST /kestrom/order/getOrderGoodsList': (ctx) => {
     const member = needMember(ctx)
@@ -422,3 +422,5 @@ export default defineRoutes('/api', {
     return ok({ list, token: issuePayToken(state, member.userinfo.id, ids) })
   },
 })
+
+export default defineArea({ name: 'order', seed: seedOrder, routes })
