@@ -6,13 +6,10 @@ import { type FindData, type SampleAuthor, type SamplePost, seedFind } from '../
 import { needMember, ok, refuse } from '../reply.ts'
 import { defineArea, defineRoutes } from '../router.ts'
 import type { RouteContext } from '../types.ts'
+import { trimmedTextOf } from '../read.ts'
 
 /** Authors offered on the follow tab at most. */
 const SUGGESTIONS = 6
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-}
 
 function limitOf(value: unknown): number {
   const n = Math.floor(Number(value))
@@ -69,7 +66,7 @@ const routes = defineRoutes('/api', {
   'GET /kestrom/page/findList': (ctx) => {
     const find = ctx.state.find
     const limit = limitOf(ctx.query.limit)
-    const mold = text(ctx.query.mold)
+    const mold = trimmedTextOf(ctx.query.mold)
     const member = ctx.member
     let rows: SamplePost[]
     if (mold === 'follow') {
@@ -88,7 +85,7 @@ const routes = defineRoutes('/api', {
     } else if (mold === 'hot') {
       rows = [...find.posts].sort((a, b) => b.likes - a.likes)
     } else if (mold === 'local') {
-      const city = text(ctx.query.city)
+      const city = trimmedTextOf(ctx.query.city)
       rows = newest(find.posts.filter((p) => !!city && p.city?.name === city))
     } else {
       return refuse('参数错误')
@@ -101,7 +98,7 @@ const routes = defineRoutes('/api', {
     const member = needMember(ctx)
     const find = ctx.state.find
     // the member's own number and unknown ones are passed over
-    const ids = text(ctx.body.ids)
+    const ids = trimmedTextOf(ctx.body.ids)
       .split(',')
       .map((s) => s.trim())
       .filter((no) => {
@@ -118,8 +115,8 @@ const routes = defineRoutes('/api', {
   'POST /kestrom/find/user/setFindUser': (ctx) => {
     const member = needMember(ctx)
     const find = ctx.state.find
-    const type = text(ctx.body.type)
-    const id = text(ctx.body.id)
+    const type = trimmedTextOf(ctx.body.type)
+    const id = trimmedTextOf(ctx.body.id)
     const memberId = member.userinfo.id
     if (type === 'follow') {
       const author = authorOf(find, id)
