@@ -10,9 +10,10 @@ import type { IncomingMessage, Server } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer } from 'ws'
 import type { SocketCloseInfo, SocketTask } from '../src/platform/socket.ts'
-import type { ChatMessage, ChatServerFrame, Conversation } from '../src/store/modules/chat.ts'
+import type { ChatMessage, ChatServerFrame, Conversation } from '../src/api/chat.ts'
 import type { SampleServer } from './index.ts'
-import type { SampleMember } from './state.ts'
+import type { SampleMember } from './types.ts'
+import { isRecord, recordOf } from './read.ts'
 
 export const CHAT_PATH = '/chat'
 /** Close code after a refused token; the app does not reconnect after it. */
@@ -108,10 +109,6 @@ const PREVIEW: Record<ChatMessage['type'], (content: string) => string> = {
   goods: () => '[商品]',
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
-
 function parseFrame(text: string): Record<string, unknown> | null {
   if (text.length > MAX_FRAME) return null
   try {
@@ -178,7 +175,7 @@ function createChatService(sample: SampleServer): ChatService {
     function post(m: SampleMember, frame: Record<string, unknown>): void {
       const b = book(m)
       const conversation = b.conversations.find((c) => c.id === Number(frame.chat_id))
-      const message = isRecord(frame.message) ? frame.message : {}
+      const message = recordOf(frame.message)
       const type = message.type as ChatMessage['type']
       const content = typeof message.content === 'string' ? message.content : ''
       if (!conversation) return send({ type: 'error', code: 404, msg: '会话不存在' })

@@ -3,8 +3,8 @@ import type { TransportRequest } from '../src/platform/http-types.ts'
 import { parseForm } from './form.ts'
 import { createSampleServer, SAMPLE_TOKEN } from './index.ts'
 import { ok, paginate } from './reply.ts'
-import { createHandler, defineRoutes } from './router.ts'
-import { seedState } from './data/index.ts'
+import { createHandler, defineArea, defineRoutes, seedAreas } from './router.ts'
+import { seedState } from './areas.ts'
 
 const API = 'http://127.0.0.1/api'
 
@@ -127,6 +127,29 @@ describe('router', () => {
     await expect(handle(request({ url: `${API}/echo`, signal: controller.signal }))).rejects.toMatchObject({
       name: 'AbortError',
     })
+  })
+})
+
+describe('areas', () => {
+  it('gives every area with a seed its own slot, built afresh on every call', () => {
+    const areas = [
+      defineArea({ name: 'box', seed: () => ({ items: [1] }) }),
+      defineArea({ name: 'served', routes: defineRoutes('/api', {}) }),
+    ] as const
+    const first = seedAreas(areas)
+    expect(first).toEqual({ box: { items: [1] } })
+    first.box.items.push(2)
+    expect(seedAreas(areas).box.items).toEqual([1])
+  })
+
+  it.each([
+    [
+      'both with seeds',
+      [defineArea({ name: 'box', seed: () => 1 }), defineArea({ name: 'box', seed: () => 2 })],
+    ],
+    ['one without a seed', [defineArea({ name: 'box', seed: () => 1 }), defineArea({ name: 'box' })]],
+  ])('refuses an area name declared twice (%s)', (_name, areas) => {
+    expect(() => seedAreas(areas)).toThrow(/area "box" is declared twice/)
   })
 })
 

@@ -3,10 +3,8 @@
  * envelope. Component tests use `handle` as the http transport; the Vite plugin serves it over HTTP.
  */
 import type { Transport } from '../src/platform/http-types.ts'
-import { seedState } from './data/index.ts'
+import { routeTables, seedState, type SampleState } from './areas.ts'
 import { createHandler } from './router.ts'
-import { routeTables } from './routes/index.ts'
-import type { SampleState } from './state.ts'
 
 export interface SampleServer {
   /** Answers one request, in process. */
@@ -31,6 +29,7 @@ export function createSampleServer(): SampleServer {
 }
 
 export { SAMPLE_TOKEN } from './data/members.ts'
-export { defineRoutes, type RouteContext, type RouteHandler, type RouteTable } from './router.ts'
+export { defineArea, defineRoutes } from './router.ts'
+export type { RouteContext, RouteHandler, RouteTable } from './types.ts'
 export { fail, json, needMember, ok, paginate, refuse, type PagedList, type Reply } from './reply.ts'
-export type { SampleMember, SampleState, SampleStatistics, SampleUserinfo } from './state.ts'
+export type { SampleMember, SampleState, SampleStatistics, SampleUserinfo } from './types.ts'

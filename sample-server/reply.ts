@@ -1,5 +1,4 @@
-import type { RouteContext } from './router.ts'
-import type { SampleMember } from './state.ts'
+import type { RouteContext, SampleMember } from './types.ts'
 
 /** What a route answers: an HTTP status and a JSON body. */
 export interface Reply {

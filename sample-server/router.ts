@@ -1,40 +1,33 @@
 import type { Transport, TransportRequest, TransportResponse } from '../src/platform/http-types.ts'
-import { parseForm, parsePairs, type FormRecord } from './form.ts'
+import { parseForm, parsePairs } from './form.ts'
 import { fail, ReplyError, type Reply } from './reply.ts'
-import type { SampleMember, SampleState } from './state.ts'
-
-export type Method = TransportRequest['method']
-
-export interface RouteContext {
-  method: Method
-  /** The full path, mount included: `/api/kestrom/user/refresh`. */
-  path: string
-  /** The query in bracket form. */
-  query: FormRecord
-  /** A JSON body as sent; an urlencoded or multipart body in bracket form. */
-  body: Record<string, unknown>
-  /** The files of a multipart body, by field name. */
-  files: Record<string, Blob>
-  /** Header names in lower case. */
-  headers: Record<string, string>
-  /** The member whose token the `token` header carries. */
-  member: SampleMember | null
-  state: SampleState
-}
-
-export type RouteHandler = (ctx: RouteContext) => Reply | Promise<Reply>
-
-/** One server area's routes: keys are "METHOD /path" under the area's mount. */
-export interface RouteTable {
-  base: string
-  routes: Record<string, RouteHandler>
-}
+import type { Area, RouteContext, RouteHandler, RouteTable, SampleState, StateOf } from './types.ts'
 
 /**
  * Declares the routes of one area: `defineRoutes('/api', { 'POST /kestrom/user/refresh': (ctx) => ok(...) })`.
  */
 export function defineRoutes(base: string, routes: Record<string, RouteHandler>): RouteTable {
   return { base, routes }
+}
+
+/**
+ * Declares one area, for the list in `areas.ts`: `defineArea({ name: 'cart', seed: seedCart, routes })`.
+ * The name is the area's slot of the state, and the seed's return type is the slot's type.
+ */
+export function defineArea<const A extends Area>(area: A): A {
+  return area
+}
+
+/** A fresh state from the areas' seeds: new records on every call, so one test's changes never leak. */
+export function seedAreas<const Areas extends readonly Area[]>(areas: Areas): StateOf<Areas> {
+  const state: Record<string, unknown> = {}
+  const names = new Set<string>()
+  for (const area of areas) {
+    if (names.has(area.name)) throw new Error(`sample server: area "${area.name}" is declared twice`)
+    names.add(area.name)
+    if (area.seed) state[area.name] = area.seed()
+  }
+  return state as StateOf<Areas>
 }
 
 const METHODS = new Set<string>(['GET', 'POST', 'PUT', 'DELETE'])

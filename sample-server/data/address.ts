@@ -4,7 +4,6 @@
  *
  * The sample member starts without an address, so the purchase road begins in the address editor.
  */
-import type { SampleState } from '../state.ts'
 
 /** A saved delivery address; the fields after `user_id` are the app's address record. */
 export interface SampleAddress {
@@ -121,21 +120,25 @@ export function addressRecord({ user_id: _owner, ...record }: SampleAddress): Ad
 }
 
 /** The member's addresses: the default first, then the newest. */
-export function addressesOf(state: SampleState, userId: number): SampleAddress[] {
+export function addressesOf(state: { address: AddressData }, userId: number): SampleAddress[] {
   return state.address.addresses
     .filter((a) => a.user_id === userId)
     .sort((a, b) => b.default - a.default || b.id - a.id)
 }
 
 /** One of the member's addresses by id (a text id from a query counts too). */
-export function findAddress(state: SampleState, userId: number, id: unknown): SampleAddress | undefined {
+export function findAddress(
+  state: { address: AddressData },
+  userId: number,
+  id: unknown,
+): SampleAddress | undefined {
   const wanted = Number(id)
   if (!Number.isInteger(wanted) || wanted <= 0) return undefined
   return state.address.addresses.find((a) => a.id === wanted && a.user_id === userId)
 }
 
 /** The address an order is priced for when none is named: the default, else the newest. */
-export function defaultAddress(state: SampleState, userId: number): SampleAddress | undefined {
+export function defaultAddress(state: { address: AddressData }, userId: number): SampleAddress | undefined {
   return addressesOf(state, userId)[0]
 }
 

@@ -6,9 +6,9 @@
  * which the token check accepts like the sample member's.
  */
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto'
-import type { SampleMember, SampleState, SampleStatistics } from '../state.ts'
-import type { ThirdAccount } from './auth.ts'
-import { orderCounters } from './order.ts'
+import type { AuthData, ThirdAccount } from './auth.ts'
+import type { SampleMember, SampleStatistics } from './members.ts'
+import { orderCounters, type OrderData } from './order.ts'
 
 export interface PasswordHash {
   salt: string
@@ -28,12 +28,12 @@ export function hashPassword(password: string, salt = randomBytes(16).toString('
   return { salt, hash: scryptSync(password, salt, 32, SCRYPT).toString('hex') }
 }
 
-export function setPassword(state: SampleState, member: SampleMember, password: string): void {
+export function setPassword(state: { auth: AuthData }, member: SampleMember, password: string): void {
   state.auth.passwords[member.userinfo.id] = hashPassword(password)
 }
 
 /** Whether `password` is the member's; a member without a password matches nothing. */
-export function passwordMatches(state: SampleState, member: SampleMember, password: string): boolean {
+export function passwordMatches(state: { auth: AuthData }, member: SampleMember, password: string): boolean {
   const kept = state.auth.passwords[member.userinfo.id]
   if (!kept || !password) return false
   const tried = Buffer.from(hashPassword(password, kept.salt).hash, 'hex')
@@ -57,7 +57,7 @@ export function nowSeconds(): number {
  * counters and a fresh token; it is added to `state.members`.
  */
 export function makeMember(
-  state: SampleState,
+  state: { members: SampleMember[]; auth: AuthData },
   { mobile, password, nickname }: { mobile: string; password?: string; nickname?: string },
 ): SampleMember {
   const id = Math.max(10000, ...state.members.map((m) => m.userinfo.id)) + 1
@@ -92,13 +92,13 @@ export function makeMember(
   return member
 }
 
-export function findByMobile(state: SampleState, mobile: string): SampleMember | undefined {
+export function findByMobile(state: { members: SampleMember[] }, mobile: string): SampleMember | undefined {
   return mobile ? state.members.find((m) => m.userinfo.mobile === mobile) : undefined
 }
 
 /** The data of every sign-in answer; the login time moves on. */
 export function signInAnswer(
-  state: SampleState,
+  state: { order: OrderData },
   member: SampleMember,
 ): { userinfo: unknown; statistics: unknown } {
   member.userinfo.prevtime = member.userinfo.logintime
@@ -113,7 +113,7 @@ export function codeKey(mobile: string, event: string): string {
 }
 
 /** Issues a new six-digit code for the mobile and event; it replaces the one issued before. */
-export function issueCode(state: SampleState, mobile: string, event: string): string {
+export function issueCode(state: { auth: AuthData }, mobile: string, event: string): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
   state.auth.codes[codeKey(mobile, event)] = { mobile, event, code, expiresAt: Date.now() + CODE_TTL_MS }
   return code
@@ -123,7 +123,12 @@ export function issueCode(state: SampleState, mobile: string, event: string): st
  * Checks a code against the last one issued for the mobile and event: null when it fits (the code is then
  * used up), else the refusal message. A code never issued, or issued for another event, is wrong.
  */
-export function checkCode(state: SampleState, mobile: string, event: string, code: unknown): string | null {
+export function checkCode(
+  state: { auth: AuthData },
+  mobile: string,
+  event: string,
+  code: unknown,
+): string | null {
   const key = codeKey(mobile, event)
   const issued = state.auth.codes[key]
   if (!issued || typeof code !== 'string' || code !== issued.code) return WRONG_CODE
@@ -133,7 +138,7 @@ export function checkCode(state: SampleState, mobile: string, event: string, cod
 }
 
 /** The external account of `/kestrom/user/third` by its id (the profile completion binds it to a member). */
-export function thirdAccount(state: SampleState, thirdId: unknown): ThirdAccount | undefined {
+export function thirdAccount(state: { auth: AuthData }, thirdId: unknown): ThirdAccount | undefined {
   const id = Number(thirdId)
   return Number.isInteger(id) ? state.auth.thirds.find((t) => t.third_id === id) : undefined
 }

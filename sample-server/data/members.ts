@@ -1,4 +1,55 @@
-import type { SampleMember } from '../state.ts'
+/** The members: the sample member, and those who register during the run. */
+
+/** The server's user record: the fields of the app's `user` store that the server owns. */
+export interface SampleUserinfo {
+  id: number
+  username: string
+  nickname: string
+  mobile: string
+  avatar: string
+  level: number
+  gender: number
+  birthday: string
+  bio: string
+  describe: string
+  money: string
+  coin: string
+  score: number
+  successions: number
+  maxsuccessions: number
+  prevtime: number
+  logintime: number
+  loginip: string
+  jointim: number
+  /** Sent back by the app in the `token` header; it finds the member. */
+  token: string
+}
+
+export interface SampleStatistics {
+  notice: { notice: number; chat: number; order: number }
+  order: {
+    whole: number
+    pay: number
+    delive: number
+    receiving: number
+    evaluate: number
+    customer: number
+    groups: number
+  }
+  dynamic: {
+    collection: number
+    concern: number
+    footprint: number
+    coupon: number
+    accountbank: number
+    cartNum: number
+  }
+}
+
+export interface SampleMember {
+  userinfo: SampleUserinfo
+  statistics: SampleStatistics
+}
 
 /** The token of the sample member; docs/sample-server.md gives it for signing in by hand. */
 export const SAMPLE_TOKEN = 'sample-token-qlw-0001'

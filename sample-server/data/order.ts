@@ -1,4 +1,4 @@
-import type { SampleMember, SampleState, SampleStatistics } from '../state.ts'
+import type { SampleMember, SampleStatistics } from './members.ts'
 
 /**
  * The mall orders held in memory: order creation adds them, the cashier pays them, the order lists and
@@ -233,7 +233,7 @@ const OPEN_REFUNDS = new Set([1, 2])
  * `customer` the lines with a running refund. `groups` counts team orders of the activity stores, which
  * are not held here, so it keeps its value.
  */
-export function orderCounters(state: SampleState, member: SampleMember): SampleStatistics['order'] {
+export function orderCounters(state: { order: OrderData }, member: SampleMember): SampleStatistics['order'] {
   const mine = state.order.orders.filter((o) => o.user_id === member.userinfo.id && o.order_type === 'goods')
   const inState = (n: number) => mine.filter((o) => o.state === n).length
   return {

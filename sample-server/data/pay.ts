@@ -5,7 +5,6 @@
  * uses it up, so a stale or reused token is refused.
  */
 import { randomBytes } from 'node:crypto'
-import type { SampleState } from '../state.ts'
 
 export interface PayToken {
   token: string
@@ -38,7 +37,7 @@ export function seedPay(): PayData {
 }
 
 /** A fresh random token for the member's orders; earlier tokens for other orders stay valid. */
-export function issuePayToken(state: SampleState, userId: number, orderIds: readonly number[]): string {
+export function issuePayToken(state: { pay: PayData }, userId: number, orderIds: readonly number[]): string {
   const token = randomBytes(16).toString('hex')
   state.pay.tokens.push({ token, user_id: userId, order_ids: [...orderIds] })
   return token

@@ -8,9 +8,11 @@ import {
   findAddress,
   type SampleAddress,
   type SampleRegion,
+  seedAddress,
 } from '../data/address.ts'
 import { json, needMember, ok, paginate, refuse } from '../reply.ts'
-import { defineRoutes } from '../router.ts'
+import { defineArea, defineRoutes } from '../router.ts'
+import { isRecord, trimmedTextOf } from '../read.ts'
 
 const TEXT_FIELDS = [
   'name',
@@ -29,19 +31,11 @@ const TEXT_FIELDS = [
 
 type AddressFields = Omit<SampleAddress, 'id' | 'user_id'>
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
-
 /** The fields of a sent record, or the refusal the editor would have given. */
 function readFields(data: unknown): AddressFields | string {
   if (!isRecord(data)) return '参数错误'
   const out = { default: Number(data.default) === 1 ? 1 : 0 } as AddressFields
-  for (const field of TEXT_FIELDS) out[field] = text(data[field])
+  for (const field of TEXT_FIELDS) out[field] = trimmedTextOf(data[field])
   if (!out.name) return '请填写收货人姓名'
   if (!/^1\d{10}$/.test(out.mobile)) return '请输入正确的手机号码'
   if (!out.city) return '请选择地区'
@@ -62,7 +56,7 @@ function district(r: SampleRegion) {
   }
 }
 
-export default defineRoutes('', {
+const routes = defineRoutes('', {
   /** The member's addresses, the default first, ten a page. */
   'GET /api/kestrom/address/lists': (ctx) => {
     const member = needMember(ctx)
@@ -106,8 +100,8 @@ export default defineRoutes('', {
   },
   /** District search: the region whose code (or name) is `keywords`, without its sub-regions. */
   'GET /amap/v3/config/district': (ctx) => {
-    if (!text(ctx.query.key)) return json(INVALID_KEY)
-    const keywords = text(ctx.query.keywords)
+    if (!trimmedTextOf(ctx.query.key)) return json(INVALID_KEY)
+    const keywords = trimmedTextOf(ctx.query.keywords)
     const found = keywords
       ? ctx.state.address.regions.filter((r) => r.adcode === keywords || r.name === keywords)
       : []
@@ -121,3 +115,5 @@ export default defineRoutes('', {
     })
   },
 })
+
+export default defineArea({ name: 'address', seed: seedAddress, routes })

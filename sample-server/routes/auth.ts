@@ -5,11 +5,12 @@
  * tests read it there, and e2e tests (or a developer trying the app by hand) ask the test-only path
  * `GET /api/__sample/sms-code?mobile=&event=`, which only this stand-in has.
  */
-import { SMS_EVENTS } from '../data/auth.ts'
+import { SMS_EVENTS, seedAuth } from '../data/auth.ts'
 import { checkCode, findByMobile, issueCode, passwordMatches, signInAnswer } from '../data/members-make.ts'
 import { ok, refuse } from '../reply.ts'
-import { defineRoutes } from '../router.ts'
-import type { SampleState } from '../state.ts'
+import { defineArea, defineRoutes } from '../router.ts'
+import type { SampleState } from '../types.ts'
+import { isRecord, recordOf, trimmedTextOf } from '../read.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -24,33 +25,25 @@ const PLATFORMS: ReadonlySet<string> = new Set([
   'mp_qq',
 ])
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
-
 /** The provider's user id in an OAuth result: `authResult.openid` (or `openid`/`unionid` at the top). */
 function openidOf(loginData: unknown): string {
   if (!isRecord(loginData)) return ''
-  const auth = isRecord(loginData.authResult) ? loginData.authResult : {}
-  return text(auth.openid) || text(loginData.openid) || text(loginData.unionid)
+  const auth = recordOf(loginData.authResult)
+  return trimmedTextOf(auth.openid) || trimmedTextOf(loginData.openid) || trimmedTextOf(loginData.unionid)
 }
 
 function nextThirdId(state: SampleState): number {
   return Math.max(0, ...state.auth.thirds.map((t) => t.third_id)) + 1
 }
 
-export default defineRoutes('/api', {
+const routes = defineRoutes('/api', {
   /**
    * Issues a code for `event`. Sign-in and password reset need an account with the number; registration and
    * a mobile change need a number no member uses.
    */
   'GET /kestrom/sms/send': (ctx) => {
-    const mobile = text(ctx.query.mobile)
-    const event = text(ctx.query.event)
+    const mobile = trimmedTextOf(ctx.query.mobile)
+    const event = trimmedTextOf(ctx.query.event)
     if (!MOBILE.test(mobile)) return refuse('手机号不正确')
     if (!(SMS_EVENTS as readonly string[]).includes(event)) return refuse('验证码类型不正确')
     const taken = !!findByMobile(ctx.state, mobile)
@@ -63,32 +56,32 @@ export default defineRoutes('/api', {
   /** Test-only: the last code issued for the mobile and event. */
   'GET /__sample/sms-code': (ctx) => {
     const issued = Object.values(ctx.state.auth.codes).find(
-      (c) => c.mobile === text(ctx.query.mobile) && c.event === text(ctx.query.event),
+      (c) => c.mobile === trimmedTextOf(ctx.query.mobile) && c.event === trimmedTextOf(ctx.query.event),
     )
     return issued ? ok({ code: issued.code }) : refuse('没有发出的验证码')
   },
 
   'GET /kestrom/validate/check_mobile_exist': (ctx) =>
-    findByMobile(ctx.state, text(ctx.query.mobile)) ? ok(null) : refuse('账号不存在'),
+    findByMobile(ctx.state, trimmedTextOf(ctx.query.mobile)) ? ok(null) : refuse('账号不存在'),
 
   'GET /kestrom/validate/check_mobile_available': (ctx) => {
-    const mobile = text(ctx.query.mobile)
+    const mobile = trimmedTextOf(ctx.query.mobile)
     if (!MOBILE.test(mobile)) return refuse('手机号不正确')
     return findByMobile(ctx.state, mobile) ? refuse('手机号已被注册') : ok(null)
   },
 
   'POST /kestrom/user/mobilelogin': (ctx) => {
-    const mobile = text(ctx.body.mobile)
+    const mobile = trimmedTextOf(ctx.body.mobile)
     const member = findByMobile(ctx.state, mobile)
     if (!member) return refuse('账号不存在')
-    const refusal = checkCode(ctx.state, mobile, 'mobilelogin', text(ctx.body.captcha))
+    const refusal = checkCode(ctx.state, mobile, 'mobilelogin', trimmedTextOf(ctx.body.captcha))
     if (refusal) return refuse(refusal)
     return ok(signInAnswer(ctx.state, member), '登录成功')
   },
 
   /** `account` is the user name or the mobile; an unknown account and a wrong password read the same. */
   'POST /kestrom/user/login': (ctx) => {
-    const account = text(ctx.body.account)
+    const account = trimmedTextOf(ctx.body.account)
     const password = typeof ctx.body.password === 'string' ? ctx.body.password : ''
     if (!account || !password) return refuse('请输入账号和密码')
     const member = ctx.state.members.find(
@@ -103,7 +96,7 @@ export default defineRoutes('/api', {
    * `third_id` and `binding` 0, and the profile completion creates its member.
    */
   'POST /kestrom/user/third': (ctx) => {
-    const platform = text(ctx.body.platform)
+    const platform = trimmedTextOf(ctx.body.platform)
     if (!PLATFORMS.has(platform)) return refuse('不支持的登录方式')
     const openid = openidOf(ctx.body.loginData)
     if (!openid) return refuse('授权信息无效')
@@ -117,3 +110,5 @@ export default defineRoutes('/api', {
     return ok({ binding: 1, third_id: third.third_id, ...signInAnswer(ctx.state, member) }, '登录成功')
   },
 })
+
+export default defineArea({ name: 'auth', seed: seedAuth, routes })

@@ -1,20 +1,13 @@
-import type { SampleCartGroup, SampleCartLine } from '../data/cart.ts'
+import { type SampleCartGroup, type SampleCartLine, seedCart } from '../data/cart.ts'
 import { needMember, ok, refuse } from '../reply.ts'
-import { defineRoutes } from '../router.ts'
+import { defineArea, defineRoutes } from '../router.ts'
+import { isRecord, listOf, textOf } from '../read.ts'
 
 const MAX_NUMBER = 9999
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
 
 function id(value: unknown): number | null {
   const n = Number(value)
   return Number.isInteger(n) && n > 0 ? n : null
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 /** A line as the app sends it, or null when it names no goods and variant. */
@@ -28,12 +21,12 @@ function readLine(v: unknown): SampleCartLine | null {
   const score = Number(v.sku.score)
   return {
     goods_id: goodsId,
-    title: text(v.title),
-    image: text(v.image),
+    title: textOf(v.title),
+    image: textOf(v.image),
     sku: {
       id: skuId,
-      difference: Array.isArray(v.sku.difference) ? v.sku.difference.map(text) : [],
-      price: text(v.sku.price) || '0.00',
+      difference: listOf(v.sku.difference, (d) => textOf(d)),
+      price: textOf(v.sku.price) || '0.00',
       score: Number.isFinite(score) && score > 0 ? score : 0,
     },
     number,
@@ -65,7 +58,7 @@ function merge(into: SampleCartGroup[], incoming: unknown[]): SampleCartGroup[] 
         continue
       }
       if (!group) {
-        group = { shop_id: shopId, shop_name: text(g.shop_name), check: false, products: [] }
+        group = { shop_id: shopId, shop_name: textOf(g.shop_name), check: false, products: [] }
         out.push(group)
       }
       group.products.push(line)
@@ -75,7 +68,7 @@ function merge(into: SampleCartGroup[], incoming: unknown[]): SampleCartGroup[] 
   return out.filter((group) => group.products.length > 0)
 }
 
-export default defineRoutes('/api', {
+const routes = defineRoutes('/api', {
   /**
    * `cart/login`: the device's cart merged into the member's; with `replace` (every later change of a member's
    * cart) it takes the member's cart's place. Answers the cart and its line count.
@@ -92,3 +85,5 @@ export default defineRoutes('/api', {
     return ok({ list: merged, cartNum })
   },
 })
+
+export default defineArea({ name: 'cart', seed: seedCart, routes })

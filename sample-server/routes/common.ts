@@ -1,7 +1,7 @@
 /** The start-up paths: the token check, services, adverts, the category tree and the fishing categories. */
-import type { SampleCategory } from '../data/common.ts'
+import { type SampleCategory, seedCommon } from '../data/common.ts'
 import { needMember, ok } from '../reply.ts'
-import { defineRoutes } from '../router.ts'
+import { defineArea, defineRoutes } from '../router.ts'
 
 type PublicCategory = Omit<SampleCategory, 'fids' | 'childlist'> & { childlist: PublicCategory[] }
 
@@ -16,7 +16,7 @@ function categoriesFor(categories: readonly SampleCategory[], fid: unknown): Pub
   return chosen.map(publicCategory)
 }
 
-export default defineRoutes('/api', {
+const routes = defineRoutes('/api', {
   /** 200 for a member's token, 401 for anything else; only the status counts. */
   'GET /kestrom/token/check': (ctx) => {
     needMember(ctx)
@@ -30,3 +30,5 @@ export default defineRoutes('/api', {
   'GET /kestrom/common/categoryList': (ctx) => ok(categoriesFor(ctx.state.common.categories, ctx.query.fid)),
   'GET /fishing/cate/cateList': (ctx) => ok(ctx.state.common.fishingCates),
 })
+
+export default defineArea({ name: 'common', seed: seedCommon, routes })

@@ -2,10 +2,10 @@
  * The coupons: those that apply to a shop's goods at an amount, and receiving one. A coupon is offered while
  * it is issued without limit or some are left; `state` tells whether the member holds it.
  */
-import type { SampleCoupon } from '../data/coupon.ts'
+import { type SampleCoupon, seedCoupon } from '../data/coupon.ts'
 import { needMember, ok, refuse } from '../reply.ts'
-import { defineRoutes } from '../router.ts'
-import type { SampleMember, SampleState } from '../state.ts'
+import { defineArea, defineRoutes } from '../router.ts'
+import type { SampleMember, SampleState } from '../types.ts'
 
 export type OfferedCoupon = SampleCoupon & { state: boolean; shop: { shopname: string } }
 
@@ -37,7 +37,7 @@ export function couponsFor(
     .map(({ c, held }) => ({ ...c, state: held > 0, shop: { shopname } }))
 }
 
-export default defineRoutes('/api', {
+const routes = defineRoutes('/api', {
   /** {shop_id, goods_id, shop_category_id, price}: the shop's coupons that apply at `price`. */
   'POST /kestrom/coupon/query': (ctx) => {
     const shopId = Number(ctx.body.shop_id)
@@ -66,3 +66,5 @@ export default defineRoutes('/api', {
     return ok({ id, msg: '领取成功' }, '领取成功')
   },
 })
+
+export default defineArea({ name: 'coupon', seed: seedCoupon, routes })

@@ -2,16 +2,14 @@
  * The discovery paths the home tab and its feed box call: the publishing flags, the feed by tab, the bulk
  * follow of suggested authors and the follow, like and keep toggles.
  */
-import type { FindData, SampleAuthor, SamplePost } from '../data/find.ts'
+import { type FindData, type SampleAuthor, type SamplePost, seedFind } from '../data/find.ts'
 import { needMember, ok, refuse } from '../reply.ts'
-import { defineRoutes, type RouteContext } from '../router.ts'
+import { defineArea, defineRoutes } from '../router.ts'
+import type { RouteContext } from '../types.ts'
+import { trimmedTextOf } from '../read.ts'
 
 /** Authors offered on the follow tab at most. */
 const SUGGESTIONS = 6
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-}
 
 function limitOf(value: unknown): number {
   const n = Math.floor(Number(value))
@@ -57,7 +55,7 @@ function newest(posts: SamplePost[]): SamplePost[] {
   return [...posts].sort((a, b) => b.createtime - a.createtime)
 }
 
-export default defineRoutes('/api', {
+const routes = defineRoutes('/api', {
   'GET /kestrom/find/find/getInit': (ctx) => ok({ ...ctx.state.find.init }),
 
   /**
@@ -68,7 +66,7 @@ export default defineRoutes('/api', {
   'GET /kestrom/page/findList': (ctx) => {
     const find = ctx.state.find
     const limit = limitOf(ctx.query.limit)
-    const mold = text(ctx.query.mold)
+    const mold = trimmedTextOf(ctx.query.mold)
     const member = ctx.member
     let rows: SamplePost[]
     if (mold === 'follow') {
@@ -87,7 +85,7 @@ export default defineRoutes('/api', {
     } else if (mold === 'hot') {
       rows = [...find.posts].sort((a, b) => b.likes - a.likes)
     } else if (mold === 'local') {
-      const city = text(ctx.query.city)
+      const city = trimmedTextOf(ctx.query.city)
       rows = newest(find.posts.filter((p) => !!city && p.city?.name === city))
     } else {
       return refuse('参数错误')
@@ -100,7 +98,7 @@ export default defineRoutes('/api', {
     const member = needMember(ctx)
     const find = ctx.state.find
     // the member's own number and unknown ones are passed over
-    const ids = text(ctx.body.ids)
+    const ids = trimmedTextOf(ctx.body.ids)
       .split(',')
       .map((s) => s.trim())
       .filter((no) => {
@@ -117,8 +115,8 @@ export default defineRoutes('/api', {
   'POST /kestrom/find/user/setFindUser': (ctx) => {
     const member = needMember(ctx)
     const find = ctx.state.find
-    const type = text(ctx.body.type)
-    const id = text(ctx.body.id)
+    const type = trimmedTextOf(ctx.body.type)
+    const id = trimmedTextOf(ctx.body.id)
     const memberId = member.userinfo.id
     if (type === 'follow') {
       const author = authorOf(find, id)
@@ -137,3 +135,5 @@ export default defineRoutes('/api', {
     return refuse('参数错误')
   },
 })
+
+export default defineArea({ name: 'find', seed: seedFind, routes })

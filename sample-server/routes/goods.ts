@@ -1,7 +1,8 @@
 /** The mall goods page: the goods record, and following a goods. */
 import { needMember, ok, refuse } from '../reply.ts'
-import { defineRoutes } from '../router.ts'
-import type { SampleMember, SampleState } from '../state.ts'
+import { seedGoods } from '../data/goods.ts'
+import { defineArea, defineRoutes } from '../router.ts'
+import type { SampleMember, SampleState } from '../types.ts'
 import { couponsFor } from './coupon.ts'
 
 /** How many goods of the same shop the shop card recommends. */
@@ -11,7 +12,7 @@ function follows(state: SampleState, member: SampleMember | null, goodsId: numbe
   return !!member && (state.goods.follows[member.userinfo.id] ?? []).includes(goodsId)
 }
 
-export default defineRoutes('/api', {
+const routes = defineRoutes('/api', {
   /** The whole query of the page; `id` names the goods. */
   'GET /kestrom/product/goods': (ctx) => {
     const id = Number(ctx.query.id)
@@ -47,3 +48,5 @@ export default defineRoutes('/api', {
     return ok(at < 0, at < 0 ? '关注成功' : '已取消关注')
   },
 })
+
+export default defineArea({ name: 'goods', seed: seedGoods, routes })

@@ -4,9 +4,11 @@
  * come as [], as the service sends them).
  */
 import { randomUUID } from 'node:crypto'
-import type { SampleDistrict, SamplePlace } from '../data/media.ts'
+import { type SampleDistrict, type SamplePlace, seedMedia } from '../data/media.ts'
 import { json, needMember, ok, refuse } from '../reply.ts'
-import { defineRoutes, type RouteContext } from '../router.ts'
+import { defineArea, defineRoutes } from '../router.ts'
+import type { RouteContext } from '../types.ts'
+import { trimmedTextOf } from '../read.ts'
 
 export const UPLOAD_PATH = '/kestrom/common/upload'
 /** Where uploaded files are served from (see static.ts). */
@@ -31,10 +33,6 @@ function originOf(ctx: RouteContext): string {
 }
 
 const orEmpty = (text: string): string | [] => text || []
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : ''
-}
 
 function point(value: string): [number, number] | null {
   const parts = value.split(',')
@@ -95,11 +93,11 @@ function tip(p: SamplePlace) {
 }
 
 /** Two mounts in one table, so every path is written whole: /amap for the maps service, /api for uploads. */
-export default defineRoutes('', {
+const routes = defineRoutes('', {
   /** Reverse geocoding: the nearest sample district to `location` ("longitude,latitude"). */
   'GET /amap/v3/geocode/regeo': (ctx) => {
-    if (!text(ctx.query.key)) return json(INVALID_KEY)
-    const location = text(ctx.query.location)
+    if (!trimmedTextOf(ctx.query.key)) return json(INVALID_KEY)
+    const location = trimmedTextOf(ctx.query.location)
     const at = point(location)
     const district = at && nearest(ctx.state.media.districts, at)
     if (!district) return json(INVALID_PARAMS)
@@ -107,10 +105,10 @@ export default defineRoutes('', {
   },
   /** Input tips: places whose name or address holds the keywords; those in `city` first. */
   'GET /amap/v3/assistant/inputtips': (ctx) => {
-    if (!text(ctx.query.key)) return json(INVALID_KEY)
-    const keywords = text(ctx.query.keywords)
+    if (!trimmedTextOf(ctx.query.key)) return json(INVALID_KEY)
+    const keywords = trimmedTextOf(ctx.query.keywords)
     if (!keywords) return json({ status: '0', info: 'MISSING_REQUIRED_PARAMS', infocode: '20001' })
-    const city = text(ctx.query.city)
+    const city = trimmedTextOf(ctx.query.city)
     const found = ctx.state.media.places.filter(
       (p) => p.name.includes(keywords) || p.address.includes(keywords),
     )
@@ -138,3 +136,5 @@ export default defineRoutes('', {
     return ok({ url, fullurl: `${originOf(ctx)}${url}` }, '上传成功')
   },
 })
+
+export default defineArea({ name: 'media', seed: seedMedia, routes })

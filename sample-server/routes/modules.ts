@@ -3,16 +3,13 @@
  * `modules` (store prices, counts, team sizes). `shop` 0 or absent means every shop.
  */
 import type { SampleGoodsCard } from '../data/goods.ts'
-import type { ModulesData, StoreTerms } from '../data/modules.ts'
+import { type ModulesData, seedModules, type StoreTerms } from '../data/modules.ts'
 import type { FormValue } from '../form.ts'
 import { ok } from '../reply.ts'
-import { defineRoutes } from '../router.ts'
+import { defineArea, defineRoutes } from '../router.ts'
+import { trimmedTextOf } from '../read.ts'
 
 type Goods = SampleGoodsCard & Partial<{ score_price: string; comment: number; praise: number }>
-
-function text(value: FormValue | undefined): string {
-  return typeof value === 'string' ? value.trim() : ''
-}
 
 function cents(price: string): number {
   const n = Math.round(Number.parseFloat(price) * 100)
@@ -29,20 +26,20 @@ function storePrice(goods: Goods, terms: StoreTerms): string {
 }
 
 function ofShop(list: readonly Goods[], shop: FormValue | undefined): Goods[] {
-  const id = Number(text(shop))
+  const id = Number(trimmedTextOf(shop))
   return id > 0 ? list.filter((g) => g.shop_id === id) : [...list]
 }
 
 /** How many goods a goods layout holds: five for "col-5-5", six for "col-6-6", else `fallback`. */
 function countFor(col: FormValue | undefined, fallback: number): number {
-  const name = text(col)
+  const name = trimmedTextOf(col)
   return name === 'col-5-5' ? 5 : name === 'col-6-6' ? 6 : fallback
 }
 
 /** The configured module entries the app sends as JSON text; anything else is no entries. */
 function configured(value: FormValue | undefined): Record<string, unknown>[] {
   try {
-    const parsed: unknown = JSON.parse(text(value) || '[]')
+    const parsed: unknown = JSON.parse(trimmedTextOf(value) || '[]')
     return Array.isArray(parsed)
       ? parsed.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object' && !Array.isArray(e))
       : []
@@ -137,7 +134,7 @@ function moduleGoods(
   return []
 }
 
-export default defineRoutes('/api', {
+const routes = defineRoutes('/api', {
   /** The showcase blocks as configured (`data`), each with two entries of its kind. */
   'GET /kestrom/page/activity': (ctx) => {
     const m = ctx.state.modules
@@ -176,7 +173,7 @@ export default defineRoutes('/api', {
   'GET /kestrom/page/seckill': (ctx) => {
     const m = ctx.state.modules
     const offers = seckillOffers(ctx.state.goods.list as Goods[], m)
-    const limit = Number(text(ctx.query.limit))
+    const limit = Number(trimmedTextOf(ctx.query.limit))
     if (limit > 0) {
       return ok(
         offers.slice(0, limit).map(({ goods: g, price }) => ({
@@ -202,11 +199,11 @@ export default defineRoutes('/api', {
   /** Goods chosen by module type: `recommend` by layout, `goods` by `ids`, `bargain` by saving. */
   'GET /kestrom/page/module': (ctx) =>
     ok(
-      moduleGoods(text(ctx.query.module), {
+      moduleGoods(trimmedTextOf(ctx.query.module), {
         list: ctx.state.goods.list as Goods[],
         m: ctx.state.modules,
         col: ctx.query.col,
-        ids: text(ctx.query.ids),
+        ids: trimmedTextOf(ctx.query.ids),
       }),
     ),
 
@@ -237,3 +234,5 @@ export default defineRoutes('/api', {
   'GET /kestrom/page/groups': (ctx) =>
     ok(groupsOffers(ofShop(ctx.state.goods.list, ctx.query.shop), ctx.state.modules)),
 })
+
+export default defineArea({ name: 'modules', seed: seedModules, routes })

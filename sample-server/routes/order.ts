@@ -18,13 +18,14 @@ import {
 } from '../data/address.ts'
 import type { SampleCoupon, SampleHeldCoupon } from '../data/coupon.ts'
 import type { SampleGoods } from '../data/goods.ts'
-import type { OrderData, SampleOrder } from '../data/order.ts'
+import { type OrderData, type SampleOrder, seedOrder } from '../data/order.ts'
 import { issuePayToken } from '../data/pay.ts'
 import { nowSeconds } from '../data/members-make.ts'
 import { needMember, ok, refuse } from '../reply.ts'
-import { defineRoutes } from '../router.ts'
-import type { SampleMember, SampleState } from '../state.ts'
+import { defineArea, defineRoutes } from '../router.ts'
+import type { SampleMember, SampleState } from '../types.ts'
 import { couponsFor } from './coupon.ts'
+import { isRecord, trimmedTextOf } from '../read.ts'
 
 export const SCORE_PER_YUAN = 10
 export const TOKEN_TTL_MS = 30 * 60 * 1000
@@ -56,10 +57,6 @@ function tokensOf(state: SampleState): IssuedToken[] {
   return book
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
-
 function dec(value: unknown): Big {
   try {
     return new Big(typeof value === 'number' || typeof value === 'string' ? value || 0 : 0)
@@ -70,10 +67,6 @@ function dec(value: unknown): Big {
 
 const money = (b: Big) => b.toFixed(2)
 const min = (a: Big, b: Big) => (a.lt(b) ? a : b)
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-}
 
 interface PricedLine {
   goods: SampleGoods
@@ -266,7 +259,7 @@ interface PlannedOrder {
   score: Big
 }
 
-export default defineRoutes('/api', {
+const routes = defineRoutes('/api', {
   /** {data: checkout items, address_id?}: {token, orderData {lists, statis}, addressData?}. */
   'POST /kestrom/order/getOrderGoodsList': (ctx) => {
     const member = needMember(ctx)
@@ -314,8 +307,8 @@ export default defineRoutes('/api', {
     const named =
       order.address_id === undefined ? undefined : findAddress(state, member.userinfo.id, order.address_id)
     if (peiType === 1 && !named) return refuse(NO_ADDRESS)
-    const reserveName = text(order.reserve_name)
-    const reserveMobile = text(order.reserve_mobile)
+    const reserveName = trimmedTextOf(order.reserve_name)
+    const reserveMobile = trimmedTextOf(order.reserve_mobile)
     if (peiType === 2 && (!reserveName || !reserveMobile)) return refuse(NO_RESERVE)
 
     // Everything is checked and priced before anything changes, so a refusal leaves no trace.
@@ -337,7 +330,7 @@ export default defineRoutes('/api', {
       const { freight, sub } = withCoupon(shop, coupon?.coupon)
       const score = min(min(shop.scoreCap, budget), sub)
       budget = budget.minus(score)
-      planned.push({ shop, remark: text(entry.remarks), coupon, freight, sub, score })
+      planned.push({ shop, remark: trimmedTextOf(entry.remarks), coupon, freight, sub, score })
     }
 
     const now = nowSeconds()
@@ -422,3 +415,5 @@ export default defineRoutes('/api', {
     return ok({ list, token: issuePayToken(state, member.userinfo.id, ids) })
   },
 })
+
+export default defineArea({ name: 'order', seed: seedOrder, routes })

@@ -5,11 +5,10 @@
  * nothing; after every move the member's counters are counted afresh from the orders.
  */
 import { findAddress, orderAddress } from '../data/address.ts'
-import { timeText, type SampleOrder } from '../data/order.ts'
+import { orderCounters, type SampleOrder, timeText } from '../data/order.ts'
 import { needMember, ok, paginate, refuse } from '../reply.ts'
-import { defineRoutes, type RouteContext } from '../router.ts'
-import type { SampleMember } from '../state.ts'
-import { orderCounters } from '../data/order.ts'
+import { defineArea, defineRoutes } from '../router.ts'
+import type { RouteContext, SampleMember } from '../types.ts'
 
 export const NO_ORDER = '订单不存在'
 export const NOT_CANCELLABLE = '订单当前状态不可取消'
@@ -62,7 +61,7 @@ function moveOrder(ctx: RouteContext, from: number, refusal: string, move: (orde
   return ok(null)
 }
 
-export default defineRoutes('/api', {
+const routes = defineRoutes('/api', {
   /** {state, page}: the member's mall orders, newest first, ten a page; state 0 (or none) lists them all. */
   'GET /kestrom/order/getOrderList': (ctx) => {
     const member = needMember(ctx)
@@ -110,3 +109,5 @@ export default defineRoutes('/api', {
     return ok(null)
   },
 })
+
+export default defineArea({ name: 'orders', routes })

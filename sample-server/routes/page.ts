@@ -1,10 +1,11 @@
 /** The custom pages: one server-defined module list by id. */
 import { ok, refuse } from '../reply.ts'
-import { defineRoutes } from '../router.ts'
+import { seedPage } from '../data/page.ts'
+import { defineArea, defineRoutes } from '../router.ts'
 
 export const UNKNOWN_PAGE_MSG = '页面不存在或已下线'
 
-export default defineRoutes('/api', {
+const routes = defineRoutes('/api', {
   /** {page, item} of page `id`; an id no page has is refused with a message. */
   'GET /kestrom/page/page': (ctx) => {
     const id = Number(ctx.query.id)
@@ -13,3 +14,5 @@ export default defineRoutes('/api', {
     return ok({ page: found.page, item: found.item })
   },
 })
+
+export default defineArea({ name: 'page', seed: seedPage, routes })

@@ -9,13 +9,12 @@
  */
 import Big from 'big.js'
 import { randomBytes } from 'node:crypto'
-import { issuePayToken, type PayToken } from '../data/pay.ts'
-import type { SampleOrder } from '../data/order.ts'
+import { issuePayToken, type PayToken, seedPay } from '../data/pay.ts'
+import { orderCounters, type SampleOrder } from '../data/order.ts'
 import { nowSeconds } from '../data/members-make.ts'
 import { needMember, ok, refuse } from '../reply.ts'
-import { defineRoutes } from '../router.ts'
-import { orderCounters } from '../data/order.ts'
-import type { SampleMember, SampleState } from '../state.ts'
+import { defineArea, defineRoutes } from '../router.ts'
+import type { SampleMember, SampleState } from '../types.ts'
 
 /** The cashier's methods as `type` → `method`; the provider of each app payment. */
 const METHODS: Record<string, { method: string; provider?: string }> = {
@@ -80,7 +79,7 @@ function settle(state: SampleState, member: SampleMember, orders: SampleOrder[])
   member.statistics.order = orderCounters(state, member)
 }
 
-export default defineRoutes('/api', {
+const routes = defineRoutes('/api', {
   /** The member's cash balance as a bare decimal text. */
   'POST /kestrom/pay/getBalance': (ctx) => ok(needMember(ctx).userinfo.money),
 
@@ -170,3 +169,5 @@ export default defineRoutes('/api', {
     return ok(null)
   },
 })
+
+export default defineArea({ name: 'pay', seed: seedPay, routes })

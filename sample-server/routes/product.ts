@@ -1,8 +1,8 @@
 /** The product area: the recommended goods ("guess you like") of the user centre, the cart and goods pages. */
 import type { SampleGoodsCard } from '../data/goods.ts'
 import { ok, paginate } from '../reply.ts'
-import { defineRoutes } from '../router.ts'
-import type { SampleState } from '../state.ts'
+import { defineArea, defineRoutes } from '../router.ts'
+import type { SampleState } from '../types.ts'
 
 /** The goods card of the lists (`goodsItem`): the list entry, with the review counts of its goods record. */
 function card(state: SampleState, goods: SampleGoodsCard) {
@@ -21,7 +21,7 @@ function card(state: SampleState, goods: SampleGoodsCard) {
   }
 }
 
-export default defineRoutes('/api', {
+const routes = defineRoutes('/api', {
   /**
    * Recommendations for the page named by `pages` (user, cart, goods, brand with `bid`, a store): every
    * goods of the list, ten to a page. The sample has one catalogue, so every asking page gets the same cards.
@@ -34,3 +34,5 @@ export default defineRoutes('/api', {
       ),
     ),
 })
+
+export default defineArea({ name: 'product', routes })

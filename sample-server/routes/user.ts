@@ -1,8 +1,9 @@
 import { needMember, ok } from '../reply.ts'
-import { defineRoutes } from '../router.ts'
+import { seedMembers } from '../data/members.ts'
+import { defineArea, defineRoutes } from '../router.ts'
 import { orderCounters } from '../data/order.ts'
 
-export default defineRoutes('/api', {
+const routes = defineRoutes('/api', {
   /**
    * The member's record and counters, as the user centre and the ledgers reload them. The order counters
    * are counted afresh from the orders, so they follow every creation, payment, cancel and receipt.
@@ -13,3 +14,5 @@ export default defineRoutes('/api', {
     return ok({ userinfo: member.userinfo, statistics: member.statistics })
   },
 })
+
+export default defineArea({ name: 'members', seed: seedMembers, routes })

@@ -1,0 +1,53 @@
+/**
+ * Every area of the sample server, once. An area's file declares its slot of the state, its seed and its
+ * routes (`defineArea`); the state type is made from this list, so a new area is its file and one line here.
+ */
+import account from './routes/account.ts'
+import address from './routes/address.ts'
+import auth from './routes/auth.ts'
+import cart from './routes/cart.ts'
+import common from './routes/common.ts'
+import coupon from './routes/coupon.ts'
+import find from './routes/find.ts'
+import goods from './routes/goods.ts'
+import media from './routes/media.ts'
+import modules from './routes/modules.ts'
+import order from './routes/order.ts'
+import orders from './routes/orders.ts'
+import page from './routes/page.ts'
+import pay from './routes/pay.ts'
+import product from './routes/product.ts'
+import user from './routes/user.ts'
+import usercentre from './routes/usercentre.ts'
+import { seedAreas } from './router.ts'
+import type { RouteTable, StateOf } from './types.ts'
+
+export const AREAS = [
+  user,
+  common,
+  cart,
+  media,
+  auth,
+  account,
+  goods,
+  product,
+  coupon,
+  page,
+  modules,
+  find,
+  address,
+  order,
+  pay,
+  orders,
+  usercentre,
+] as const
+
+/** The sample server's live data: plain records, rebuilt from the seeds on every reset. */
+export type SampleState = StateOf<typeof AREAS>
+
+/** A fresh copy of the seed: every call builds new records, so one test's changes never leak. */
+export function seedState(): SampleState {
+  return seedAreas(AREAS)
+}
+
+export const routeTables: RouteTable[] = AREAS.flatMap((area) => (area.routes ? [area.routes] : []))

@@ -1,7 +1,0 @@
-/** Seed data of this server area. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AccountData {}
-
-export function seedAccount(): AccountData {
-  return {}
-}
