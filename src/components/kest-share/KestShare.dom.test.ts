@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { recordingPage } from '#test/fixtures'
@@ -25,7 +25,7 @@ function sheet(providers: ShareProvider[], result: ShareResult, isReport = false
       return result
     },
   })
-  const wrapper = mount(KestShare, { props: { ...props, isReport } })
+  const wrapper = mount(KestShare, { props: { ...props, isReport, show: true } })
   const ways = () => wrapper.findAll('.kest-share-way').map((w) => w.text())
   return { wrapper, shared, ways }
 }
@@ -45,7 +45,7 @@ describe('KestShare', () => {
     // backed out of the system dialog, or the copy failed: the sheet stays for another way
     ['system', 'cancelled', undefined],
     ['link', 'failed', undefined],
-  ] as const)('sharing by %s that ends %s emits %j', async (provider, result, emitted) => {
+  ] as const)('sharing by %s that ends %s closes with %j', async (provider, result, emitted) => {
     const { wrapper, shared } = sheet(['system', 'link'], result)
     await wrapper.find(`[data-way="${provider}"]`).trigger('click')
     await vi.waitFor(() => expect(shared).toHaveLength(1))
@@ -57,15 +57,49 @@ describe('KestShare', () => {
       imageUrl: props.image,
     })
     await wrapper.vm.$nextTick()
-    expect(wrapper.emitted('change')).toEqual(emitted)
+    expect(wrapper.emitted('update:show')).toEqual(emitted)
   })
 
   it('report asks for the report form, "取消" for closing', async () => {
     const { wrapper, shared } = sheet(['link'], 'copied', true)
     await wrapper.find('[data-way="report"]').trigger('click')
+    expect(wrapper.emitted('report')).toEqual([[]])
+    expect(wrapper.emitted('update:show')).toBeUndefined()
     await wrapper.find('.kest-share-cancel').trigger('click')
-    expect(wrapper.emitted('change')).toEqual([[true], [false]])
+    expect(wrapper.emitted('update:show')).toEqual([[false]])
     expect(shared).toEqual([])
+  })
+
+  it('draws nothing until first shown, then shows and hides with `show`; a tap on the dimmed area closes', async () => {
+    installFake('share', { getProviders: () => ['link'], share: async () => 'copied' as const })
+    const wrapper = mount(KestShare, { props: { ...props, show: false } })
+    expect(wrapper.find('.kest-share').exists()).toBe(false)
+    await wrapper.setProps({ show: true })
+    expect(wrapper.find('.kest-share').isVisible()).toBe(true)
+    await wrapper.find('.van-overlay').trigger('click')
+    expect(wrapper.emitted('update:show')).toEqual([[false]])
+    await wrapper.setProps({ show: false })
+    expect(wrapper.find('.van-popup').attributes('style')).toContain('display: none')
+  })
+
+  it('the row of ways starts at the offset of its first showing and glides to each new one', async () => {
+    installFake('share', { getProviders: () => ['system', 'link'], share: async () => 'copied' as const })
+    // jsdom's elements cannot scroll: record where the row is sent
+    const calls: ScrollToOptions[] = []
+    HTMLElement.prototype.scrollTo = function (this: HTMLElement, o?: ScrollToOptions | number) {
+      if (this.classList.contains('kest-share-ways') && typeof o === 'object') calls.push(o)
+    }
+    onTestFinished(() => {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).scrollTo
+    })
+    const wrapper = mount(KestShare, { props: { ...props, show: false } })
+    await wrapper.setProps({ scrollAnimation: 60 })
+    await wrapper.setProps({ show: true })
+    await wrapper.setProps({ scrollAnimation: 0 })
+    expect(calls).toEqual([
+      { left: 60, behavior: 'auto' },
+      { left: 0, behavior: 'smooth' },
+    ])
   })
 })
 

@@ -137,8 +137,7 @@ describe('the custom page', () => {
     })
     expect(shareSheet().props('image')).toMatch(/\/assets\/app\/common\/logo\.png$/)
 
-    shareSheet().vm.$emit('change', false)
-    await t!.settle()
+    await t!.tap('.kest-share-cancel')
     expect(t!.el().querySelector<HTMLElement>('.custom-page__share')!.style.display).toBe('none')
   })
 
