@@ -4,6 +4,7 @@
  */
 import type { Coupon } from '@/components/kest-coupon/coupon'
 import { msg } from '@/kestrom/device'
+import { isRecord, listOf, numberOf, recordOf, textOf } from '@/lib/read'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { $api } from './index'
 import type { ApiHandle } from './types'
@@ -27,12 +28,23 @@ export interface ReceiveAnswer {
   msg: string
 }
 
+export function readReceive(data: unknown): ReceiveAnswer {
+  const answer = recordOf(data)
+  return { id: numberOf(answer.id), msg: textOf(answer.msg) }
+}
+
+export function readCoupons(data: unknown): Coupon[] {
+  // the cards read their own fields; an item that is not a record would break them
+  return listOf(data).filter((item): item is Coupon => isRecord(item))
+}
+
 /** The coupons that apply; a failure is reported by the request layer. */
 export function queryCoupons(query: CouponQuery, success: (list: Coupon[]) => void): ApiHandle {
-  return $api.post<Coupon[]>({
+  return $api.post({
     url: COUPON_QUERY_PATH,
     data: { ...query },
-    success: (list) => success(Array.isArray(list) ? list : []),
+    read: readCoupons,
+    success,
   })
 }
 
@@ -57,17 +69,17 @@ export function createCouponReceiver(): CouponReceiver {
     receive(coupon) {
       if (busy) return false
       busy = true
-      $api.post<ReceiveAnswer>({
+      $api.post({
         url: COUPON_RECEIVE_PATH,
         data: { id: coupon.id },
         loadingTip: RECEIVING_TEXT,
         toastError: true,
+        read: readReceive,
         success: (answer) => {
           busy = false
-          const id = Number(answer?.id)
-          if (Number.isFinite(id) && id > 0) coupon.id = id
+          if (answer.id > 0) coupon.id = answer.id
           coupon.state = true
-          msg(answer?.msg)
+          msg(answer.msg)
           const statistics = useStatisticsStore()
           statistics.setDynamic({ coupon: (statistics.dynamic.coupon ?? 0) + 1 })
         },

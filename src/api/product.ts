@@ -5,6 +5,7 @@
 import { ref, type Ref } from 'vue'
 import { buildUrl } from '@/platform/query'
 import { useStatisticsStore } from '@/store/modules/statistics'
+import { isRecord, listOf, recordOf } from '@/lib/read'
 import { $api } from './index'
 import { usePagedList, type PagedListOptions, type PagedListState } from './paged-list'
 
@@ -34,6 +35,16 @@ export interface GoodsItem {
   groups_num?: number | string
 }
 
+/** A goods card of a list; null for an item that is not a record. */
+export function readGoodsItem(item: unknown): GoodsItem | null {
+  return isRecord(item) ? (item as GoodsItem) : null
+}
+
+/** The goods of a one-page list answer `{ data: [...] }`. */
+export function readGoodsList(data: unknown): GoodsItem[] {
+  return listOf(recordOf(data).data, readGoodsItem)
+}
+
 export const LIKES_PATH = '/kestrom/product/likes'
 export const FOLLOW_PATH = '/kestrom/product/follow'
 
@@ -59,7 +70,12 @@ export interface LikesOptions extends Omit<PagedListOptions<GoodsItem>, 'url'> {
  */
 export function useLikes(pages: LikesPage | string, options: LikesOptions = {}): PagedListState<GoodsItem> {
   const { bid, ...rest } = options
-  return usePagedList<GoodsItem>({ settle: 'more', ...rest, url: likesUrl(pages, { bid }) })
+  return usePagedList<GoodsItem>({
+    settle: 'more',
+    row: readGoodsItem,
+    ...rest,
+    url: likesUrl(pages, { bid }),
+  })
 }
 
 /**
@@ -67,10 +83,7 @@ export function useLikes(pages: LikesPage | string, options: LikesOptions = {}):
  * Failures are shown by the request layer.
  */
 export function loadLikes(pages: LikesPage | string, success: (rows: GoodsItem[]) => void): void {
-  $api.get<{ data?: GoodsItem[] }>({
-    url: likesUrl(pages),
-    success: (data) => success(Array.isArray(data?.data) ? data.data : []),
-  })
+  $api.get({ url: likesUrl(pages), read: readGoodsList, success })
 }
 
 /** The follow flag in an answer: `true`/`false`, or 1/0 as some servers send it. */
@@ -110,13 +123,14 @@ export function useGoodsFollow(): GoodsFollow {
       statistics.setDynamic({ collection: (statistics.dynamic.collection ?? 0) - moved })
     }
     busy.value = true
-    $api.post<unknown>({
+    $api.post({
       url: FOLLOW_PATH,
       data: { id: goods.id },
       toastError: true,
-      success: (data) => {
+      read: readFlag,
+      success: (following) => {
         busy.value = false
-        if (readFlag(data) === before) undo()
+        if (following === before) undo()
       },
       fail: () => {
         busy.value = false

@@ -4,6 +4,7 @@
  */
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
+import { isRecord, recordOf } from '@/lib/read'
 import { $api, type ApiHandle } from './index'
 
 export const REFRESH_PATH = '/kestrom/user/refresh'
@@ -12,6 +13,11 @@ export const REFRESH_PATH = '/kestrom/user/refresh'
 export interface RefreshAnswer {
   userinfo?: object | null
   statistics?: unknown
+}
+
+export function readRefresh(data: unknown): RefreshAnswer {
+  const answer = recordOf(data)
+  return { userinfo: isRecord(answer.userinfo) ? answer.userinfo : null, statistics: answer.statistics }
 }
 
 export interface RefreshOptions {
@@ -27,13 +33,14 @@ export interface RefreshOptions {
 export function refreshUser(options: RefreshOptions = {}): ApiHandle {
   const user = useUserStore()
   const token = user.token
-  return $api.post<RefreshAnswer | null>({
+  return $api.post({
     url: REFRESH_PATH,
     toastError: options.toastError,
+    read: readRefresh,
     success: (data) => {
       if (user.token !== token) return
-      useStatisticsStore().edit(data?.statistics)
-      user.setUserInfo(data?.userinfo)
+      useStatisticsStore().edit(data.statistics)
+      user.setUserInfo(data.userinfo)
     },
   })
 }
