@@ -2,6 +2,7 @@
  * The address area: the address record and saving it. The order confirmation saves the record the address
  * editor hands it, the address book saves new and edited ones; both go through `saveAddress`.
  */
+import { isRecord } from '@/lib/read'
 import { $api } from './index'
 import type { ApiFailure, ApiHandle } from './types'
 
@@ -53,8 +54,18 @@ export function emptyAddress(): AddressData {
   }
 }
 
+/** An address record of an answer; null for anything that is not one (an empty record included). */
+export function readAddressData(data: unknown): AddressData | null {
+  return isAddress(data) ? data : null
+}
+
+function isAddress(data: unknown): data is AddressData {
+  return isRecord(data) && Object.keys(data).length > 0
+}
+
 export interface SaveAddressOptions {
-  success?: (saved: AddressData) => void
+  /** Gets the saved record, or null when the answer carries none. */
+  success?: (saved: AddressData | null) => void
   fail?: (res: ApiFailure) => void
   loadingTip?: string
   /** Show a refusal even with `fail`. */
@@ -70,5 +81,5 @@ export function saveAddress(
   type: 'add' | 'edit',
   options: SaveAddressOptions = {},
 ): ApiHandle {
-  return $api.post<AddressData>({ url: ADDRESS_SAVE_PATH, data: { data, type }, ...options })
+  return $api.post({ url: ADDRESS_SAVE_PATH, data: { data, type }, read: readAddressData, ...options })
 }

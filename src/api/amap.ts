@@ -4,6 +4,7 @@
  */
 import { config } from '@/config'
 import { http } from '@/platform/http'
+import { isRecord } from '@/lib/read'
 
 /** `regeocode.addressComponent` of a reverse-geocoding answer; the service sends more members than these. */
 export interface AddressComponent {
@@ -30,10 +31,6 @@ export interface Tip {
 
 // The service answers an empty text member as [] (a municipality has no city), which would show as "[]".
 const TEXT_MEMBERS = ['country', 'province', 'city', 'district', 'township', 'citycode', 'adcode', 'towncode']
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''

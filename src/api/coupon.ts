@@ -3,6 +3,7 @@
  * apply to an amount, and receiving one.
  */
 import type { Coupon } from '@/components/kest-coupon/coupon'
+import { isRecord, listOf, numberOf, recordOf, textOf } from '@/lib/read'
 import { $api } from './index'
 import type { ApiFailure, ApiHandle } from './types'
 
@@ -27,12 +28,23 @@ export interface ReceiveAnswer {
   msg: string
 }
 
+export function readReceive(data: unknown): ReceiveAnswer {
+  const answer = recordOf(data)
+  return { id: numberOf(answer.id), msg: textOf(answer.msg) }
+}
+
+export function readCoupons(data: unknown): Coupon[] {
+  // the cards read their own fields; an item that is not a record would break them
+  return listOf(data).filter((item): item is Coupon => isRecord(item))
+}
+
 /** The coupons that apply; a failure is reported by the request layer. */
 export function queryCoupons(query: CouponQuery, success: (list: Coupon[]) => void): ApiHandle {
-  return $api.post<Coupon[]>({
+  return $api.post({
     url: COUPON_QUERY_PATH,
     data: { ...query },
-    success: (list) => success(Array.isArray(list) ? list : []),
+    read: readCoupons,
+    success,
   })
 }
 
@@ -41,8 +53,9 @@ export function receiveCoupon(
   id: Coupon['id'],
   handlers: { success: (answer: ReceiveAnswer) => void; fail: (res: ApiFailure) => void },
 ): ApiHandle {
-  return $api.post<ReceiveAnswer>({
+  return $api.post({
     url: COUPON_RECEIVE_PATH,
+    read: readReceive,
     data: { id },
     loadingTip: RECEIVING_TEXT,
     toastError: true,

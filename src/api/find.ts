@@ -2,6 +2,7 @@
  * The discovery area's paths that several pages call: the publishing flags (home tab, discovery tab,
  * author page) and the follow, like and keep toggle (feed cards, author page, post details, follow lists).
  */
+import { recordOf } from '@/lib/read'
 import { $api } from './index'
 import type { ApiFailure, ApiHandle } from './types'
 
@@ -26,7 +27,7 @@ export function isOn(value: unknown): boolean {
 }
 
 export function publishFlags(data: unknown): PublishFlags {
-  const d = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>
+  const d = recordOf(data)
   return { video: isOn(d.video), live: isOn(d.live), shop: isOn(d.shop) }
 }
 
@@ -38,7 +39,12 @@ export interface Handlers<T> {
 
 /** GET the publishing flags. */
 export function getFindInit({ success, fail }: Handlers<PublishFlags>): ApiHandle {
-  return $api.get<unknown>({ url: FIND_INIT_PATH, success: (data) => success(publishFlags(data)), fail })
+  return $api.get({ url: FIND_INIT_PATH, read: publishFlags, success, fail })
+}
+
+/** The relation's new state: 1 on, 0 off. */
+export function readRelation(data: unknown): number {
+  return Number(data) === 1 ? 1 : 0
 }
 
 export type RelationType = 'follow' | 'likes' | 'collects'
@@ -48,10 +54,11 @@ export type RelationType = 'follow' | 'likes' | 'collects'
  * `success` gets the new state, 1 on and 0 off.
  */
 export function setFindUser(id: Id, type: RelationType, { success, fail }: Handlers<number>): ApiHandle {
-  return $api.post<unknown>({
+  return $api.post({
     url: SET_FIND_USER_PATH,
     data: { id, type },
-    success: (data) => success(Number(data) === 1 ? 1 : 0),
+    read: readRelation,
+    success,
     fail,
   })
 }

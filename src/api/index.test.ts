@@ -242,4 +242,19 @@ describe('$api', () => {
     expect(success).toHaveBeenCalledTimes(1)
     expect(ui.showToast).toHaveBeenCalledWith({ title: '网络异常', icon: 'none' })
   })
+
+  it('hands success what the reader made of the data, and never reads a refusal', async () => {
+    const read = vi.fn((data: unknown) => (Array.isArray(data) ? data.length : 0))
+    const success = vi.fn<(count: number) => void>()
+    installFake('http', { transport: answer(200, { code: 1, msg: '', data: [1, 2, 3] }) })
+    $api.get({ url: '/kestrom/goods/list', read, success })
+    await flush()
+    expect(success).toHaveBeenCalledWith(3)
+
+    installFake('http', { transport: answer(200, { code: 0, msg: '没有了', data: [1] }) })
+    $api.get({ url: '/kestrom/goods/list', read, success, fail: () => {} })
+    await flush()
+    expect(read).toHaveBeenCalledTimes(1)
+    expect(success).toHaveBeenCalledTimes(1)
+  })
 })

@@ -21,6 +21,7 @@ import type {
   RequestOptions,
   UploadOptions,
 } from './types'
+import { isRecord } from '@/lib/read'
 
 export type * from './types'
 
@@ -31,10 +32,6 @@ type FailHook = (res: ApiFailure, options: FailHookOptions) => ApiFailure
 /** The layer's failure hook. Until `installFailHook()` runs it hands the response on untouched. */
 export const interceptor: { fail: FailHook } = {
   fail: (res) => res,
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
 /** The answer's `msg` for HTTP 200, 401 and 403; "网络异常" for every other status and when nothing came back. */
@@ -134,7 +131,8 @@ function run<T>(
       const body = readBody(res.data)
       if (res.statusCode === 200 && isRecord(body) && body.code === 1) {
         const success = options.success as ((data: unknown) => void) | undefined
-        success?.(body.data)
+        const read = 'read' in options ? options.read : undefined
+        success?.(read ? read(body.data) : body.data)
       } else {
         failed(failure(res.statusCode, body, res.header))
       }

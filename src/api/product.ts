@@ -2,6 +2,7 @@
  * The product area: the goods card record the lists draw, the recommended goods ("guess you like") and the
  * follow request of a goods page. Every page that shows recommendations or follows goods goes through here.
  */
+import { isRecord, listOf, recordOf } from '@/lib/read'
 import { buildUrl } from '@/platform/query'
 import { $api } from './index'
 import type { ApiFailure, ApiHandle } from './types'
@@ -32,6 +33,16 @@ export interface GoodsItem {
   groups_num?: number | string
 }
 
+/** A goods card of a list; null for an item that is not a record. */
+export function readGoodsItem(item: unknown): GoodsItem | null {
+  return isRecord(item) ? (item as GoodsItem) : null
+}
+
+/** The goods of a one-page list answer `{ data: [...] }`. */
+export function readGoodsList(data: unknown): GoodsItem[] {
+  return listOf(recordOf(data).data, readGoodsItem)
+}
+
 export const LIKES_PATH = '/kestrom/product/likes'
 export const FOLLOW_PATH = '/kestrom/product/follow'
 
@@ -52,10 +63,7 @@ export function likesUrl(pages: LikesPage | string, query: { bid?: Id } = {}): s
  * Failures are shown by the request layer.
  */
 export function loadLikes(pages: LikesPage | string, success: (rows: GoodsItem[]) => void): void {
-  $api.get<{ data?: GoodsItem[] }>({
-    url: likesUrl(pages),
-    success: (data) => success(Array.isArray(data?.data) ? data.data : []),
-  })
+  $api.get({ url: likesUrl(pages), read: readGoodsList, success })
 }
 
 /** The follow flag in an answer: `true`/`false`, or 1/0 as some servers send it. */

@@ -63,7 +63,12 @@ export interface RequestOptions<T = unknown> extends CommonOptions {
   /** A path beginning with "/" under the API base, or an absolute address, which goes out unchanged. */
   url: string
   data?: ApiParams
-  /** Called with the answer's `data`, only when `code` is 1. */
+  /**
+   * Reads the answer's `data` into `T` before `success` sees it. Without it `success` gets the data as it
+   * came, `unknown`: give a call a type argument only together with its reader.
+   */
+  read?: (data: unknown) => T
+  /** Called with the answer's `data` (read by `read`), only when `code` is 1. */
   success?: (data: T) => void
 }
 

@@ -2,6 +2,7 @@
  * The member area: the refresh of the signed-in member's record and counters. The user centre, the ledgers and
  * the exchange pages all refresh through here.
  */
+import { isRecord, recordOf } from '@/lib/read'
 import { $api, type ApiHandle } from './index'
 
 export const REFRESH_PATH = '/kestrom/user/refresh'
@@ -12,15 +13,17 @@ export interface RefreshAnswer {
   statistics?: unknown
 }
 
+export function readRefresh(data: unknown): RefreshAnswer {
+  const answer = recordOf(data)
+  return { userinfo: isRecord(answer.userinfo) ? answer.userinfo : null, statistics: answer.statistics }
+}
+
 export interface RefreshOptions {
   /** Whether the layer toasts a refusal; the user centre passes false, since it refreshes guests too. */
   toastError?: boolean
 }
 
-/** POSTs the refresh; `success` gets the answer (null when the server sent no data). */
-export function postRefresh(
-  options: RefreshOptions,
-  success: (data: RefreshAnswer | null) => void,
-): ApiHandle {
-  return $api.post<RefreshAnswer | null>({ url: REFRESH_PATH, toastError: options.toastError, success })
+/** POSTs the refresh; `success` gets the answer as read (empty fields when the server sent no data). */
+export function postRefresh(options: RefreshOptions, success: (data: RefreshAnswer) => void): ApiHandle {
+  return $api.post({ url: REFRESH_PATH, toastError: options.toastError, read: readRefresh, success })
 }

@@ -1,5 +1,5 @@
 /** The paged recommendations ("guess you like") of the user centre, the cart and the goods pages. */
-import { likesUrl, type GoodsItem, type LikesPage } from '@/api/product'
+import { likesUrl, readGoodsItem, type GoodsItem, type LikesPage } from '@/api/product'
 import { usePagedList, type PagedListOptions, type PagedListState } from './usePagedList'
 
 export interface LikesOptions extends Omit<PagedListOptions<GoodsItem>, 'url'> {
@@ -12,5 +12,10 @@ export interface LikesOptions extends Omit<PagedListOptions<GoodsItem>, 'url'> {
  */
 export function useLikes(pages: LikesPage | string, options: LikesOptions = {}): PagedListState<GoodsItem> {
   const { bid, ...rest } = options
-  return usePagedList<GoodsItem>({ settle: 'more', ...rest, url: likesUrl(pages, { bid }) })
+  return usePagedList<GoodsItem>({
+    settle: 'more',
+    row: readGoodsItem,
+    ...rest,
+    url: likesUrl(pages, { bid }),
+  })
 }

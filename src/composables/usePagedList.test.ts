@@ -190,4 +190,18 @@ describe('usePagedList', () => {
     expect(l).toMatchObject({ list: ['p1.png'], total: 1, current_page: 1, last_page: 1, status: 'more' })
     expect(seen).toEqual([answer])
   })
+
+  it('reads each row through the row reader and leaves out the rows it refuses', async () => {
+    const l = list({ row: (item) => (typeof item === 'string' ? item.toUpperCase() : null) })
+    l.load()
+    await take().reply({
+      code: 1,
+      msg: '',
+      data: { data: ['a', null, 3, 'b'], total: 2, current_page: 1, last_page: 1 },
+    })
+    expect(l.list).toEqual(['A', 'B'])
+    l.refresh()
+    await take().reply({ code: 1, msg: '', data: { data: 'a,b', total: 2 } })
+    expect(l.list).toEqual([])
+  })
 })

@@ -31,6 +31,7 @@
  */
 import { reactive } from 'vue'
 import { stopPullDownRefresh } from '@/platform/navigation'
+import { listOf, recordOf } from '@/lib/read'
 import { $api } from '@/api'
 import type { ApiFailure, ApiParams, PagedList } from '@/api/types'
 
@@ -62,6 +63,11 @@ export interface PagedListOptions<T, R = T, A = PagedList<R>> {
   method?: 'get' | 'post'
   /** Further parameters of every request, read when it is sent; `page` is added. */
   params?: () => ApiParams
+  /**
+   * Reads one row of the answer; the rows it refuses are left out. Without it the rows are taken as they
+   * came, for lists whose `rows` or `pick` does the reading.
+   */
+  row?: (item: unknown) => R | null | undefined
   /** Where the paged list sits in the answer's data, for answers like `{ list, info }`. */
   pick?: (data: A) => Partial<PagedList<R>> | null | undefined
   /** Turns the rows of one answer into list rows (convert, filter). */
@@ -129,10 +135,12 @@ export function usePagedList<T, R = T, A = PagedList<R>>(
     refresh,
   }) as unknown as PagedListState<T>
 
-  function apply(data: A, page: number, replace: boolean): void {
-    const paged = (options.pick ? options.pick(data) : (data as Partial<PagedList<R>> | null)) ?? {}
-    const raw = Array.isArray(paged.data) ? paged.data : []
-    const rows = options.rows ? options.rows(raw, page) : (raw as unknown as T[])
+  function apply(data: unknown, page: number, replace: boolean): void {
+    // `pick` and `onAnswer` are the caller's own readers of the whole answer
+    const answer = data as A
+    const paged = recordOf(options.pick ? options.pick(answer) : data)
+    const raw = (options.row ? listOf(paged.data, options.row) : listOf(paged.data)) as R[]
+    const rows = options.rows ? options.rows(raw, page) : (raw as unknown[] as T[])
     if (replace) state.list = rows
     else state.list.push(...rows)
     const total = count(paged.total)
@@ -145,7 +153,7 @@ export function usePagedList<T, R = T, A = PagedList<R>>(
       state.status = empty || state.current_page >= state.last_page ? 'noMore' : 'more'
     else state.status = empty ? 'noMore' : 'more'
     state.loaded = true
-    options.onAnswer?.(data, page)
+    options.onAnswer?.(answer, page)
   }
 
   function send(page: number, replace: boolean, before: { status: LoadStatus; current_page: number }): void {
@@ -154,7 +162,7 @@ export function usePagedList<T, R = T, A = PagedList<R>>(
     busy = true
     const url = typeof options.url === 'function' ? options.url() : options.url
     const call = options.method === 'post' ? $api.post : $api.get
-    call<A>({
+    call({
       url,
       data: { ...options.params?.(), page },
       toastError: options.fail ? options.toastError : (options.toastError ?? true),

@@ -16,8 +16,8 @@ export function useRefreshUser(): (options?: RefreshOptions) => ApiHandle {
     const token = user.token
     return postRefresh(options, (data) => {
       if (user.token !== token) return
-      statistics.edit(data?.statistics)
-      user.setUserInfo(data?.userinfo)
+      statistics.edit(data.statistics)
+      user.setUserInfo(data.userinfo)
     })
   }
 }

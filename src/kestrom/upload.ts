@@ -17,12 +17,9 @@ import { media } from '@/platform/media'
 import { useCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
 import { msg } from './device'
+import { isRecord } from '@/lib/read'
 
 export const UPLOAD_DATA_PATH = '/kestrom/common/uploadData'
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
 
 function parse(data: unknown): unknown {
   if (typeof data !== 'string') return data

@@ -5,6 +5,7 @@
 import { config } from '@/config'
 import { arr2str } from '@/kestrom/format'
 import type { FindRecord } from './article-list'
+import { isRecord, listOf } from '@/lib/read'
 
 export const FIND_LIST_PATH = '/kestrom/page/findList'
 export const SET_FIND_USERS_PATH = '/kestrom/find/user/setFindUsers'
@@ -58,10 +59,6 @@ export interface SuggestedAuthor {
 
 export type FeedAnswer = { kind: 'users'; users: SuggestedAuthor[] } | { kind: 'posts'; posts: FindRecord[] }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
-
 /**
  * What an answer of the tab `mold` shows: on the follow tab a `data` record with a `users` list gives the
  * suggestions, every author chosen; anything else gives the posts of `data` (a missing or broken list: none).
@@ -76,7 +73,7 @@ export function readFeedAnswer(mold: FeedMold, answer: unknown): FeedAnswer {
   }
   return {
     kind: 'posts',
-    posts: Array.isArray(data) ? (data.filter(isRecord) as unknown as FindRecord[]) : [],
+    posts: listOf(data).filter((post): post is FindRecord => isRecord(post)),
   }
 }
 

@@ -9,6 +9,7 @@ import { $kestrom } from '@/kestrom'
 import { rpx } from '@/platform/rpx'
 import { buildUrl } from '@/platform/query'
 import { entries, param, textOf, type PageModule } from './module'
+import { isRecord } from '@/lib/read'
 
 type Id = number | string
 
@@ -23,10 +24,6 @@ export const GROUPS_PATH = '/kestrom/page/groups'
 /** The record a module falls back to when its host passes none. */
 export function fallbackModule(name: string, type: string): PageModule {
   return { name, type, params: {}, style: {}, data: [] }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
 function records(value: unknown): Record<string, unknown>[] {

@@ -7,6 +7,7 @@
  */
 import { rpx } from '@/platform/rpx'
 import type { Advert, PageModule } from '@/store/modules/common'
+import { isRecord, listOf } from '@/lib/read'
 
 export type { PageModule } from '@/store/modules/common'
 
@@ -110,20 +111,16 @@ export function drawnModules(list: unknown, host: ModuleHost, extras: HostExtras
   if (!Array.isArray(list)) return []
   const out: DrawnModule[] = []
   list.forEach((entry: unknown, index) => {
-    if (!isRecord(entry)) return
+    if (!isModule(entry)) return
     const type = moduleTypeFor(entry.type, host)
     if (!type) return
     out.push({
       key: `${index}:${type}`,
       type,
-      props: moduleProps(entry as unknown as PageModule, type, host, extras),
+      props: moduleProps(entry, type, host, extras),
     })
   })
   return out
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** A text value of a record (numbers as text); anything else is "". */
@@ -183,8 +180,11 @@ export function imageAdverts(adverts: unknown): Advert[] {
   return advertsOf(adverts).filter((a) => a.module === 'page' && a.type === 'image')
 }
 
+// a module's fields are read one by one where they are drawn
+const isModule = (entry: unknown): entry is PageModule => isRecord(entry)
+
 function advertsOf(adverts: unknown): Advert[] {
-  return Array.isArray(adverts) ? (adverts.filter(isRecord) as unknown as Advert[]) : []
+  return listOf(adverts).filter((a): a is Advert => isRecord(a))
 }
 
 /** Groups a list into consecutive runs of `size` (the headline pairs of a slide). */

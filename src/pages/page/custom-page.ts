@@ -9,16 +9,13 @@
 import { $api, type ApiHandle } from '@/api'
 import { convertModuleSizes } from '@/store/modules/module-size'
 import type { PageModule, PageRecord } from '@/store/modules/common'
+import { isRecord, listOf } from '@/lib/read'
 
 export const CUSTOM_PAGE_PATH = '/kestrom/page/page'
 
 export interface CustomPage {
   page: PageRecord
   item: PageModule[]
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
 function texts(v: unknown): Record<string, string> {
@@ -38,7 +35,7 @@ export function readCustomPage(data: unknown): CustomPage {
   const list = convertModuleSizes({ item: Array.isArray(answer.item) ? answer.item : [] })
   return {
     page: { style: texts(page.style), params: texts(page.params) },
-    item: (list.item as unknown[]).filter(isRecord) as unknown as PageModule[],
+    item: listOf(list.item).filter((module): module is PageModule => isRecord(module)),
   }
 }
 
@@ -52,10 +49,11 @@ export function loadCustomPage(
   id: string,
   done: (result: { page: CustomPage } | { message: string }) => void,
 ): ApiHandle {
-  return $api.get<unknown>({
+  return $api.get({
     url: CUSTOM_PAGE_PATH,
     data: { id },
-    success: (data) => done({ page: readCustomPage(data) }),
+    read: readCustomPage,
+    success: (page) => done({ page }),
     fail: (res) => done({ message: res.data.msg }),
   })
 }

@@ -10,6 +10,7 @@ import { bcmul, bcsub } from '@/kestrom/decimal'
 import { priceFormat } from '@/kestrom/format'
 import { oss } from '@/kestrom/media-url'
 import type { CartAddPayload, CheckoutItem } from '@/store/modules/cart'
+import { isRecord, listOf } from '@/lib/read'
 
 export const GOODS_PATH = '/kestrom/product/goods'
 export const ORDER_CONFIRM_PAGE = '/pages/user/order/addorder'
@@ -187,28 +188,28 @@ export function priceRange(
   return { interval_price: interval, market_price: String(priceFormat(top)) }
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
-
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
-
 /** The answer as the page keeps it: defaults under what the server left out, pictures and prices prepared. */
 export function prepareGoods(answer: unknown): GoodsData {
   const raw = isRecord(answer) ? answer : {}
   const base = emptyGoods()
   const goods = { ...base, ...raw } as GoodsData
-  goods.images = listOf<string>(raw.images)
-  goods.spu = listOf<SpuAttribute>(raw.spu).map((a) => ({ ...a, item: listOf(a?.item) }))
-  goods.sku = listOf<SkuVariant>(raw.sku)
-  goods.coupon = listOf<Coupon>(raw.coupon)
-  goods.shop_recommend = listOf(raw.shop_recommend)
+  goods.images = listOf(raw.images) as string[]
+  goods.spu = (listOf(raw.spu) as SpuAttribute[]).map((a) => ({
+    ...a,
+    item: listOf(a?.item) as SpuAttribute['item'],
+  }))
+  goods.sku = listOf(raw.sku) as SkuVariant[]
+  goods.coupon = listOf(raw.coupon) as Coupon[]
+  goods.shop_recommend = listOf(raw.shop_recommend) as GoodsData['shop_recommend']
   goods.shop = { ...base.shop, ...(isRecord(raw.shop) ? raw.shop : {}) } as GoodsShop
   goods.shop.find_user = isRecord(goods.shop.find_user) ? goods.shop.find_user : { fans: 0 }
-  goods.shop.service_ids = listOf(goods.shop.service_ids)
+  goods.shop.service_ids = listOf(goods.shop.service_ids) as GoodsShop['service_ids']
   const reviews = isRecord(raw.comment_list) ? raw.comment_list : {}
   goods.comment_list = {
-    data: listOf<GoodsReview>(reviews.data).map((r) => ({ ...r, images: listOf<string>(r?.images) })),
+    data: (listOf(reviews.data) as GoodsReview[]).map((r) => ({
+      ...r,
+      images: listOf(r?.images) as string[],
+    })),
     figure: Number(reviews.figure) || 0,
     tag: isRecord(reviews.tag) ? (reviews.tag as Record<string, number>) : {},
   }

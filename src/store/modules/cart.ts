@@ -26,6 +26,7 @@ import { buildUrl } from '@/platform/query'
 import { storage } from '@/platform/storage'
 import { useStatisticsStore } from './statistics'
 import { CART_KEY, useUserStore } from './user'
+import { isRecord } from '@/lib/read'
 
 export { CART_KEY }
 
@@ -86,12 +87,14 @@ export interface CartSyncAnswer {
   cartNum: number
 }
 
+/** The sync answer, or null when it is not a record (the cart then stays as it is). */
+export function readCartSync(data: unknown): CartSyncAnswer | null {
+  if (!isRecord(data)) return null
+  return { list: readCart(data.list), cartNum: Number(data.cartNum) || 0 }
+}
+
 export const SYNC_PATH = '/kestrom/cart/sync'
 export const ORDER_CONFIRM_PATH = '/pages/user/order/addorder'
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
 
 function positiveId(value: unknown): number | null {
   const n = Number(value)
@@ -181,12 +184,13 @@ function push(list: CartGroup[]): void {
   if (!useUserStore().isLogin) return
   clearTimeout(pushTimer)
   pushTimer = setTimeout(() => {
-    $api.post<CartSyncAnswer>({
+    $api.post({
       url: SYNC_PATH,
       data: { list, replace: true },
       toastError: false,
+      read: readCartSync,
       success: (data) => {
-        if (isRecord(data)) useStatisticsStore().setDynamic({ cartNum: Number(data.cartNum) || 0 })
+        if (data) useStatisticsStore().setDynamic({ cartNum: data.cartNum })
       },
     })
   }, 300)
@@ -267,16 +271,17 @@ const defineCart = defineStore('cart', {
      */
     login() {
       if (!useUserStore().isLogin) return
-      $api.post<CartSyncAnswer>({
+      $api.post({
         url: SYNC_PATH,
         data: { list: this.list },
         toastError: false,
+        read: readCartSync,
         success: (data) => {
-          if (!isRecord(data)) return
-          this.list = readCart(data.list)
+          if (!data) return
+          this.list = data.list
           settle(this.list)
           storage.setStorageSync(CART_KEY, this.list)
-          useStatisticsStore().setDynamic({ cartNum: Number(data.cartNum) || 0 })
+          useStatisticsStore().setDynamic({ cartNum: data.cartNum })
         },
       })
     },

@@ -18,6 +18,7 @@ import { storage } from '@/platform/storage'
 import type { ChatClientFrame, ChatServerFrame, Conversation } from '@/api/chat'
 import { useStatisticsStore } from './statistics'
 import { useUserStore } from './user'
+import { isRecord } from '@/lib/read'
 
 export const CHAT_CLIENT_ID_KEY = 'kestrom:chat_client_id'
 
@@ -54,10 +55,6 @@ function linkOf(store: object): Link {
     links.set(store, link)
   }
   return link
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
 function whole(value: unknown): number {

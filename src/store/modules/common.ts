@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { $api } from '@/api'
+import { isRecord, listOf, recordOf, recordsOf } from '@/lib/read'
 import { regeo } from '@/api/amap'
 import { config as settings } from '@/config'
 import { device } from '@/platform/device'
@@ -156,16 +157,39 @@ function startAdData(): AdData {
   }
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
+/** What the start-up answer sets; a member of the wrong kind reads as empty. */
+export interface ServicesAnswer {
+  appConfig: AppConfig
+  appStyle: AppStyle
+  brandModules: Brand[]
+  homeModules: ModuleList
+  searchModules: SearchHint[]
 }
 
-function recordOf<T>(v: unknown): T {
-  return (isRecord(v) ? v : {}) as T
+export function readServices(data: unknown): ServicesAnswer {
+  const answer = recordOf(data)
+  const modules = recordOf(answer.modulesData)
+  return {
+    appConfig: recordOf(answer.appConfig) as AppConfig,
+    appStyle: recordOf(answer.appStyle) as AppStyle,
+    brandModules: recordsOf(modules.brandModules) as Brand[],
+    homeModules: convertModuleSizes(recordOf(modules.homeModules) as ModuleList),
+    searchModules: listOf(modules.searchModules) as SearchHint[],
+  }
 }
 
-function listOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v as T[]) : []
+/** The adverts of the answer's `data`, or null when it holds none. */
+export function readAdverts(data: unknown): Partial<AdData> | null {
+  const adverts = recordOf(data).data
+  return isRecord(adverts) ? (adverts as Partial<AdData>) : null
+}
+
+export function readCategories(data: unknown): Category[] {
+  return listOf(data) as Category[]
+}
+
+export function readFishingCates(data: unknown): FishingCate[] {
+  return listOf(data) as FishingCate[]
 }
 
 function textOf(v: unknown): string {
@@ -255,19 +279,17 @@ export const useCommonStore = defineStore('common', {
      * rpx first; `categoryModules` is not touched. A member the answer lacks takes its start value.
      */
     getServices(): void {
-      $api.get<unknown>({
+      $api.get({
         url: '/kestrom/common/init',
         data: { version: this.version },
         toastError: false,
-        success: (data) => {
-          const answer = recordOf<Record<string, unknown>>(data)
-          const modules = recordOf<Record<string, unknown>>(answer.modulesData)
-          const homeModules = convertModuleSizes(recordOf<ModuleList>(modules.homeModules))
-          this.appConfig = recordOf<AppConfig>(answer.appConfig)
-          this.appStyle = recordOf<AppStyle>(answer.appStyle)
-          this.modulesData.brandModules = listOf<Brand>(modules.brandModules)
-          this.modulesData.homeModules = homeModules
-          this.modulesData.searchModules = listOf<SearchHint>(modules.searchModules)
+        read: readServices,
+        success: (answer) => {
+          this.appConfig = answer.appConfig
+          this.appStyle = answer.appStyle
+          this.modulesData.brandModules = answer.brandModules
+          this.modulesData.homeModules = answer.homeModules
+          this.modulesData.searchModules = answer.searchModules
         },
       })
     },
@@ -278,13 +300,14 @@ export const useCommonStore = defineStore('common', {
      * never stays over the app.
      */
     getAds(): void {
-      $api.get<{ data?: unknown } | null>({
+      $api.get({
         url: '/kestrom/common/adverts',
         data: { version: this.version },
         toastError: false,
-        success: (data) => {
+        read: readAdverts,
+        success: (adverts) => {
           setTimeout(closeSplash, SPLASH_AFTER_ADVERTS)
-          if (isRecord(data?.data)) this.adData = { ...startAdData(), ...(data.data as Partial<AdData>) }
+          if (adverts) this.adData = { ...startAdData(), ...adverts }
         },
         fail: closeSplash,
       })
@@ -292,23 +315,25 @@ export const useCommonStore = defineStore('common', {
 
     /** `common/getCategory`: the category tree for a fishing category id, or all with the empty id. */
     getCategory(fid: number | string = ''): void {
-      $api.get<unknown>({
+      $api.get({
         url: '/kestrom/common/categoryList',
         data: { fid },
         toastError: false,
-        success: (data) => {
-          this.modulesData.categoryModules = listOf<Category>(data)
+        read: readCategories,
+        success: (categories) => {
+          this.modulesData.categoryModules = categories
         },
       })
     },
 
     /** `common/getYuCates`: the fishing categories. */
     getYuCates(): void {
-      $api.get<unknown>({
+      $api.get({
         url: '/fishing/cate/cateList',
         toastError: false,
-        success: (data) => {
-          this.yuCateList = listOf<FishingCate>(data)
+        read: readFishingCates,
+        success: (cates) => {
+          this.yuCateList = cates
         },
       })
     },

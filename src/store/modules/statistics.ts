@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { storage } from '@/platform/storage'
+import { isRecord } from '@/lib/read'
 
 export const STATISTICS_KEY = 'kestrom:statis'
 
@@ -50,10 +51,6 @@ export function toCount(value: unknown): number {
     typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
   if (!Number.isFinite(n) || n <= 0) return 0
   return Math.floor(n)
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
 /** The known counters of `source`, normalised; keys the app doesn't know are dropped. */

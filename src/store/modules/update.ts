@@ -10,6 +10,7 @@
 import { defineStore } from 'pinia'
 import { config } from '@/config'
 import { http } from '@/platform/http'
+import { isRecord } from '@/lib/read'
 
 export interface UpdateData {
   title: string
@@ -44,10 +45,6 @@ export const appReload = {
 function versionUrl(): string {
   const path = `${import.meta.env.BASE_URL ?? '/'}${VERSION_FILE}`
   return typeof location !== 'undefined' && location.href ? new URL(path, location.href).href : path
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
 function text(value: unknown): string {

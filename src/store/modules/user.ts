@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { isRecord, recordOf } from '@/lib/read'
 import { storage } from '@/platform/storage'
 import { useCartStore } from './cart'
 import { useChatStore } from './chat'
@@ -77,6 +78,17 @@ export interface LoginAnswer {
   userinfo?: object | null
   statistics?: object | null
   [key: string]: unknown
+}
+
+/** A sign-in answer: its members as they came, `userinfo` and `statistics` only when they are records. */
+export function readLoginAnswer(data: unknown): LoginAnswer {
+  const answer = recordOf(data)
+  const { userinfo, statistics } = answer
+  return {
+    ...answer,
+    userinfo: isRecord(userinfo) ? userinfo : undefined,
+    statistics: isRecord(statistics) ? statistics : undefined,
+  }
 }
 
 export const useUserStore = defineStore('user', {

@@ -18,7 +18,13 @@
  */
 import { ref } from 'vue'
 import { $api } from '@/api'
-import { ADDRESS_DELETE_PATH, ADDRESS_LIST_PATH, saveAddress, type AddressData } from '@/api/address'
+import {
+  ADDRESS_DELETE_PATH,
+  ADDRESS_LIST_PATH,
+  readAddressData,
+  saveAddress,
+  type AddressData,
+} from '@/api/address'
 import { usePagedList, type ContentText } from '@/composables/usePagedList'
 import { useBusy } from '@/composables/useBusy'
 import { $kestrom } from '@/kestrom'
@@ -65,6 +71,7 @@ export function useAddressBook() {
   const modalName = ref<string | null>(null)
   const book = usePagedList<AddressData>({
     url: ADDRESS_LIST_PATH,
+    row: readAddressData,
     contentText: FOOTER_TEXTS,
     // `load` shows "loading" itself; a failed first load then falls back to "more", not to a spinner for good
     initialStatus: 'more',

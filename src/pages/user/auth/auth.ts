@@ -9,7 +9,8 @@ import { $kestrom } from '@/kestrom'
 import { oauth, oauthErrorMessage } from '@/platform/oauth'
 import { buildUrl, type Query } from '@/platform/query'
 import { ui } from '@/platform/ui'
-import type { LoginAnswer } from '@/store/modules/user'
+import { recordOf } from '@/lib/read'
+import { readLoginAnswer, type LoginAnswer } from '@/store/modules/user'
 import { AUTH_DIR, chatClientId, completeSignIn, queryParams, returnRouteFromStack } from './complete'
 import { formChecker } from './form-check'
 
@@ -54,6 +55,14 @@ export const THIRD_PATH = '/kestrom/user/third'
 export interface ThirdAnswer extends LoginAnswer {
   binding?: number | string
   third_id?: number | string
+}
+
+const idOf = (v: unknown): number | string | undefined =>
+  typeof v === 'number' || typeof v === 'string' ? v : undefined
+
+export function readThirdAnswer(data: unknown): ThirdAnswer {
+  const answer = recordOf(data)
+  return { ...readLoginAnswer(data), binding: idOf(answer.binding), third_id: idOf(answer.third_id) }
 }
 
 /** The soft keyboard of the browser goes away with the focus of its input. */
@@ -146,15 +155,16 @@ export function useLanding() {
       $kestrom.msg(oauthErrorMessage(error))
       return
     }
-    $api.post<ThirdAnswer>({
+    $api.post({
       url: THIRD_PATH,
       data: { platform: provider.platform, loginData, client_id: chatClientId() },
+      read: readThirdAnswer,
       success: (data) => {
         ui.hideLoading()
-        if (Number(data?.binding) === 0) {
+        if (Number(data.binding) === 0) {
           // No member profile yet: the profile page creates it and completes the sign-in; nothing is stored.
           const next = buildUrl(`${AUTH_DIR}/perfect`, {
-            third_id: data?.third_id ?? '',
+            third_id: data.third_id ?? '',
             platform: provider.platform,
             url: url(),
           })

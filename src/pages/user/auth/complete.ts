@@ -12,7 +12,7 @@ import { reLaunch } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { useCartStore } from '@/store/modules/cart'
 import { CHAT_CLIENT_ID_KEY, useChatStore } from '@/store/modules/chat'
-import { useUserStore, type LoginAnswer } from '@/store/modules/user'
+import { readLoginAnswer, useUserStore, type LoginAnswer } from '@/store/modules/user'
 import { safeReturnRoute } from './return-route'
 
 export {
@@ -23,6 +23,7 @@ export {
   USER_CENTRE,
 } from './return-route'
 export type { LoginAnswer }
+export { readLoginAnswer }
 
 /** The folder of the sign-in pages. Links are full paths: an answer that arrives after the user moved on
  * still opens the right page. */

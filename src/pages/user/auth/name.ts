@@ -11,7 +11,7 @@ import { ref } from 'vue'
 import { $api } from '@/api'
 import { $kestrom } from '@/kestrom'
 import { buildUrl, type Query } from '@/platform/query'
-import { AUTH_DIR, chatClientId, completeSignIn, type LoginAnswer } from './complete'
+import { AUTH_DIR, chatClientId, completeSignIn, readLoginAnswer } from './complete'
 
 export const LOGIN_PATH = '/kestrom/user/login'
 export const FILL_NAME = '请输入用户名'
@@ -42,9 +42,10 @@ export function useNameSignIn() {
     if (!name) return $kestrom.msg(FILL_NAME)
     if (!password.value) return $kestrom.msg(FILL_PASSWORD)
     busy.value = true
-    $api.post<LoginAnswer>({
+    $api.post({
       url: LOGIN_PATH,
       data: { account: name, password: password.value, client_id: chatClientId() },
+      read: readLoginAnswer,
       loadingTip: '登录中',
       success: (data) => {
         void completeSignIn(data, { chat: false, url: url() }).finally(() => (busy.value = false))

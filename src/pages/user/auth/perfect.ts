@@ -13,9 +13,10 @@ import { $kestrom } from '@/kestrom'
 import { oauth, oauthErrorMessage } from '@/platform/oauth'
 import type { Query } from '@/platform/query'
 import { ui } from '@/platform/ui'
-import type { LoginAnswer } from '@/store/modules/user'
+import { readLoginAnswer } from '@/store/modules/user'
 import { completeSignIn } from './complete'
 import { formChecker, type CheckRule } from './form-check'
+import { isRecord } from '@/lib/read'
 
 /** The platform user profile: what the provider holds, and whatever else it returns. */
 export interface PlatformUserInfo {
@@ -55,10 +56,6 @@ export const PERFECT_PATH = '/kestrom/user/perfect'
 
 export function emptyUserInfo(): PlatformUserInfo {
   return { avatarUrl: '', nickName: undefined, gender: 0 }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
 /** The `userInfo` of a provider's answer, with its three fields made safe to show and send. */
@@ -173,9 +170,10 @@ export function usePerfect() {
     }
     busy.value = true
     const { avatarUrl, gender } = userInfo.value
-    $api.post<LoginAnswer>({
+    $api.post({
       url: PERFECT_PATH,
       data: { third_id: third_id.value, avatarUrl, nickName, gender },
+      read: readLoginAnswer,
       success: (answer) => {
         stopPolling()
         closePulling()

@@ -15,7 +15,7 @@ import { $kestrom } from '@/kestrom'
 import { switchTab } from '@/platform/navigation'
 import { buildUrl, type Query } from '@/platform/query'
 import { ui } from '@/platform/ui'
-import { AUTH_DIR, chatClientId, completeSignIn, type LoginAnswer } from './complete'
+import { AUTH_DIR, chatClientId, completeSignIn, readLoginAnswer } from './complete'
 import { RESEND_SECONDS, useCodeCountdown } from '@/composables/useCodeCountdown'
 
 export const CODE_LENGTH = 6
@@ -110,9 +110,10 @@ export function useCodePage() {
 
   function signIn(path: string, chat: boolean, captcha: string): void {
     busy.value = true
-    $api.post<LoginAnswer>({
+    $api.post({
       url: path,
       data: { mobile: mobile.value, captcha, client_id: chatClientId() },
+      read: readLoginAnswer,
       success: (data) => {
         ui.hideLoading()
         void completeSignIn(data, { chat, url: url() }).finally(() => (busy.value = false))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildPayList, covers, fromPayItems, selectEntry, type PayItem } from './pay'
+import { buildPayList, covers, fromPayItems, readPayDetails, selectEntry, type PayItem } from './pay'
 
 /** The list compactly: type, then "-" when greyed and "*" when chosen. */
 const view = (list: ReturnType<typeof buildPayList>) =>
@@ -101,5 +101,33 @@ describe('fromPayItems', () => {
       order_pay_no: '',
       payNum: prices.length,
     })
+  })
+})
+
+describe('the payment details answer', () => {
+  const whole = {
+    token: 't1',
+    price: '12.50',
+    order_type: 'goods',
+    order_no: 'N1',
+    pay_no: 'P1',
+    order_id: 7,
+  }
+  it.each([
+    ['a whole answer', whole, whole],
+    [
+      'numbers where texts belong',
+      { ...whole, price: 12.5, order_no: 1001 },
+      { ...whole, price: '12.5', order_no: '1001' },
+    ],
+    ['null members', { ...whole, token: null, order_id: null }, { ...whole, token: '', order_id: '' }],
+    ['an order id that is a record', { ...whole, order_id: { id: 7 } }, { ...whole, order_id: '' }],
+    [
+      'no data at all',
+      null,
+      { token: '', price: '', order_type: '', order_no: '', pay_no: '', order_id: '' },
+    ],
+  ])('%s', (_, data, read) => {
+    expect(readPayDetails(data)).toEqual(read)
   })
 })

@@ -14,6 +14,7 @@
  */
 import { ref } from 'vue'
 import { $api } from '@/api'
+import { recordOf } from '@/lib/read'
 import { useBusy } from '@/composables/useBusy'
 import { $kestrom } from '@/kestrom'
 import { buildUrl, parseJsonQuery, type Query } from '@/platform/query'
@@ -62,6 +63,24 @@ export interface PayDetails {
   order_no: string
   pay_no: string
   order_id: number | string
+}
+
+export function readPayDetails(data: unknown): PayDetails {
+  const d = recordOf(data)
+  const id = d.order_id
+  return {
+    token: text(d.token),
+    price: text(d.price),
+    order_type: text(d.order_type),
+    order_no: text(d.order_no),
+    pay_no: text(d.pay_no),
+    order_id: typeof id === 'number' || typeof id === 'string' ? id : '',
+  }
+}
+
+/** The balance of the answer, as text. */
+export function readBalance(data: unknown): string {
+  return text(data)
 }
 
 /** What the cashier shows and sends for the orders it pays. */
@@ -202,18 +221,19 @@ export function useCashier() {
   }
 
   function getPay(id: string, type: string): void {
-    $api.post<PayDetails>({
+    $api.post({
       url: GET_PAY_PATH,
       data: { order_id: id, order_type: type },
       loadingTip: '结算中...',
+      read: readPayDetails,
       success: (d) => {
-        token.value = text(d.token)
+        token.value = d.token
         apply({
-          price: text(d.price),
-          order_type: text(d.order_type),
+          price: d.price,
+          order_type: d.order_type,
           order_id: d.order_id,
-          order_no: orderLine(text(d.order_type), text(d.order_no)),
-          order_pay_no: text(d.pay_no),
+          order_no: orderLine(d.order_type, d.order_no),
+          order_pay_no: d.pay_no,
           payNum: 1,
         })
       },
@@ -221,10 +241,11 @@ export function useCashier() {
   }
 
   function load(query: Query): void {
-    $api.post<string | number>({
+    $api.post({
       url: BALANCE_PATH,
+      read: readBalance,
       success: (money) => {
-        user.setUserInfo({ money: text(money) })
+        user.setUserInfo({ money })
         decide()
       },
     })
@@ -269,7 +290,7 @@ export function useCashier() {
       return Promise.resolve()
     }
     return new Promise<void>((resolve) => {
-      $api.post<unknown>({
+      $api.post({
         url: PAYMENT_PATH,
         data: {
           order_type: order_type.value,

@@ -8,6 +8,7 @@ import type { Coupon } from '@/components/kest-coupon/coupon'
 import { received } from '@/components/kest-coupon/coupon'
 import { bcadd, bcdiv, bcmul, bcsub } from '@/kestrom/decimal'
 import { priceFormat } from '@/kestrom/format'
+import { isRecord } from '@/lib/read'
 
 export type { CheckoutItem } from '@/store/modules/cart'
 
@@ -97,10 +98,6 @@ export interface ConfirmState {
 
 export function emptyOrderData(): OrderData {
   return { lists: [], statis: { allnum: 1, allsub: '0' } }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
 /** The preview's order data as the page keeps it: lists, coupon lists and remarks always present. */

@@ -5,6 +5,7 @@
  *
  * Times are Unix seconds (0 or empty until they happen); amounts are decimal texts.
  */
+import { isRecord } from '@/lib/read'
 
 /**
  * States of a mall order: 1 awaiting payment, 2 awaiting shipment, 3 shipped (a pick-up order waits to be
@@ -108,6 +109,15 @@ export interface OrderData {
 }
 
 /** The state as a whole number, 0 when it is none. */
+/** An order record of an answer, or null for anything that is not one. */
+export function readOrderRecord(data: unknown): OrderData | null {
+  return isOrder(data) ? data : null
+}
+
+function isOrder(data: unknown): data is OrderData {
+  return isRecord(data)
+}
+
 export function stateOf(order: Pick<OrderData, 'state'>): number {
   const n = Number(order.state)
   return Number.isInteger(n) ? n : 0
