@@ -78,5 +78,5 @@ export function postFollow(
   id: Id,
   handlers: { success: (data: unknown) => void; fail: (res: ApiFailure) => void },
 ): ApiHandle {
-  return $api.post<unknown>({ url: FOLLOW_PATH, data: { id }, toastError: true, ...handlers })
+  return $api.post({ url: FOLLOW_PATH, data: { id }, toastError: true, ...handlers })
 }

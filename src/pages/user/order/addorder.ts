@@ -8,7 +8,7 @@ import type { Coupon } from '@/components/kest-coupon/coupon'
 import { received } from '@/components/kest-coupon/coupon'
 import { bcadd, bcdiv, bcmul, bcsub } from '@/kestrom/decimal'
 import { priceFormat } from '@/kestrom/format'
-import { isRecord } from '@/lib/read'
+import { isRecord, listOf, numberOf, recordOf, textOf } from '@/lib/read'
 
 export type { CheckoutItem } from '@/store/modules/cart'
 
@@ -63,11 +63,17 @@ export interface OrderData {
 /** The address shown: an empty record while there is none. */
 export type ShownAddress = Partial<AddressData>
 
-/** The answer of the preview. */
+/** The answer of the preview; its order data and address are read by `readOrderData` and `readAddress`. */
 export interface OrderPreview {
   token: string
-  orderData: OrderData
-  addressData?: ShownAddress | null
+  orderData: unknown
+  addressData: unknown
+}
+
+/** The preview's answer, or null when the server sent no record. */
+export function readOrderPreview(data: unknown): OrderPreview | null {
+  if (!isRecord(data)) return null
+  return { token: textOf(data.token), orderData: data.orderData, addressData: data.addressData }
 }
 
 /** One created order, as the cashier reads it. */
@@ -82,6 +88,23 @@ export interface PayItem {
 export interface AddOrderAnswer {
   list: PayItem[]
   token: string
+}
+
+function readPayItem(item: unknown): PayItem | null {
+  if (!isRecord(item)) return null
+  return {
+    order_id: numberOf(item.order_id),
+    order_no: textOf(item.order_no),
+    pay_no: textOf(item.pay_no),
+    price: textOf(item.price),
+    type: textOf(item.type),
+  }
+}
+
+/** The submission's answer: the created orders (items that are not records are left out). */
+export function readAddOrderAnswer(data: unknown): AddOrderAnswer {
+  const answer = recordOf(data)
+  return { list: listOf(answer.list, readPayItem), token: textOf(answer.token) }
 }
 
 export type PeiType = 1 | 2
