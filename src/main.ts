@@ -1,17 +1,14 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { $api, installFailHook } from './api'
-import { installKestrom } from './kestrom/install'
+import { installApp } from './app/install'
 import { startNavigation } from './platform/navigation'
 import { useCommonStore } from './store/modules/common'
 import { useUpdateStore } from './store/modules/update'
 
 const app = createApp(App)
 app.use(createPinia())
-app.config.globalProperties.$api = $api
-installKestrom(app)
-installFailHook()
+installApp(app)
 app.mount('#app')
 // The launch handler: the start-up sequence, then whether a newer build is deployed.
 const checked = useCommonStore().init()

@@ -15,10 +15,9 @@ import { markRaw } from 'vue'
 import { config } from '@/config'
 import { socket as socketModule, type SocketTask } from '@/platform/socket'
 import { storage } from '@/platform/storage'
+import { CHAT_CLIENT_ID_KEY } from '../keys'
 import { useStatisticsStore } from './statistics'
 import { useUserStore } from './user'
-
-export const CHAT_CLIENT_ID_KEY = 'kestrom:chat_client_id'
 
 /** Waits before the reconnect attempts: 1 s, then doubled each time, never above 30 s. */
 export const RECONNECT_FIRST_MS = 1000

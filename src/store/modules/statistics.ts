@@ -1,7 +1,6 @@
 import { defineStore } from 'pinia'
 import { storage } from '@/platform/storage'
-
-export const STATISTICS_KEY = 'kestrom:statis'
+import { STATISTICS_KEY } from '../keys'
 
 export const NOTICE_COUNTERS = ['notice', 'chat', 'order'] as const
 export const ORDER_COUNTERS = [
