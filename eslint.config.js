@@ -4,8 +4,52 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
+/**
+ * The layers of `src/`, bottom to top. A file imports only from its own layer and the ones below it, by
+ * `@/` or by a relative path; `main.ts` and `App.vue` sit above them all.
+ */
+const LAYERS = ['lib', 'platform', 'api', 'store', 'kestrom', 'composables', 'components', 'pages', 'app']
+
+/** Forbids imports from the `above` layers, by `@/` or by a relative path that climbs into them. */
+function importsBelow(files, layer, above, ignores = []) {
+  return {
+    files,
+    // Tests assemble several layers (a store test signs a member in, a request test reads the token).
+    ignores: ['src/**/*.test.ts', ...ignores],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(?:@/|(?:\\.\\./)+)(?:${above.join('|')})(?:/|\\.ts$|$)`,
+              message: `${layer} sits below ${above.join(', ')}: import only from its own layer and the ones below it.`,
+            },
+          ],
+        },
+      ],
+    },
+  }
+}
+
+const layerRules = [
+  importsBelow(['src/config.ts'], 'config.ts', LAYERS),
+  ...LAYERS.slice(0, -1).map((layer, i) =>
+    importsBelow([`src/${layer}/**/*.{ts,vue}`], `${layer}/`, LAYERS.slice(i + 1)),
+  ),
+]
+
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      'reports/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -38,5 +82,6 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  ...layerRules,
   prettier,
 )

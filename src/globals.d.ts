@@ -1,6 +1,6 @@
 import type { $api } from './api'
 import type { Kestrom } from './kestrom'
-import type { PageMethods } from './page-methods'
+import type { PageMethods } from './kestrom/page-methods'
 
 declare module 'vue' {
   interface ComponentCustomProperties extends PageMethods {

@@ -1,9 +1,8 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { $api, installFailHook } from './api'
-import { installErrorLog } from './error-log'
-import { installKestrom } from './kestrom/install'
+import { installErrorLog } from './app/error-log'
+import { installApp } from './app/install'
 import { startNavigation } from './platform/navigation'
 import { useCommonStore } from './store/modules/common'
 import { useUpdateStore } from './store/modules/update'
@@ -11,9 +10,7 @@ import { useUpdateStore } from './store/modules/update'
 const app = createApp(App)
 installErrorLog(app)
 app.use(createPinia())
-app.config.globalProperties.$api = $api
-installKestrom(app)
-installFailHook()
+installApp(app)
 app.mount('#app')
 // The launch handler: the start-up sequence, then whether a newer build is deployed.
 const checked = useCommonStore().init()

@@ -2,7 +2,7 @@
  * The coupon paths shared by the goods pages, the order confirmation and the coupon pages: the coupons that
  * apply to an amount, and receiving one.
  */
-import type { Coupon } from '@/components/kest-coupon/coupon'
+import type { Coupon } from './coupon-types'
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/lib/read'
 import { $api } from './index'
 import type { ApiFailure, ApiHandle } from './types'

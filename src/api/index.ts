@@ -12,7 +12,6 @@
 import { config } from '@/config'
 import { ABORT_ERR_MSG, HttpError, http, type HttpTask } from '@/platform/http'
 import { ui } from '@/platform/ui'
-import { useUserStore } from '@/store/modules/user'
 import type {
   ApiAnswer,
   ApiFailure,
@@ -60,6 +59,13 @@ export function installFailHook(): void {
   interceptor.fail = failHook
 }
 
+/** Where the signed-in member's token comes from; the start-up installs the user store's. */
+let tokenSource: () => string = () => ''
+
+export function installTokenSource(source: () => string): void {
+  tokenSource = source
+}
+
 /**
  * The response a `fail` handler gets. Its `data.msg` is always the text the hook chooses, so the handlers
  * that toast `data.msg` themselves show the same message as the layer would, also for a 500 or no answer.
@@ -97,7 +103,7 @@ function originOf(url: string): string | null {
 function tokenHeader(url: string): Record<string, string> {
   const apiOrigin = originOf(config.appurl)
   if (apiOrigin === null || originOf(url) !== apiOrigin) return {}
-  return { token: useUserStore().token }
+  return { token: tokenSource() }
 }
 
 type Sent = HttpTask<{ statusCode: number; data: unknown; header: Record<string, string> }>

@@ -2,7 +2,7 @@
  * `$kestrom`: the one helper object every page and component reaches (installed as a global property by
  * `installKestrom`). It keeps no state of its own; each operation lives in the module of its concern.
  */
-import { bcadd, bcdiv, bcmul, bcsub } from './decimal'
+import { bcadd, bcdiv, bcmul, bcsub } from '@/lib/decimal'
 import { config, copy, kestsys, msg, phone } from './device'
 import {
   arr2str,
@@ -14,9 +14,9 @@ import {
   timeToChat,
   timeToDate,
   toFormat,
-} from './format'
+} from '@/lib/format'
 import { chooseLocation, getLocation, successSelectAddressNow, toAddress } from './location'
-import { appstc, editor, maks, oss } from './media-url'
+import { appstc, editor, maks, oss } from '@/lib/media-url'
 import { auth, back, on, prePage, title, to } from './navigate'
 import type * as Upload from './upload'
 

@@ -5,7 +5,7 @@
  * that name a page of the page table, after relative paths are resolved against the current page. Anything
  * else (a web address, `javascript:`, an unknown path) opens nothing and is logged once per link.
  */
-import { findEntry, tabBar, type AnimationType } from '@/pages'
+import { findEntry, pageTable, type AnimationType } from '@/platform/page-table'
 import {
   getCurrentPages,
   navigateBack,
@@ -21,7 +21,9 @@ import { useUserStore } from '@/store/modules/user'
 /** The sign-in landing a guest gets from `auth`; it returns to the page below it after sign-in. */
 export const AUTH_PAGE = '/pages/user/auth/auth'
 
-const TAB_ROUTES: ReadonlySet<string> = new Set(tabBar.list.map((t) => t.pagePath))
+function isTabBarRoute(route: string): boolean {
+  return pageTable().tabBar.list.some((t) => t.pagePath === route)
+}
 
 /** A scheme ("https:", "javascript:", "tel:") or a protocol-relative start: never a page path. */
 const FOREIGN = /^(?:[a-z][a-z\d+.-]*:|\/\/|\\)/i
@@ -72,7 +74,7 @@ function decodeLink(link: string): string {
 export function on(link: unknown): Promise<boolean> {
   const text = decodeLink(typeof link === 'string' ? link.trim() : String(link ?? '')).trim()
   const route = text.replace(/^\//, '')
-  if (TAB_ROUTES.has(route)) return switchTab(`/${route}`).then((r) => r.ok)
+  if (isTabBarRoute(route)) return switchTab(`/${route}`).then((r) => r.ok)
   return to(text)
 }
 

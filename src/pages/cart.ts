@@ -4,7 +4,7 @@
  * the store's values, and the select-all toggle's question for an empty cart.
  */
 import type { ContentText } from '@/composables/usePagedList'
-import { oss } from '@/kestrom/media-url'
+import { oss } from '@/lib/media-url'
 import { ui } from '@/platform/ui'
 import type { AppStyle } from '@/store/modules/common'
 

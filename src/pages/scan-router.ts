@@ -13,7 +13,7 @@
  * mall goods page. Anything else (index, find, fish, unknown kinds, foreign links) does nothing.
  */
 import { $kestrom } from '@/kestrom'
-import { onGoods, onShop, toChat } from '@/page-methods'
+import { onGoods, onShop, toChat } from '@/kestrom/page-methods'
 import { buildUrl, decodeValue } from '@/platform/query'
 
 /** The query of a share link, read as it is written: no decoding; a later name replaces an earlier one. */

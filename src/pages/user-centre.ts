@@ -5,7 +5,7 @@
 import { $api, NETWORK_ERROR_MSG, type ApiFailure } from '@/api'
 import type { ContentText, LoadStatus } from '@/composables/usePagedList'
 import { $kestrom } from '@/kestrom'
-import { findUser } from '@/page-methods'
+import { findUser } from '@/kestrom/page-methods'
 import { buildUrl } from '@/platform/query'
 import { ui } from '@/platform/ui'
 import type { AppStyle } from '@/store/modules/common'

@@ -3,7 +3,7 @@
  * (a sheet that searches places through the maps service's input tips), and opening a point on the maps
  * service's public marker page in a new browser tab.
  */
-import { createApp } from 'vue'
+import { createApp, type Component } from 'vue'
 import { buildUrl } from './query'
 import { definePlatformModule } from './hook'
 import { columnElement } from './column'
@@ -41,10 +41,21 @@ function getLocation(): Promise<Position> {
   })
 }
 
+/**
+ * The sheet that lets the user pick a place: it emits `done` with the place (or null) and `closed` once it
+ * has gone. The start-up installs the app's own, loaded with the first pick.
+ */
+let loadPicker: (() => Promise<Component>) | null = null
+
+export function installPlacePicker(load: () => Promise<Component>): void {
+  loadPicker = load
+}
+
 /** Lets the user search and pick a place; null when the sheet is closed without a pick. */
 async function chooseLocation(): Promise<PickedPlace | null> {
   if (typeof document === 'undefined') return null
-  const { default: MapPicker } = await import('./MapPicker.vue')
+  if (!loadPicker) throw new Error('chooseLocation:fail no map picker')
+  const MapPicker = await loadPicker()
   const host = document.createElement('div')
   ;(columnElement() ?? document.body).appendChild(host)
   return new Promise((resolve) => {

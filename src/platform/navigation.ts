@@ -11,21 +11,15 @@
  * | reLaunch           | every page unload, tabs included; new load, show, ready                   |
  * | app hidden / shown | top hide / show                                                           |
  */
-import { computed, nextTick, reactive, shallowReactive, type Component } from 'vue'
-import { appRecord, findEntry, type AnimationType } from '@/pages'
+import { computed, nextTick, reactive, shallowReactive } from 'vue'
 import { definePlatformModule } from './hook'
+import { findEntry, loadPageFile, pageTable, type AnimationType } from './page-table'
 import { createPageContext, fireHook, type PageContext, type PageObject } from './page-context'
 import { parseUrl, type Query } from './query'
 
-const pageFiles = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+export { loadPageFile }
 
-/** Loads the component of a route; null when the page is not written. Tests replace it with fixtures. */
-export async function loadPageFile(route: string): Promise<Component | null> {
-  const file = pageFiles[`../${route}.vue`]
-  if (!file) return null
-  return (await file()).default
-}
-
+/** The installed page-file loader; tests replace it with fixtures. */
 export const pageLoader = definePlatformModule('pages', { load: loadPageFile })
 
 export interface NavigationRecord {
@@ -235,7 +229,7 @@ function navigateToImpl(url: string, animation?: AnimationType, duration?: numbe
     const ctx = await createPage(
       url,
       animation ?? 'slide-in-right',
-      duration ?? appRecord.window.animationDuration,
+      duration ?? pageTable().window.animationDuration,
     )
     if (!ctx) return fail('navigateTo', `page "${url}" is not found`)
     const old = topPage.value
@@ -256,7 +250,7 @@ function redirectToImpl(url: string, animation?: AnimationType, duration?: numbe
   if (!entry) return Promise.resolve(fail('redirectTo', `page "${url}" is not found`))
   if (entry.tab) return switchTabImpl(url)
   return exclusive(true, 'redirectTo', async (defer) => {
-    const ctx = await createPage(url, animation ?? 'none', duration ?? appRecord.window.animationDuration)
+    const ctx = await createPage(url, animation ?? 'none', duration ?? pageTable().window.animationDuration)
     if (!ctx) return fail('redirectTo', `page "${url}" is not found`)
     const old = topPage.value
     if (old) {
@@ -560,7 +554,7 @@ export function listenToBrowser(): void {
 export function startNavigation(): Promise<OpenResult> {
   listenToBrowser()
   const hash = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : ''
-  const url = hash && findEntry(parseUrl(hash).route) ? hash : `/${appRecord.entryPage}`
+  const url = hash && findEntry(parseUrl(hash).route) ? hash : `/${pageTable().entryPage}`
   if (hasHistory()) history.replaceState({ depth: 0, qlw: true }, '')
   return reLaunchImpl(url.startsWith('/') ? url : `/${url}`)
 }

@@ -1,5 +1,5 @@
 import { reactive, shallowRef, type Component, type InjectionKey, type ShallowRef } from 'vue'
-import type { AnimationType, PageEntry } from '@/pages'
+import type { AnimationType, PageEntry } from './page-table'
 import type { Query } from './query'
 
 export type HookName =

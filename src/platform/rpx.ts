@@ -2,7 +2,7 @@
  * Screen units. 750 rpx is the width of the app's column (the phone screen, or a centred phone-width
  * column on a wide window); style sheets are converted at build time, inline values here.
  */
-import { convertRpx } from '../../build/postcss-rpx'
+import { convertRpx } from '@/lib/rpx'
 import { COLUMN_MAX_WIDTH, columnElement } from './column'
 
 const DESIGN_WIDTH = 750

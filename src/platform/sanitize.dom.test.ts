@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { editor } from '@/kestrom/media-url'
+import { editor } from '@/lib/media-url'
 import { sanitizeHtml } from './sanitize'
 
 // prettier-ignore

@@ -3,7 +3,7 @@
  * the bulk follow of suggested authors. The box (`ArticleTj.vue`) wires it to the screen.
  */
 import { config } from '@/config'
-import { arr2str } from '@/kestrom/format'
+import { arr2str } from '@/lib/format'
 import type { FindRecord } from './article-list'
 import { isRecord, listOf } from '@/lib/read'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { emptyGoods, type GoodsData } from '@/pages/product/goods'
+import { emptyGoods, type GoodsData } from './goods'
 import KestGoodsChoice from './KestGoodsChoice.vue'
 import KestGoodsNav from './KestGoodsNav.vue'
 import KestGoodsPrice from './KestGoodsPrice.vue'

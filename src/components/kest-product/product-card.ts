@@ -4,7 +4,7 @@
  */
 import { toRaw } from 'vue'
 import type { GoodsItem } from '@/api/product'
-import { priceFormat, toFormat } from '@/kestrom/format'
+import { priceFormat, toFormat } from '@/lib/format'
 import { buildUrl } from '@/platform/query'
 
 type Id = number | string

@@ -1,6 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { CART_KEY, useCartStore, type CartAddPayload } from './cart'
+import { CART_KEY } from '../keys'
+import { useCartStore, type CartAddPayload } from './cart'
 
 vi.mock('@/kestrom', () => ({ $kestrom: { auth: vi.fn() } }))
 

@@ -7,7 +7,8 @@ import { installFake } from '@/platform/hook'
 import type { TransportRequest } from '@/platform/http-types'
 import { parseUrl } from '@/platform/query'
 import { storage } from '@/platform/storage'
-import { CART_KEY, useCartStore, type CartAddPayload, type CartGroup } from './cart'
+import { CART_KEY } from '../keys'
+import { installSignInGate, useCartStore, type CartAddPayload, type CartGroup } from './cart'
 import { useStatisticsStore } from './statistics'
 import { useUserStore } from './user'
 
@@ -50,6 +51,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   storage.clearStorageSync()
   vi.mocked($kestrom.auth).mockClear()
+  installSignInGate((path) => $kestrom.auth(path))
 })
 
 describe('cart store', () => {

@@ -20,15 +20,20 @@
  */
 import { defineStore } from 'pinia'
 import { $api } from '@/api'
-import { bcadd, bcmul, bcsub } from '@/kestrom/decimal'
-import { $kestrom } from '@/kestrom'
+import { bcadd, bcmul, bcsub } from '@/lib/decimal'
 import { buildUrl } from '@/platform/query'
 import { storage } from '@/platform/storage'
 import { useStatisticsStore } from './statistics'
-import { CART_KEY, useUserStore } from './user'
+import { CART_KEY } from '../keys'
+import { useUserStore } from './user'
 import { isRecord } from '@/lib/read'
 
-export { CART_KEY }
+/** Opens a page that needs a signed-in member; the start-up installs the helper object's sign-in gate. */
+let signInGate: (path: string) => unknown = () => undefined
+
+export function installSignInGate(gate: (path: string) => unknown): void {
+  signInGate = gate
+}
 
 /** The chosen variant of a line. */
 export interface CartSku {
@@ -358,7 +363,7 @@ const defineCart = defineStore('cart', {
         sku_id: p.sku.id,
       }))
       if (!items.length) return
-      void $kestrom.auth(buildUrl(ORDER_CONFIRM_PATH, { type: 'cart', data: items }))
+      signInGate(buildUrl(ORDER_CONFIRM_PATH, { type: 'cart', data: items }))
     },
 
     /** `cart/move`: offered to the cart page, but no control calls it and nothing says what it moves: it does nothing. */

@@ -16,11 +16,10 @@ import { config } from '@/config'
 import { socket as socketModule, type SocketTask } from '@/platform/socket'
 import { storage } from '@/platform/storage'
 import type { ChatClientFrame, ChatServerFrame, Conversation } from '@/api/chat'
+import { CHAT_CLIENT_ID_KEY } from '../keys'
 import { useStatisticsStore } from './statistics'
 import { useUserStore } from './user'
 import { isRecord } from '@/lib/read'
-
-export const CHAT_CLIENT_ID_KEY = 'kestrom:chat_client_id'
 
 /** Waits before the reconnect attempts: 1 s, then doubled each time, never above 30 s. */
 export const RECONNECT_FIRST_MS = 1000

@@ -9,10 +9,9 @@ import { location } from '@/platform/location'
 import { storage } from '@/platform/storage'
 import { useChatStore } from './chat'
 import { convertModuleSizes } from './module-size'
-import { STATISTICS_KEY, useStatisticsStore } from './statistics'
-import { USER_KEY, useUserStore, type UserState } from './user'
-
-export const ADDRESS_NOW_KEY = 'kestrom:addressNow'
+import { ADDRESS_NOW_KEY, STATISTICS_KEY, USER_KEY } from '../keys'
+import { useStatisticsStore } from './statistics'
+import { useUserStore, type UserState } from './user'
 
 /** Sent as the token of the check when no member is stored; the server answers it with 401. */
 export const GUEST_TOKEN = 'guest'

@@ -2,7 +2,7 @@
  * The home modules' sizes arrive from the server in px of a 375 px wide design; the app lays out in rpx
  * (750 rpx = the column), so a size of n px is 2n rpx.
  */
-import { bcmul } from '@/kestrom/decimal'
+import { bcmul } from '@/lib/decimal'
 
 /** The first number immediately followed by lower-case "px": digits, an optional point, at least one digit. */
 const FIRST_PX = /(\d*\.?\d+)px/

@@ -1,8 +1,7 @@
 import { defineStore } from 'pinia'
 import { storage } from '@/platform/storage'
 import { isRecord } from '@/lib/read'
-
-export const STATISTICS_KEY = 'kestrom:statis'
+import { STATISTICS_KEY } from '../keys'
 
 export const NOTICE_COUNTERS = ['notice', 'chat', 'order'] as const
 export const ORDER_COUNTERS = [

@@ -3,10 +3,8 @@ import { isRecord, recordOf } from '@/lib/read'
 import { storage } from '@/platform/storage'
 import { useCartStore } from './cart'
 import { useChatStore } from './chat'
-import { STATISTICS_KEY, useStatisticsStore } from './statistics'
-
-export const USER_KEY = 'kestrom:user'
-export const CART_KEY = 'kestrom:cart'
+import { CART_KEY, STATISTICS_KEY, USER_KEY } from '../keys'
+import { useStatisticsStore } from './statistics'
 
 /**
  * The signed-in member. Numbers and switches become the empty text at sign-out, so those fields also

@@ -8,16 +8,14 @@
  */
 import { $api, type ApiFailure } from '@/api'
 import { $kestrom } from '@/kestrom'
-import { onDetails } from '@/page-methods'
+import { onDetails } from '@/kestrom/page-methods'
 import { switchTab } from '@/platform/navigation'
 import { buildUrl } from '@/platform/query'
 import { ui } from '@/platform/ui'
 import { useCommonStore } from '@/store/modules/common'
+import { CODE_PAGE, links, type CodeEvent } from '@/components/kest-auth/account-form'
 import { formChecker, type CheckRule, type FormValues } from './form-check'
 
-const DIR = '/pages/user/auth'
-export const CODE_PAGE = `${DIR}/validcode`
-export const HELP_PAGE = '/pages/user/help'
 export const USER_TAB = '/pages/user'
 
 /** The code page and the SMS sign-in page slide in from the bottom. */
@@ -47,33 +45,12 @@ export const RULES = {
   ],
 } as const satisfies Record<string, readonly CheckRule[]>
 
-/** The phone's number keyboard offers only digits; in the browser the box drops anything else. */
-export function digitsOnly(text: string, max = 11): string {
-  return text.replace(/\D+/g, '').slice(0, max)
-}
-
 /** Runs the form checker; a failure toasts the failing rule's message. */
 export function passes(values: FormValues, rules: readonly CheckRule[]): boolean {
   if (formChecker.check(values, rules)) return true
   $kestrom.msg(formChecker.error)
   return false
 }
-
-export type CodeEvent = 'mobilelogin' | 'register' | 'resetpwd' | 'changemobile' | 'binding'
-
-/** Links between the pages of the chain; `url` is the return route as received (absent: left out). */
-export const links = {
-  code: (event: CodeEvent, mobile: string, url?: string) => buildUrl(CODE_PAGE, { event, mobile, url }),
-  phone: (mobile: string, url?: string) => buildUrl(`${DIR}/phone`, { mobile, url }),
-  name: (name: string | undefined, url?: string) => buildUrl(`${DIR}/name`, { name: name ?? '', url }),
-  register: (url?: string) => buildUrl(`${DIR}/register`, { url }),
-  auth: (url?: string) => buildUrl(`${DIR}/auth`, { url }),
-  help: (url?: string) => buildUrl(HELP_PAGE, { url }),
-}
-
-/** The links a form's footer may show, with their texts. */
-export type FooterLink = 'register' | 'auth' | 'help'
-export const FOOTER_TEXT: Record<FooterLink, string> = { register: '注册', auth: '登录', help: '帮助' }
 
 /** Opens the SMS code page for `event`; the sign-in and registration codes slide in from the bottom. */
 export function openCodePage(

@@ -11,7 +11,8 @@
 import { reLaunch } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { useCartStore } from '@/store/modules/cart'
-import { CHAT_CLIENT_ID_KEY, useChatStore } from '@/store/modules/chat'
+import { CHAT_CLIENT_ID_KEY } from '@/store/keys'
+import { useChatStore } from '@/store/modules/chat'
 import { readLoginAnswer, useUserStore, type LoginAnswer } from '@/store/modules/user'
 import { safeReturnRoute } from './return-route'
 

@@ -6,7 +6,7 @@
  * relaunches it as it is. Encoding it a second time, and decoding it again on the completing page, would
  * decode the inner query twice and cut a value that holds `&` or `%`.
  */
-import { findEntry } from '@/pages'
+import { findEntry } from '@/platform/page-table'
 import { $kestrom } from '@/kestrom'
 import { parseUrl } from '@/platform/query'
 

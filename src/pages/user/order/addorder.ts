@@ -6,8 +6,8 @@
 import type { AddressData } from '@/api/address'
 import type { Coupon } from '@/components/kest-coupon/coupon'
 import { received } from '@/components/kest-coupon/coupon'
-import { bcadd, bcdiv, bcmul, bcsub } from '@/kestrom/decimal'
-import { priceFormat } from '@/kestrom/format'
+import { bcadd, bcdiv, bcmul, bcsub } from '@/lib/decimal'
+import { priceFormat } from '@/lib/format'
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/lib/read'
 
 export type { CheckoutItem } from '@/store/modules/cart'

@@ -6,7 +6,7 @@
  * A page with its own method of the same name uses that one: in `<script setup>` it defines its own and
  * does not import the shared one; in templates its own binding shadows the global property.
  */
-import { $kestrom } from '@/kestrom'
+import { $kestrom } from './index'
 import { buildUrl } from '@/platform/query'
 
 type Id = number | string

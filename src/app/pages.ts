@@ -1,50 +1,10 @@
 /**
  * The app record, the tab bar and the page table: static records read by the page host, the navigation
- * layer and every page opener. Nothing changes them at run time.
+ * layer and every page opener. Nothing changes them at run time. The start-up hands them to the platform
+ * (`installPages`), which owns the shape of an entry.
  */
-
-export type AnimationType = 'slide-in-right' | 'slide-in-bottom' | 'fade-in' | 'pop-in' | 'none'
-
-/** A button of a page's title bar; a tap reaches the page's `onNavigationBarButtonTap`. */
-export interface NavButton {
-  text: string
-  fontSize?: string
-  color?: string
-  width?: string
-  bold?: boolean
-  /** `text` is a glyph of the app's icon font. */
-  iconFont?: boolean
-}
-
-export interface PageEntry {
-  /** "/" + route, e.g. "/pages/user/order/order". */
-  path: string
-  /** The page path without the leading slash. */
-  route: string
-  /** Absent: the window's default title shows. A blank or empty title is kept as it is. */
-  title?: string
-  tab?: boolean
-  /** The back key leaves the app here. */
-  root?: boolean
-  /** Drawn natively on a phone; in the browser it is an ordinary page. */
-  nativeRendered?: boolean
-  /** The page draws its own navigation bar. */
-  customNavigation?: boolean
-  /** Transparent title bar without background colour, light blur, drawn over the content. */
-  floatingTitle?: boolean
-  /** The page's pull-down handler runs only where this is true. */
-  pullDownRefresh?: boolean
-  /** The page itself does not scroll; its content scrolls inside. */
-  disableScroll?: boolean
-  whiteTitle?: boolean
-  hideScrollbar?: boolean
-  /** Absent: the window default (`appRecord.window.onReachBottomDistance`). */
-  reachBottomDistance?: number
-  navigationBarColor?: string
-  /** Colour above and below the page when it is pulled past its ends. */
-  backgroundColor?: string
-  buttons?: NavButton[]
-}
+import type { Component } from 'vue'
+import type { PageEntry, PageTable, TabItem } from '@/platform/page-table'
 
 /**
  * One row per page, in the order of the app record's page list: path, title (undefined: no title of its
@@ -392,19 +352,6 @@ for (const path of Object.keys(extras)) {
   if (!byRoute.has(path.slice(1))) throw new Error(`pages: settings for an unknown page ${path}`)
 }
 
-/** The route of a page path: without the leading slash, the query or a fragment. */
-function routeOf(routeOrPath: string): string {
-  return routeOrPath.split(/[?#]/, 1)[0]!.replace(/^\//, '')
-}
-
-export function findEntry(routeOrPath: string): PageEntry | undefined {
-  return byRoute.get(routeOf(routeOrPath))
-}
-
-export function isTabRoute(routeOrPath: string): boolean {
-  return findEntry(routeOrPath)?.tab === true
-}
-
 /** What the app asks of the phone platform; the browser layer reports what it cannot give as absent. */
 export type Capability =
   | 'share'
@@ -459,15 +406,6 @@ export const appRecord = {
   pages: pageTable.map((e) => e.route),
 } as const
 
-export interface TabItem {
-  pagePath: string
-  text: string
-  iconName: string
-  /** Relative to `src/`. */
-  iconPath: string
-  selectedIconPath: string
-}
-
 function tab(
   pagePath: string,
   text: string,
@@ -502,3 +440,20 @@ export const tabBar = {
     tab('pages/user', '我的', 'my', 'ico_my_deault'),
   ] as readonly TabItem[],
 } as const
+
+/** What the platform is given at start: the launch page, window defaults, tab bar and entries. */
+export const appPages: PageTable = {
+  entryPage: appRecord.entryPage,
+  window: appRecord.window,
+  tabBar,
+  pages: pageTable,
+}
+
+const pageFiles = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+
+/** Loads the component of a route; null when the page is not written. */
+export async function loadPageFile(route: string): Promise<Component | null> {
+  const file = pageFiles[`../${route}.vue`]
+  if (!file) return null
+  return (await file()).default
+}

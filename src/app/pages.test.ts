@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { appRecord, findEntry, isTabRoute, pageTable, tabBar, type PageEntry } from './pages'
+import { findEntry, isTabRoute, type PageEntry } from '@/platform/page-table'
+import { appRecord, pageTable, tabBar } from './pages'
 
 const count = (test: (e: PageEntry) => boolean) => pageTable.filter(test).length
 const pathsWhere = (test: (e: PageEntry) => boolean) => pageTable.filter(test).map((e) => e.path)
@@ -214,7 +215,7 @@ describe('tab bar', () => {
   it('ships a PNG for every icon', () => {
     const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
     for (const file of tabBar.list.flatMap((t) => [t.iconPath, t.selectedIconPath])) {
-      const bytes = readFileSync(new URL(`./${file}`, import.meta.url))
+      const bytes = readFileSync(new URL(`../${file}`, import.meta.url))
       expect(bytes.subarray(0, 8).equals(signature), file).toBe(true)
     }
   })

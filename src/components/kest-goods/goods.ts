@@ -6,9 +6,9 @@
 import { toRaw } from 'vue'
 import type { Coupon } from '@/components/kest-coupon/coupon'
 import type { SkuChoice, SkuVariant, SpuAttribute } from '@/components/kest-sku/sku-choice'
-import { bcmul, bcsub } from '@/kestrom/decimal'
-import { priceFormat } from '@/kestrom/format'
-import { oss } from '@/kestrom/media-url'
+import { bcmul, bcsub } from '@/lib/decimal'
+import { priceFormat } from '@/lib/format'
+import { oss } from '@/lib/media-url'
 import type { CartAddPayload, CheckoutItem } from '@/store/modules/cart'
 import { isRecord, listOf } from '@/lib/read'
 

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { $kestrom } from './index'
+import { $kestrom } from '@/kestrom'
 import { installKestrom } from './install'
 
 describe('installKestrom', () => {
