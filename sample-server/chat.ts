@@ -10,14 +10,17 @@ import type { IncomingMessage, Server } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer } from 'ws'
 import type { SocketCloseInfo, SocketTask } from '../src/platform/socket.ts'
-import type { ChatMessage, ChatServerFrame, Conversation } from '../src/api/chat.ts'
+import {
+  REFUSED_CLOSE_CODE,
+  type ChatMessage,
+  type ChatServerFrame,
+  type Conversation,
+} from '../src/api/chat.ts'
 import type { SampleServer } from './index.ts'
 import type { SampleMember } from './types.ts'
 import { isRecord, recordOf } from './read.ts'
 
 export const CHAT_PATH = '/chat'
-/** Close code after a refused token; the app does not reconnect after it. */
-export const REFUSED_CLOSE_CODE = 4401
 /** The longest text frame taken, in bytes. */
 const MAX_FRAME = 64 * 1024
 const MAX_CONTENT = 2000

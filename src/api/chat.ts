@@ -4,6 +4,9 @@
  */
 
 /** One conversation of the message centre; `id` is the other party's id (the chat page's `shop_id`). */
+/** Close code of a connection the server ended because the token was refused; the app does not reconnect after it. */
+export const REFUSED_CLOSE_CODE = 4401
+
 export interface Conversation {
   id: number
   /** Stored picture path. */

@@ -15,7 +15,7 @@ import { markRaw } from 'vue'
 import { config } from '@/config'
 import { socket as socketModule, type SocketTask } from '@/platform/socket'
 import { storage } from '@/platform/storage'
-import type { ChatClientFrame, ChatServerFrame, Conversation } from '@/api/chat'
+import { REFUSED_CLOSE_CODE, type ChatClientFrame, type ChatServerFrame, type Conversation } from '@/api/chat'
 import { CHAT_CLIENT_ID_KEY } from '../keys'
 import { useStatisticsStore } from './statistics'
 import { useUserStore } from './user'
@@ -30,9 +30,6 @@ export interface ChatSocket {
   close(): void
   send?(data: string): boolean
 }
-
-/** Close code of a connection the server ended because the token was refused. */
-export const REFUSED_CLOSE_CODE = 4401
 
 interface Link {
   /** Whether the store wants a connection (between `get()` and `close()`). */
