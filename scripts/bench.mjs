@@ -266,9 +266,21 @@ async function scrollRun(browser) {
   }
 }
 
+// BENCH_ONLY=home,goods,cart,guide,scroll runs only those (the static page always runs, as the baseline).
+const ONLY = (process.env.BENCH_ONLY || '').split(',').filter(Boolean)
+const chosen = (scenario) => scenario.baseline || !ONLY.length || ONLY.some((word) => scenario.key === word)
+
 const SCENARIOS = [
-  { label: 'home, returning member', url: '/#/pages/index', member: true, launched: true, home: true },
   {
+    key: 'home',
+    label: 'home, returning member',
+    url: '/#/pages/index',
+    member: true,
+    launched: true,
+    home: true,
+  },
+  {
+    key: 'home',
     label: `home, module list x${LONG_LIST_FACTOR}`,
     url: '/#/pages/index',
     member: true,
@@ -276,9 +288,15 @@ const SCENARIOS = [
     home: true,
     factor: LONG_LIST_FACTOR,
   },
-  { label: 'goods page (id 11)', url: '/#/pages/product/goods?id=11', member: true, launched: true },
-  { label: 'cart', url: '/#/pages/cart', member: true, launched: true },
-  { label: 'first start (guide)', url: '/', launched: false },
+  {
+    key: 'goods',
+    label: 'goods page (id 11)',
+    url: '/#/pages/product/goods?id=11',
+    member: true,
+    launched: true,
+  },
+  { key: 'cart', label: 'cart', url: '/#/pages/cart', member: true, launched: true },
+  { key: 'guide', label: 'first start (guide)', url: '/', launched: false },
   { label: 'static page', url: `/${STATIC_PAGE}`, baseline: true },
 ]
 
@@ -342,7 +360,7 @@ try {
   })
   try {
     const rows = []
-    for (const scenario of SCENARIOS) {
+    for (const scenario of SCENARIOS.filter(chosen)) {
       await startRun(browser, scenario) // warm-up: the preview's first answers
       const runs = []
       let modules = 0
@@ -358,16 +376,17 @@ try {
     for (const row of rows) row.figures.ratio = row.figures.lcp / baseline
     const scrolls = []
     let cards = 0
-    for (let i = 0; i < SCROLL_RUNS; i++) {
+    for (let i = 0; i < (ONLY.length && !ONLY.includes('scroll') ? 0 : SCROLL_RUNS); i++) {
       const run = await scrollRun(browser)
       scrolls.push(run.figures)
       cards = run.cards
     }
-    rows.push({
-      label: `home scroll, ${cards} cards`,
-      figures: medianFigures(scrolls),
-      targets: ['longTasks'],
-    })
+    if (scrolls.length)
+      rows.push({
+        label: `home scroll, ${cards} cards`,
+        figures: medianFigures(scrolls),
+        targets: ['longTasks'],
+      })
 
     console.log(
       `\n${CPU_SLOWDOWN}x CPU, ${ROUND_TRIP_MS} ms round trip, 1.6 Mbps down, cache off, 375x812;` +
