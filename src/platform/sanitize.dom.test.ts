@@ -121,6 +121,39 @@ describe('sanitizeHtml keeps server formatting', () => {
     )
   })
 
+  it.each([
+    [
+      'a fixed overlay',
+      '<div style="position:fixed;inset:0;z-index:2147483647">x</div>',
+      '<div style="inset:0;z-index:2147483647">x</div>',
+    ],
+    [
+      'sticky, upper case, important',
+      '<p style="POSITION: Sticky !important; top: 0">x</p>',
+      '<p style=" top: 0">x</p>',
+    ],
+    ['a comment inside', '<p style="position:/**/fixed">x</p>', '<p>x</p>'],
+    [
+      'an escaped property name',
+      '<p style="p\\osition: fixed; color: red">x</p>',
+      '<p style=" color: red">x</p>',
+    ],
+    ['an escaped value', '<p style="position: \\66 ixed">x</p>', '<p>x</p>'],
+    [
+      'an escape beyond Unicode',
+      '<p style="color: \\ffffff red">x</p>',
+      '<p style="color: \\ffffff red">x</p>',
+    ],
+    ['position alone', '<span style="position: fixed">x</span>', '<span>x</span>'],
+    [
+      'relative stays',
+      '<p style="position: relative; margin-top: -400px">x</p>',
+      '<p style="position: relative; margin-top: -400px">x</p>',
+    ],
+  ])('takes fixed and sticky positions out of styles: %s', (_name, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected)
+  })
+
   it.each([undefined, null, ''])('gives "" for %j', (html) => {
     expect(sanitizeHtml(html as unknown as string)).toBe('')
   })
