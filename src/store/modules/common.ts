@@ -220,10 +220,11 @@ function forgetMember(): void {
   const user = useUserStore()
   user.setUserInfo(Object.fromEntries(Object.keys(user.$state).map((key) => [key, ''])))
   user.$patch({ isLogin: false })
-  useStatisticsStore().$reset()
-  // setUserInfo has just written the emptied state; nothing of the member is kept
+  // setUserInfo has just written the emptied state; nothing of the member is kept (removed before the
+  // counters are reset, which would otherwise read the stored ones back)
   storage.removeStorageSync(USER_KEY)
   storage.removeStorageSync(STATISTICS_KEY)
+  useStatisticsStore().$reset()
 }
 
 export const useCommonStore = defineStore('common', {

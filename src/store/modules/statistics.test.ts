@@ -60,3 +60,33 @@ describe('statistics store', () => {
     })
   })
 })
+
+describe('statistics at start', () => {
+  const stored = { notice: { notice: 2, chat: '1' }, order: { pay: 4 }, dynamic: { coupon: 'x', cartNum: 3 } }
+
+  it.each([
+    ['a stored sign-in', { token: 't1', isLogin: true }, stored, { notice: 2, chat: 1, order: 0 }, 4, 3],
+    ['no stored sign-in', undefined, stored, { notice: 0, chat: 0, order: 0 }, 0, 0],
+    ['a stored record without a token', { token: '' }, stored, { notice: 0, chat: 0, order: 0 }, 0, 0],
+    ['counters that are not a record', { token: 't1' }, 'garbage', { notice: 0, chat: 0, order: 0 }, 0, 0],
+  ])('with %s the store starts from what was stored', (_name, member, counters, notice, pay, cartNum) => {
+    if (member) storage.setStorageSync('kestrom:user', member)
+    storage.setStorageSync('kestrom:statis', counters)
+    const stats = useStatisticsStore()
+    expect(stats.notice).toEqual(notice)
+    expect(stats.order.pay).toBe(pay)
+    expect(stats.order.whole).toBe(0)
+    expect(stats.dynamic.cartNum).toBe(cartNum)
+    expect(stats.dynamic.coupon).toBe(0)
+  })
+
+  it('the first write keeps what was read back', () => {
+    storage.setStorageSync('kestrom:user', { token: 't1' })
+    storage.setStorageSync('kestrom:statis', stored)
+    useStatisticsStore().setDynamic({ collection: 1 })
+    expect(storage.getStorageSync('kestrom:statis')).toMatchObject({
+      notice: { notice: 2, chat: 1 },
+      order: { pay: 4 },
+    })
+  })
+})

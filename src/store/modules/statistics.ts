@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { storage } from '@/platform/storage'
 import { isRecord } from '@/lib/read'
-import { STATISTICS_KEY } from '../keys'
+import { STATISTICS_KEY, USER_KEY } from '../keys'
 
 export const NOTICE_COUNTERS = ['notice', 'chat', 'order'] as const
 export const ORDER_COUNTERS = [
@@ -73,16 +73,31 @@ function write(state: StatisticsState): void {
 }
 
 /**
- * Badge counters of the signed-in member. Every change is written through to `kestrom:statis`. The store
- * does not read that key at start: counters of a stored sign-in show only after the server has confirmed
- * it (the token check, then the user centre's refresh), never the stale ones of an expired token.
+ * The counters a returning member left, read back at start so the badges are right at once: only while a
+ * sign-in is stored (a guest starts at 0), each group through the same normalising as a server answer. The
+ * token check's 401 and signing out remove both keys and reset the store to 0.
  */
-export const useStatisticsStore = defineStore('statistics', {
-  state: (): StatisticsState => ({
+function startState(): StatisticsState {
+  const state: StatisticsState = {
     notice: zeros(NOTICE_COUNTERS),
     order: zeros(ORDER_COUNTERS),
     dynamic: zeros(DYNAMIC_COUNTERS),
-  }),
+  }
+  const member = storage.getStorageSync<unknown>(USER_KEY)
+  if (!isRecord(member) || typeof member.token !== 'string' || !member.token) return state
+  const stored = storage.getStorageSync<unknown>(STATISTICS_KEY)
+  if (!isRecord(stored)) return state
+  if (isRecord(stored.notice))
+    state.notice = { ...state.notice, ...pickCounters(NOTICE_COUNTERS, stored.notice) }
+  if (isRecord(stored.order)) state.order = { ...state.order, ...pickCounters(ORDER_COUNTERS, stored.order) }
+  if (isRecord(stored.dynamic))
+    state.dynamic = { ...state.dynamic, ...pickCounters(DYNAMIC_COUNTERS, stored.dynamic) }
+  return state
+}
+
+/** Badge counters of the signed-in member. Every change is written through to `kestrom:statis`. */
+export const useStatisticsStore = defineStore('statistics', {
+  state: startState,
   actions: {
     /** `statistics/order`: each counter named in the payload takes its value; the others stay. */
     setOrder(partial: Partial<Record<OrderCounter, CounterInput>>) {

@@ -131,10 +131,11 @@ export const useUserStore = defineStore('user', {
       const state = this.$state as unknown as Record<string, unknown>
       for (const key of USER_FIELDS) state[key] = ''
       this.isLogin = false
-      useStatisticsStore().$reset()
+      // the keys go first: a reset reads the stored counters back
       storage.removeStorageSync(USER_KEY)
       storage.removeStorageSync(STATISTICS_KEY)
       storage.removeStorageSync(CART_KEY)
+      useStatisticsStore().$reset()
       // the running cart would write its lines back with its next change
       useCartStore().$reset()
       useChatStore().close()
