@@ -92,6 +92,23 @@ function tip(p: SamplePlace) {
   }
 }
 
+/**
+ * Whether a place lies in the city the tips are asked for: `city` is an area code (any district's code names
+ * its city; a province's code, the province), a city's telephone code, or a name. Null without a city.
+ */
+function cityTest(city: string, districts: SampleDistrict[]): ((p: SamplePlace) => boolean) | null {
+  if (!city) return null
+  if (/^\d{6}$/.test(city)) {
+    const prefix = city.endsWith('0000') ? city.slice(0, 2) : city.slice(0, 4)
+    return (p) => p.adcode.startsWith(prefix)
+  }
+  if (/^0\d{2,3}$/.test(city)) {
+    const prefixes = districts.filter((d) => d.citycode === city).map((d) => d.adcode.slice(0, 4))
+    return (p) => prefixes.some((prefix) => p.adcode.startsWith(prefix))
+  }
+  return (p) => p.district.includes(city)
+}
+
 /** Two mounts in one table, so every path is written whole: /amap for the maps service, /api for uploads. */
 const routes = defineRoutes('', {
   /** Reverse geocoding: the nearest sample district to `location` ("longitude,latitude"). */
@@ -103,17 +120,21 @@ const routes = defineRoutes('', {
     if (!district) return json(INVALID_PARAMS)
     return json({ status: '1', info: 'OK', infocode: '10000', regeocode: regeocode(district, location) })
   },
-  /** Input tips: places whose name or address holds the keywords; those in `city` first. */
+  /**
+   * Input tips: places whose name or address holds the keywords; those in `city` first, or only those with
+   * `citylimit=true`.
+   */
   'GET /amap/v3/assistant/inputtips': (ctx) => {
     if (!trimmedTextOf(ctx.query.key)) return json(INVALID_KEY)
     const keywords = trimmedTextOf(ctx.query.keywords)
     if (!keywords) return json({ status: '0', info: 'MISSING_REQUIRED_PARAMS', infocode: '20001' })
-    const city = trimmedTextOf(ctx.query.city)
+    const inCity = cityTest(trimmedTextOf(ctx.query.city), ctx.state.media.districts)
     const found = ctx.state.media.places.filter(
       (p) => p.name.includes(keywords) || p.address.includes(keywords),
     )
-    const inCity = (p: SamplePlace) => (city && (p.district.includes(city) || p.adcode === city) ? 0 : 1)
-    const tips = [...found].sort((a, b) => inCity(a) - inCity(b)).map(tip)
+    const kept = inCity && trimmedTextOf(ctx.query.citylimit) === 'true' ? found.filter(inCity) : found
+    const rank = (p: SamplePlace) => (inCity?.(p) ? 0 : 1)
+    const tips = [...kept].sort((a, b) => rank(a) - rank(b)).map(tip)
     return json({ status: '1', count: String(tips.length), info: 'OK', infocode: '10000', tips })
   },
   /** Where the member uploads: this server's own upload route, local storage, no extra fields. */

@@ -65,7 +65,10 @@ export async function regeo(
   return out as AddressComponent
 }
 
-/** Places matching `keywords`, near `location` ("longitude,latitude") or in `city` when given; [] on failure. */
+/**
+ * Places matching `keywords`, near `location` ("longitude,latitude"); with `city` (an area code or city code)
+ * only places of that city. [] on failure.
+ */
 export async function inputTips(keywords: string, location?: string, city?: string): Promise<Tip[]> {
   return (await inputTipsOrNull(keywords, location, city)) ?? []
 }
@@ -114,7 +117,8 @@ export async function inputTipsOrNull(
   if (!words) return null
   const data: Record<string, string> = { key: config.amapkey, keywords: words }
   if (location) data.location = location
-  if (city) data.city = city
+  // without the limit the service only ranks the city first and still answers with other cities' places
+  if (city) Object.assign(data, { city, citylimit: 'true' })
   const answer = await getJson('/v3/assistant/inputtips', data)
   if (!isRecord(answer) || !Array.isArray(answer.tips)) return null
   return answer.tips.filter(isRecord).map((t) => ({

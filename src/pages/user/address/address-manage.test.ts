@@ -6,6 +6,7 @@ import {
   recordFromQuery,
   splitStreet,
   streetText,
+  tipInRegion,
   withFallback,
 } from './address-manage'
 
@@ -78,5 +79,27 @@ describe('tips and the record from the query', () => {
     ],
   ])('a %s `data` gives every field', (_case, text, record) => {
     expect(recordFromQuery(text)).toEqual(record)
+  })
+})
+
+describe('a tip and the chosen region', () => {
+  const XIHU = { adcode: '330106', province: '浙江省' }
+  const DONGGUAN_TOWN = { adcode: '441901', province: '广东省' }
+  it.each([
+    ['the same district', XIHU, '330106', '浙江省杭州市西湖区', true],
+    ['the whole city, no district named', XIHU, '330100', '浙江省杭州市', true],
+    ['the whole province', XIHU, '330000', '浙江省', true],
+    ['no district text', XIHU, '330106', '', true],
+    ['another district of the city', XIHU, '330127', '浙江省杭州市淳安县', false],
+    ['another city of the province', XIHU, '330206', '浙江省宁波市北仑区', false],
+    ['another province', XIHU, '110101', '北京市东城区', false],
+    ['the right code with another province’s district text', XIHU, '330106', '北京市东城区', false],
+    ['no area code', XIHU, '', '浙江省杭州市西湖区', false],
+    ['a malformed area code', XIHU, '3301', '浙江省杭州市', false],
+    ['an area code with letters', XIHU, '33010x', '浙江省杭州市西湖区', false],
+    ['a town of a city without districts, the city’s tip', DONGGUAN_TOWN, '441900', '广东省东莞市', true],
+    ['a region without an area code', { adcode: '', province: '浙江省' }, '330106', '浙江省', false],
+  ])('%s', (_case, region, adcode, district, offered) => {
+    expect(tipInRegion({ adcode, district }, region)).toBe(offered)
   })
 })

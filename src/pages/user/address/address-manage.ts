@@ -8,6 +8,10 @@
  *   all street and the name is dropped, so the name is never shown twice.
  * - A tip without an address gets the position of the configured default area (`defaultArea`).
  * - Tips answers that arrive after a newer request was sent are dropped: the list always fits the text.
+ * - Suggestions are asked for within the chosen region's city, and a tip that names another province, city
+ *   or district than the chosen region is not offered, nor one without an area code: a picked tip never
+ *   puts another region's street under the chosen region. A tip that names only the city (or province) is
+ *   offered. Choosing another region clears the suggestions.
  * - Opened for "edit", the suggestions are narrowed by the record's own position and code.
  * - The success toast waits for the page below: a `refreshList` that answers false (its save was refused
  *   and it showed why) keeps the editor open with everything typed. While it saves, "完成" and "保存" send
@@ -65,6 +69,32 @@ export function withFallback(tips: readonly Tip[], fallbackLocation: string): Ti
   return tips.map((tip) =>
     tip.address ? tip : { ...tip, address: NO_TIP_ADDRESS, location: fallbackLocation },
   )
+}
+
+/** The chosen region a tip must lie in: its area code and, to check a tip's district text, its province. */
+export interface TipRegion {
+  adcode: string
+  province: string
+}
+
+const AREA_CODE = /^\d{6}$/
+/** The province, city and district parts of an area code; "00" where the code names no such part. */
+const LEVELS = [
+  [0, 2],
+  [2, 4],
+  [4, 6],
+] as const
+
+/** Whether the tip lies in the region: no part its code names differs, and its district text agrees. */
+export function tipInRegion(tip: Pick<Tip, 'adcode' | 'district'>, region: TipRegion): boolean {
+  if (!AREA_CODE.test(tip.adcode) || !AREA_CODE.test(region.adcode)) return false
+  const clash = LEVELS.some(([from, to], level) => {
+    const mine = tip.adcode.slice(from, to)
+    const theirs = region.adcode.slice(from, to)
+    return mine !== theirs && (level === 0 || (mine !== '00' && theirs !== '00'))
+  })
+  if (clash) return false
+  return !tip.district || !region.province || tip.district.includes(region.province)
 }
 
 /** The record of the `data` query, every field present; a missing or broken text gives the empty record. */
@@ -131,6 +161,13 @@ export function useAddressEditor(picker: () => PickerHandle | null | undefined) 
     addressData.adcode = region.adcode
     addressList.location = region.location
     addressList.adcode = region.adcode
+    // the suggestions shown, and any still on their way, belong to the region before
+    asked++
+    addressList.tips = []
+  }
+
+  function tipRegion(): TipRegion {
+    return { adcode: addressList.adcode, province: addressData.province }
   }
 
   async function getInputtips(text: string): Promise<void> {
@@ -138,7 +175,11 @@ export function useAddressEditor(picker: () => PickerHandle | null | undefined) 
     const mine = ++asked
     const tips = await inputTipsOrNull(text, addressList.location, addressList.adcode)
     if (mine !== asked || !tips) return
-    addressList.tips = withFallback(tips, $kestrom.config('defaultArea').location)
+    const region = tipRegion()
+    addressList.tips = withFallback(
+      tips.filter((tip) => tipInRegion(tip, region)),
+      $kestrom.config('defaultArea').location,
+    )
   }
 
   function focusInputtips(): void {
@@ -155,6 +196,7 @@ export function useAddressEditor(picker: () => PickerHandle | null | undefined) 
   }
 
   function addressTisp(tip: Tip): void {
+    if (!tipInRegion(tip, tipRegion())) return
     addressData.adcode = tip.adcode
     addressData.address = tip.address
     addressData.address_name = tip.name

@@ -46,6 +46,10 @@ const shown = (selector: string) => {
   const el = t!.el().querySelector<HTMLElement>(selector)
   return !!el && el.style.display !== 'none' && !el.closest<HTMLElement>('[style*="display: none"]')
 }
+const tipTexts = () =>
+  [...t!.el().querySelectorAll('.manage-tip')].map((b) => [...b.children].map((c) => c.textContent).join('|'))
+const tipNamed = (name: string) =>
+  [...t!.el().querySelectorAll<HTMLElement>('.manage-tip')].find((b) => b.textContent?.includes(name))
 const top = () => getCurrentPages().at(-1)!.route
 const titleText = () => t!.el().querySelector('.nav-title')?.textContent
 const toasts = () => t!.toasts.map((x) => x.title)
@@ -90,7 +94,7 @@ describe('the address editor', () => {
     expect(t!.el().querySelector('.manage-default')!.classList).not.toContain('van-switch--on')
   })
 
-  it('a region from the picker opens the street field; its suggestions, narrowed to the region, fill it', async () => {
+  it('a region from the picker opens the street field; its suggestions, limited to the region, fill it', async () => {
     await open({ type: 'add' }, () => true)
     await fillForm()
     expect(field('region').value).toBe('北京市东城区')
@@ -98,26 +102,21 @@ describe('the address editor', () => {
 
     street().dispatchEvent(new Event('focus'))
     await t!.settle()
-    expect([shown('[name="name"]'), shown('.manage-tips'), shown('.manage-done')]).toEqual([
-      false,
-      true,
-      false,
-    ])
     await type('street', '钓')
     const tipsAsked = t!.requests.find((r) => r.path === '/amap/v3/assistant/inputtips')!
-    expect(new URLSearchParams(tipsAsked.query).get('city')).toBe('110101')
-    expect(new URLSearchParams(tipsAsked.query).get('location')).toBe('116.416357,39.928353')
-    const tips = [...t!.el().querySelectorAll('.manage-tip')].map((b) =>
-      [...b.children].map((c) => c.textContent).join('|'),
-    )
-    expect(tips).toContain('暂未收录地址|钓鱼台专线')
+    const asked = new URLSearchParams(tipsAsked.query)
+    expect([asked.get('city'), asked.get('citylimit'), asked.get('location')]).toEqual([
+      '110101',
+      'true',
+      '116.416357,39.928353',
+    ])
+    expect([shown('[name="name"]'), shown('.manage-tips'), shown('.manage-done')]).toEqual([true, true, true])
+    // the city's other district (朝阳区) is answered but not offered
+    expect(tipTexts()).toEqual(['龙潭路8号|龙潭湖垂钓园', '暂未收录地址|东直门钓具店'])
 
-    const erhai = [...t!.el().querySelectorAll<HTMLElement>('.manage-tip')].find((b) =>
-      b.textContent?.includes('洱海钓点'),
-    )!
-    erhai.click()
+    tipNamed('龙潭湖垂钓园')!.click()
     await t!.settle()
-    expect(street().value).toBe('洱海钓点洱海公园东门')
+    expect(street().value).toBe('龙潭湖垂钓园龙潭路8号')
     expect([shown('[name="name"]'), shown('.manage-tips')]).toEqual([true, false])
   })
 
@@ -145,10 +144,86 @@ describe('the address editor', () => {
 
     down = false
     await type('street', '湖')
-    await type('street', '洱海')
+    await type('street', '龙潭')
     held.forEach((release) => release())
     await t!.settle()
-    expect(names()).toEqual(['洱海钓点'])
+    expect(names()).toEqual(['龙潭湖垂钓园'])
+  })
+
+  it('a tip of another region is never offered, whatever the service answers', async () => {
+    await open({ type: 'add' }, () => true)
+    await fillForm()
+    const tip = { id: '', typecode: '', location: '116.4,39.9', address: '某路1号' }
+    const answer = {
+      status: '1',
+      tips: [
+        { ...tip, name: '西湖边', adcode: '330106', district: '浙江省杭州市西湖区' },
+        { ...tip, name: '朝阳边', adcode: '110105', district: '北京市朝阳区' },
+        { ...tip, name: '码对字错', adcode: '110101', district: '浙江省杭州市西湖区' },
+        { ...tip, name: '没有码', adcode: [], district: '北京市东城区' },
+        { ...tip, name: '东城边', adcode: '110101', district: '北京市东城区' },
+      ],
+    }
+    installFake('http', {
+      transport: async (req: TransportRequest) =>
+        req.url.includes('/inputtips')
+          ? { status: 200, headers: {}, text: JSON.stringify(answer) }
+          : t!.server.handle(req),
+    })
+    street().dispatchEvent(new Event('focus'))
+    await type('street', '边')
+    expect(tipTexts()).toEqual(['某路1号|东城边'])
+    tipNamed('东城边')!.click()
+    await t!.settle()
+    expect([field('region').value, street().value]).toEqual(['北京市东城区', '东城边某路1号'])
+  })
+
+  it.each([
+    ['nothing is found', '无此地点', false],
+    ['only other cities have it', '洱海', false],
+    ['the maps service is down', '龙潭', true],
+  ])('typing a street while %s keeps every field and "完成" in view', async (_c, words, down) => {
+    await open({ type: 'add' }, () => true)
+    await fillForm()
+    if (down) {
+      installFake('http', {
+        transport: async (req: TransportRequest) =>
+          req.url.includes('/amap/') ? { status: 502, headers: {}, text: '' } : t!.server.handle(req),
+      })
+    }
+    street().dispatchEvent(new Event('focus'))
+    await type('street', words)
+    expect(t!.requests.some((r) => r.path === '/amap/v3/assistant/inputtips')).toBe(!down)
+    const rows = ['[name="name"]', '[name="mobile"]', '.manage-default', '.manage-done', '.manage-tips']
+    expect(rows.map(shown)).toEqual([true, true, true, true, false])
+  })
+
+  it('another region clears the suggestions, and drops those still on their way', async () => {
+    await open({ type: 'edit', data: JSON.stringify(SAVED) }, () => true)
+    street().dispatchEvent(new Event('focus'))
+    await type('street', '钓')
+    // the city's own tip is offered, the same city's other district (淳安县) is not
+    expect(tipTexts()).toEqual(['天目山路518号|西溪湿地垂钓中心', '暂未收录地址|钓鱼台专线'])
+
+    const held: (() => void)[] = []
+    installFake('http', {
+      transport: async (req: TransportRequest) => {
+        if (req.url.includes('/inputtips')) await new Promise<void>((r) => held.push(r))
+        return t!.server.handle(req)
+      },
+    })
+    void type('street', '西溪')
+    await t!.settle()
+    await t!.tap('.manage-region')
+    const beijing = [...t!.el().querySelectorAll<HTMLElement>('.van-picker-column__item')].find(
+      (o) => o.textContent === '北京市',
+    )!
+    beijing.click()
+    await t!.tap('.van-picker__confirm')
+    expect([field('region').value, tipTexts()]).toEqual(['北京市东城区', []])
+    held.forEach((release) => release())
+    await t!.settle()
+    expect([tipTexts(), shown('.manage-tips')]).toEqual([[], false])
   })
 
   it.each([
