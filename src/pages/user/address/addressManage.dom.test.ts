@@ -110,7 +110,12 @@ describe('the address editor', () => {
       'true',
       '116.416357,39.928353',
     ])
-    expect([shown('[name="name"]'), shown('.manage-tips'), shown('.manage-done')]).toEqual([true, true, true])
+    // with suggestions to show, the suggestions state: the region and street rows above the list
+    expect([shown('[name="name"]'), shown('.manage-tips'), shown('.manage-done')]).toEqual([
+      false,
+      true,
+      false,
+    ])
     // the city's other district (朝阳区) is answered but not offered
     expect(tipTexts()).toEqual(['龙潭路8号|龙潭湖垂钓园', '暂未收录地址|东直门钓具店'])
 
