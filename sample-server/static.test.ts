@@ -29,6 +29,8 @@ describe('static files', () => {
   it.each([
     ['/assets/app/common/logo.png', 'image/png'],
     ['/assets/app/bank/ICBC.png?v=2', 'image/png'],
+    ['/assets/app/default/cart_default3x.png', 'image/png'],
+    ['/assets/app/default/find_default3x.png', 'image/png'],
     ['/uploads/ads/guide-1.svg', 'image/svg+xml'],
   ])('serves %s as %s, never to be sniffed as something else', (url, type) => {
     const a = get(url)

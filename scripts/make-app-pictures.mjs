@@ -176,6 +176,29 @@ const pictures = {
       [triangle([84, 86], [156, 86], [120, 114]), GREY],
     ],
   ],
+  // an empty cart: a trolley
+  'default/cart_default3x.png': [
+    240,
+    180,
+    [
+      [stroke([52, 48], [78, 48], 8), GREY],
+      [stroke([78, 48], [96, 122], 8), GREY],
+      [rounded(88, 66, 190, 122, 10), LIGHT_GREY],
+      [stroke([96, 122], [176, 122], 8), GREY],
+      [circle(108, 142, 11), GREY],
+      [circle(166, 142, 11), GREY],
+    ],
+  ],
+  // nothing found: a magnifying glass
+  'default/find_default3x.png': [
+    240,
+    180,
+    [
+      [circle(110, 80, 46), LIGHT_GREY],
+      [ring(110, 80, 46, 8), GREY],
+      [stroke([144, 114], [178, 148], 14), GREY],
+    ],
+  ],
   'coupon/bg_coupon_3x.png': [
     690,
     200,

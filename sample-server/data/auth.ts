@@ -6,6 +6,10 @@ import { hashPassword, type PasswordHash } from './members-make.ts'
 
 export { CODE_TTL_MS, codeKey } from './members-make.ts'
 
+/** The least wait between two codes for the same number and event. */
+export const RESEND_MS = 60 * 1000
+export const TOO_OFTEN = '发送过于频繁，请稍后再试'
+
 /** The purposes a code is issued for (the `event` of `/kestrom/sms/send`). */
 export const SMS_EVENTS = ['mobilelogin', 'register', 'resetpwd', 'changemobile', 'binding'] as const
 export type SmsEvent = (typeof SMS_EVENTS)[number]
@@ -31,6 +35,8 @@ export interface ThirdAccount {
 export interface AuthData {
   /** The last code per mobile and event, under `codeKey(mobile, event)`. */
   codes: Record<string, IssuedCode>
+  /** When the last code per mobile and event was sent (`Date.now()`), kept after the code is used up. */
+  sentAt: Record<string, number>
   /** By member id; members without an entry have no password and cannot sign in with one. */
   passwords: Record<number, PasswordHash>
   thirds: ThirdAccount[]
@@ -42,6 +48,7 @@ export const SAMPLE_PASSWORD = 'xiaolan123'
 export function seedAuth(): AuthData {
   return {
     codes: {},
+    sentAt: {},
     passwords: { 10001: hashPassword(SAMPLE_PASSWORD) },
     thirds: [],
   }

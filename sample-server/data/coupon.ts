@@ -54,6 +54,11 @@ const coupon = (c: Partial<SampleCoupon> & Pick<SampleCoupon, 'id' | 'shop_id' |
   ...c,
 })
 
+/** Fixed validity dates from the current year, so the seed's dates do not run out as time goes by. */
+function yearDay(yearsFromNow: number, monthDay: string): string {
+  return `${new Date().getFullYear() + yearsFromNow}-${monthDay}`
+}
+
 export function seedCoupon(): CouponData {
   return {
     coupons: [
@@ -77,8 +82,8 @@ export function seedCoupon(): CouponData {
         discount: '9.50',
         limit: '250.00',
         pretype: 'fixed',
-        startdate: '2026-01-01',
-        enddate: '2026-12-31',
+        startdate: yearDay(0, '01-01'),
+        enddate: yearDay(0, '12-31'),
       }),
       coupon({
         id: 303,
@@ -109,6 +114,16 @@ export function seedCoupon(): CouponData {
         surplus: 0,
       }),
       coupon({ id: 306, shop_id: 202, name: '新客立减', price: '2.00', limit: '15.00' }),
+      coupon({
+        id: 307,
+        shop_id: 201,
+        name: '去年的满减券',
+        price: '10.00',
+        limit: '100.00',
+        pretype: 'fixed',
+        startdate: yearDay(-1, '01-01'),
+        enddate: yearDay(-1, '12-31'),
+      }),
     ],
     held: [{ id: 9001, coupon_id: 303, member_id: 10001, createtime: 1767139200 }],
     nextHeldId: 9002,

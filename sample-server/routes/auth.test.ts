@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { TransportRequest } from '../../src/platform/http-types.ts'
-import { SAMPLE_PASSWORD, codeKey } from '../data/auth.ts'
+import { RESEND_MS, SAMPLE_PASSWORD, TOO_OFTEN, codeKey } from '../data/auth.ts'
 import { issueCode, makeMember } from '../data/members-make.ts'
 import { createSampleServer, SAMPLE_TOKEN } from '../index.ts'
 
 const API = 'http://127.0.0.1/api'
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 const MEMBER_MOBILE = '13800000000'
 const NEW_MOBILE = '13912345678'
 
@@ -56,9 +60,52 @@ describe('SMS codes', () => {
     expect(await read('mobilelogin')).toMatchObject({ code: 1, data: { code: first } })
     expect(await read('resetpwd')).toMatchObject({ code: 0 })
     server.state.auth.codes[codeKey(MEMBER_MOBILE, 'mobilelogin')]!.code = 'stale'
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + RESEND_MS)
     await send(MEMBER_MOBILE, 'mobilelogin')
     expect(issued(MEMBER_MOBILE, 'mobilelogin')).toMatch(/^\d{6}$/)
     expect(Object.keys(server.state.auth.codes)).toEqual([codeKey(MEMBER_MOBILE, 'mobilelogin')])
+  })
+})
+
+describe('the wait between two codes', () => {
+  it.each([
+    ['at once', 0, false, 0, TOO_OFTEN],
+    ['a second before the minute is up', RESEND_MS - 1000, false, 0, TOO_OFTEN],
+    ['within the minute after the code was used up', 1000, true, 0, TOO_OFTEN],
+    ['once the minute is up', RESEND_MS, false, 1, '发送成功'],
+  ])('a second code for the same number and event %s', async (_case, later, useIt, code, msg) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const { send, issued, call } = setup()
+    await send(MEMBER_MOBILE, 'mobilelogin')
+    const first = issued(MEMBER_MOBILE, 'mobilelogin')
+    if (useIt) {
+      const used = await call('POST', '/kestrom/user/mobilelogin', { mobile: MEMBER_MOBILE, captcha: first })
+      expect(used.code).toBe(1)
+    }
+    vi.setSystemTime(Date.now() + later)
+    expect(await send(MEMBER_MOBILE, 'mobilelogin')).toMatchObject({ code, msg })
+    // a refusal leaves the code already sent as it was
+    if (code === 0) expect(issued(MEMBER_MOBILE, 'mobilelogin')).toBe(useIt ? undefined : first)
+  })
+
+  it('counts per number and event: another event or number gets its code at once', async () => {
+    const { send, issued } = setup()
+    await send(MEMBER_MOBILE, 'mobilelogin')
+    expect(await send(MEMBER_MOBILE, 'resetpwd')).toMatchObject({ code: 1 })
+    expect(await send(NEW_MOBILE, 'register')).toMatchObject({ code: 1 })
+    expect([issued(MEMBER_MOBILE, 'resetpwd'), issued(NEW_MOBILE, 'register')]).toEqual([
+      expect.stringMatching(/^\d{6}$/),
+      expect.stringMatching(/^\d{6}$/),
+    ])
+  })
+
+  it('a refused request starts no wait', async () => {
+    const { send, server } = setup()
+    expect(await send(MEMBER_MOBILE, 'register')).toMatchObject({ code: 0, msg: '手机号已被注册' })
+    server.state.members[0]!.userinfo.mobile = '13700000000'
+    expect(await send(MEMBER_MOBILE, 'register')).toMatchObject({ code: 1 })
+    expect(await send(MEMBER_MOBILE, 'register')).toMatchObject({ code: 0, msg: TOO_OFTEN })
   })
 })
 

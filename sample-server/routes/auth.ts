@@ -5,7 +5,7 @@
  * tests read it there, and e2e tests (or a developer trying the app by hand) ask the test-only path
  * `GET /api/__sample/sms-code?mobile=&event=`, which only this stand-in has.
  */
-import { SMS_EVENTS, seedAuth } from '../data/auth.ts'
+import { RESEND_MS, SMS_EVENTS, TOO_OFTEN, codeKey, seedAuth } from '../data/auth.ts'
 import { checkCode, findByMobile, issueCode, passwordMatches, signInAnswer } from '../data/members-make.ts'
 import { ok, refuse } from '../reply.ts'
 import { defineArea, defineRoutes } from '../router.ts'
@@ -39,7 +39,7 @@ function nextThirdId(state: SampleState): number {
 const routes = defineRoutes('/api', {
   /**
    * Issues a code for `event`. Sign-in and password reset need an account with the number; registration and
-   * a mobile change need a number no member uses.
+   * a mobile change need a number no member uses. One code per number and event a minute.
    */
   'GET /kestrom/sms/send': (ctx) => {
     const mobile = trimmedTextOf(ctx.query.mobile)
@@ -49,6 +49,10 @@ const routes = defineRoutes('/api', {
     const taken = !!findByMobile(ctx.state, mobile)
     if ((event === 'mobilelogin' || event === 'resetpwd') && !taken) return refuse('手机号未注册')
     if ((event === 'register' || event === 'changemobile') && taken) return refuse('手机号已被注册')
+    const key = codeKey(mobile, event)
+    const last = ctx.state.auth.sentAt[key]
+    if (last !== undefined && Date.now() - last < RESEND_MS) return refuse(TOO_OFTEN)
+    ctx.state.auth.sentAt[key] = Date.now()
     issueCode(ctx.state, mobile, event)
     return ok(null, '发送成功')
   },

@@ -18,6 +18,7 @@ describe('coupons', () => {
     ['every coupon of the shop at a high amount (* held)', 201, '500.00', ['301', '302', '303*', '304']],
     ['only those whose limit the amount reaches', 201, '218.00', ['301', '303*']],
     ['a coupon with none left is not offered', 202, '100', ['306']],
+    ['never an expired one, whatever the amount', 201, '100000', ['301', '302', '303*', '304']],
   ])('the query gives %s', async (_case, shop_id, price, offered) => {
     const answer = await post('/kestrom/coupon/query', { shop_id, goods_id: 11, shop_category_id: 3, price })
     expect(ids(answer.data)).toEqual(offered)
@@ -38,6 +39,7 @@ describe('coupons', () => {
     ['a guest', { id: 306 }, '', 401, '请先登录'],
     ['a coupon with none left', { id: 305 }, SAMPLE_TOKEN, 200, '优惠券已领完'],
     ['an unknown coupon', { id: 1 }, SAMPLE_TOKEN, 200, '优惠券不存在'],
+    ['an expired coupon', { id: 307 }, SAMPLE_TOKEN, 200, '优惠券已过期'],
   ])('a receive is refused for %s', async (_case, body, token, status, msg) => {
     const answer = await post('/kestrom/coupon/receive', body, token)
     expect([answer.status, answer.code, answer.msg]).toEqual([status, 0, msg])

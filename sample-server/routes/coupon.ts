@@ -1,6 +1,6 @@
 /**
  * The coupons: those that apply to a shop's goods at an amount, and receiving one. A coupon is offered while
- * it is issued without limit or some are left; `state` tells whether the member holds it.
+ * it has not expired and is issued without limit or some are left; `state` tells whether the member holds it.
  */
 import { type SampleCoupon, seedCoupon } from '../data/coupon.ts'
 import { needMember, ok, refuse } from '../reply.ts'
@@ -15,7 +15,20 @@ function heldCount(state: SampleState, member: SampleMember | null, couponId: nu
     .length
 }
 
+/** Today as the fixed validity dates are written ("2027-01-01"), in the server's time zone. */
+function today(): string {
+  const d = new Date()
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}
+
+/** A coupon of fixed validity whose last day has passed can no longer be received (nor used). */
+function expired(coupon: SampleCoupon): boolean {
+  return coupon.pretype === 'fixed' && !!coupon.enddate && coupon.enddate < today()
+}
+
 function offered(coupon: SampleCoupon, held: number): boolean {
+  if (expired(coupon)) return false
   return held > 0 || coupon.grant === '-1' || coupon.surplus > 0
 }
 
@@ -51,6 +64,7 @@ const routes = defineRoutes('/api', {
     const member = needMember(ctx)
     const coupon = ctx.state.coupon.coupons.find((c) => c.id === Number(ctx.body.id))
     if (!coupon) return refuse('优惠券不存在')
+    if (expired(coupon)) return refuse('优惠券已过期')
     const held = heldCount(ctx.state, member, coupon.id)
     if (coupon.drawlimit > 0 && held >= coupon.drawlimit) return refuse(`每人仅限领取 ${coupon.drawlimit} 张`)
     if (coupon.grant !== '-1' && coupon.surplus <= 0) return refuse('优惠券已领完')

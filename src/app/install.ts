@@ -1,6 +1,6 @@
 /**
  * The start-up's wiring: hands the lower layers what they must not import themselves (the page table, the
- * member's token, the sign-in gate, the map picker) and puts `$api`, `$kestrom` and the page openers on
+ * member's token, the sign-in gate, the map picker, the guard of the member's pages) and puts `$api`, `$kestrom` and the page openers on
  * every component.
  */
 import type { App } from 'vue'
@@ -8,9 +8,11 @@ import { $api, installFailHook, installTokenSource } from '@/api'
 import { $kestrom } from '@/kestrom'
 import { pageMethods } from '@/kestrom/page-methods'
 import { installPlacePicker } from '@/platform/location'
+import { installOpenGuard } from '@/platform/navigation'
 import { installPages } from '@/platform/page-table'
 import { installSignInGate } from '@/store/modules/cart'
 import { useUserStore } from '@/store/modules/user'
+import { memberGuard } from './member-guard'
 import { appPages, loadPageFile } from './pages'
 
 /** What the layers below are given; the test setup installs the same. */
@@ -35,4 +37,5 @@ export function installApp(app: App): void {
   app.config.globalProperties.$api = $api
   installKestrom(app)
   installFailHook()
+  installOpenGuard(memberGuard)
 }

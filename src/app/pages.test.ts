@@ -32,6 +32,7 @@ describe('page table', () => {
     ['pull-down refresh', (e) => e.pullDownRefresh === true, 43],
     ['page scrolling off', (e) => e.disableScroll === true, 16],
     ['white title text', (e) => e.whiteTitle === true, 14],
+    ['needing a member', (e) => e.member === true, 56],
     ['no scroll indicator', (e) => e.hideScrollbar === true, 7],
     ['150 px bottom distance', (e) => e.reachBottomDistance === 150, 6],
     [
@@ -94,23 +95,46 @@ describe('page table', () => {
   it.each<[string, Omit<PageEntry, 'path' | 'route'>]>([
     ...auth.map((name): [string, Omit<PageEntry, 'path' | 'route'>] => [
       `/pages/user/auth/${name}`,
-      { title: ' ', navigationBarColor: '#ffffff', backgroundColor: '#ffffff' },
+      {
+        title: ' ',
+        navigationBarColor: '#ffffff',
+        backgroundColor: '#ffffff',
+        ...(name === 'changemobile' ? { member: true } : {}),
+      },
     ]),
     [
       '/pages/user/setting/about',
       { title: '', floatingTitle: true, navigationBarColor: '#ffffff', backgroundColor: '#ffffff' },
     ],
-    ['/pages/user/money/money', { title: '钱包', whiteTitle: true, navigationBarColor: '#fe6600' }],
+    [
+      '/pages/user/money/money',
+      { title: '钱包', member: true, whiteTitle: true, navigationBarColor: '#fe6600' },
+    ],
     ['/pages/new/my/signin', { title: '签到有礼', navigationBarColor: '#FFFFFF' }],
     ['/pages/new/my/landou', { title: '澜豆明细', pullDownRefresh: true, navigationBarColor: '#FFFFFF' }],
     ['/pages/new/my/lanbi', { title: '澜币明细', pullDownRefresh: true, navigationBarColor: '#FFFFFF' }],
     ['/pages/new/my/tuiguang', { title: '推广', pullDownRefresh: true, navigationBarColor: '#FFFFFF' }],
     ['/pages/new/pay/chongzhi', { title: '充值', navigationBarColor: '#FFFFFF' }],
-    ['/pages/user/money/pay', { title: '收银台', floatingTitle: true, backgroundColor: '#ffffff' }],
-    ['/pages/user/money/paynew', { title: '收银台', floatingTitle: true, backgroundColor: '#ffffff' }],
-    ['/pages/user/money/recharge', { title: '充值', floatingTitle: true, backgroundColor: '#ffffff' }],
-    ['/pages/user/money/withdraw', { title: '提现', floatingTitle: true, backgroundColor: '#ffffff' }],
-    ['/pages/user/money/witlist', { title: '提现日志', floatingTitle: true, backgroundColor: '#ffffff' }],
+    [
+      '/pages/user/money/pay',
+      { title: '收银台', member: true, floatingTitle: true, backgroundColor: '#ffffff' },
+    ],
+    [
+      '/pages/user/money/paynew',
+      { title: '收银台', member: true, floatingTitle: true, backgroundColor: '#ffffff' },
+    ],
+    [
+      '/pages/user/money/recharge',
+      { title: '充值', member: true, floatingTitle: true, backgroundColor: '#ffffff' },
+    ],
+    [
+      '/pages/user/money/withdraw',
+      { title: '提现', member: true, floatingTitle: true, backgroundColor: '#ffffff' },
+    ],
+    [
+      '/pages/user/money/witlist',
+      { title: '提现日志', member: true, floatingTitle: true, backgroundColor: '#ffffff' },
+    ],
     ['/pages/page/no_network', { customNavigation: true, backgroundColor: '#ffffff' }],
     [
       '/pages/notice/chat',
@@ -123,12 +147,16 @@ describe('page table', () => {
       '/pages/user/address/addressManage',
       {
         title: '收货管理',
+        member: true,
         floatingTitle: true,
         buttons: [{ text: '保存', fontSize: '15px', color: '#f40', width: '35px', bold: true }],
       },
     ],
     ['/pages/user/distribution/distribution', {}],
-    ['/pages/user/order/addorder', { title: '确认订单', customNavigation: true, floatingTitle: true }],
+    [
+      '/pages/user/order/addorder',
+      { title: '确认订单', member: true, customNavigation: true, floatingTitle: true },
+    ],
     ['/pages/user/qrcode/qrcode', { title: '下载二维码', customNavigation: true, floatingTitle: true }],
     ['/pages/apps/fish/details', { title: '活动详情', customNavigation: true, pullDownRefresh: false }],
     [
@@ -143,7 +171,13 @@ describe('page table', () => {
     ],
     [
       '/pages/user/address/address',
-      { title: '收货地址', floatingTitle: true, pullDownRefresh: true, reachBottomDistance: 150 },
+      {
+        title: '收货地址',
+        member: true,
+        floatingTitle: true,
+        pullDownRefresh: true,
+        reachBottomDistance: 150,
+      },
     ],
     ['/pages/home', { title: '加载中..', root: true, customNavigation: true, disableScroll: true }],
   ])('%s', (path, settings) => {

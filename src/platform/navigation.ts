@@ -13,7 +13,7 @@
  */
 import { computed, nextTick, reactive, shallowReactive } from 'vue'
 import { definePlatformModule } from './hook'
-import { findEntry, loadPageFile, pageTable, type AnimationType } from './page-table'
+import { findEntry, loadPageFile, pageTable, type AnimationType, type PageEntry } from './page-table'
 import { createPageContext, fireHook, type PageContext, type PageObject } from './page-context'
 import { parseUrl, type Query } from './query'
 
@@ -38,6 +38,26 @@ export function observeNavigation(fn: (r: NavigationRecord) => void): () => void
 function notify(op: NavigationRecord['op'], url: string, r: OpenResult): OpenResult {
   for (const fn of observers) fn({ op, url, ok: r.ok })
   return r
+}
+
+/**
+ * Says what opens instead of a page about to open (by a link, an opening call or the address bar): a page
+ * path, or null to open the page itself. The app installs it (a guest on a member's page signs in first).
+ */
+export type OpenGuard = (target: { route: string; query: Query; entry: PageEntry }) => string | null
+
+let openGuard: OpenGuard | null = null
+
+export function installOpenGuard(guard: OpenGuard | null): void {
+  openGuard = guard
+}
+
+/** The url to open for `url`: itself, or what the installed guard puts in its place. */
+function guarded(url: string): string {
+  if (!openGuard) return url
+  const { route, query } = parseUrl(url, currentRoute())
+  const entry = findEntry(route)
+  return (entry && openGuard({ route, query, entry })) || url
 }
 
 export const HOME_TAB = 'pages/index'
@@ -348,16 +368,16 @@ function back(delta: number, fromHistory: boolean): Promise<OpenResult> {
 }
 
 export function navigateTo(url: string, animation?: AnimationType, duration?: number): Promise<OpenResult> {
-  return navigateToImpl(url, animation, duration).then((r) => notify('navigateTo', url, r))
+  return navigateToImpl(guarded(url), animation, duration).then((r) => notify('navigateTo', url, r))
 }
 export function redirectTo(url: string, animation?: AnimationType, duration?: number): Promise<OpenResult> {
-  return redirectToImpl(url, animation, duration).then((r) => notify('redirectTo', url, r))
+  return redirectToImpl(guarded(url), animation, duration).then((r) => notify('redirectTo', url, r))
 }
 export function switchTab(url: string): Promise<OpenResult> {
   return switchTabImpl(url).then((r) => notify('switchTab', url, r))
 }
 export function reLaunch(url: string): Promise<OpenResult> {
-  return reLaunchImpl(url).then((r) => notify('reLaunch', url, r))
+  return reLaunchImpl(guarded(url)).then((r) => notify('reLaunch', url, r))
 }
 /**
  * Closes the `delta` top pages. From the bottom of the stack a root page stays; any other page relaunches
@@ -513,17 +533,20 @@ function onPopState(e: PopStateEvent): void {
   void back(depth - d, true)
 }
 
-async function openTyped(url: string): Promise<void> {
+async function openTyped(typed: string): Promise<void> {
+  const url = guarded(typed.startsWith('/') ? typed : `/${typed}`)
   const entry = findEntry(parseUrl(url).route)
   if (entry?.tab) {
     await switchTabImpl(url)
     return
   }
   await exclusive(false, 'navigateTo', async (defer) => {
-    const ctx = await createPage(url.startsWith('/') ? url : `/${url}`, 'none', 0)
+    const ctx = await createPage(url, 'none', 0)
     if (!ctx) return fail('navigateTo', `page "${url}" is not found`)
     const old = topPage.value
     nav.stack = [...nav.stack, ctx]
+    // the address bar shows the page that opened, which the guard may have put in place of the typed one
+    historyReplace(ctx, nav.stack.length - 1)
     await mounted()
     defer(() => {
       if (old) fireHook(old, 'hide')
@@ -556,7 +579,7 @@ export function startNavigation(): Promise<OpenResult> {
   const hash = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : ''
   const url = hash && findEntry(parseUrl(hash).route) ? hash : `/${pageTable().entryPage}`
   if (hasHistory()) history.replaceState({ depth: 0, qlw: true }, '')
-  return reLaunchImpl(url.startsWith('/') ? url : `/${url}`)
+  return reLaunchImpl(guarded(url.startsWith('/') ? url : `/${url}`))
 }
 
 /** Empties the stack without events (tests start each case on a fresh stack). */

@@ -28,6 +28,8 @@ export interface PageEntry {
   tab?: boolean
   /** The back key leaves the app here. */
   root?: boolean
+  /** Its data is the signed-in member's own: a guest who opens it is sent to sign in first. */
+  member?: boolean
   /** Drawn natively on a phone; in the browser it is an ordinary page. */
   nativeRendered?: boolean
   /** The page draws its own navigation bar. */

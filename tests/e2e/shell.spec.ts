@@ -1,4 +1,12 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type BrowserContext } from '@playwright/test'
+import { SAMPLE_TOKEN } from '../../sample-server/data/members'
+
+/** The sample member is signed in on this device: the member's own pages open from the address bar. */
+async function signedIn(context: BrowserContext): Promise<void> {
+  await context.addInitScript((token) => {
+    localStorage.setItem('kestrom:user', JSON.stringify({ isLogin: true, token, nickname: '钓友小蓝' }))
+  }, SAMPLE_TOKEN)
+}
 
 test.describe('app shell', () => {
   test('a tab page shows the five tabs and a tap switches tab', async ({ page }) => {
@@ -13,7 +21,9 @@ test.describe('app shell', () => {
 
   test('a page opened from the address bar, then closed by the back arrow and the browser back button', async ({
     page,
+    context,
   }) => {
+    await signedIn(context)
     await page.goto('/#/pages/index')
     await expect(page.locator('.tab-bar')).toBeVisible()
     await page.evaluate(() => {
@@ -35,7 +45,8 @@ test.describe('app shell', () => {
     await expect(page.locator('.tab-bar')).toBeVisible()
   })
 
-  test('back from a page opened directly relaunches the home tab', async ({ page }) => {
+  test('back from a page opened directly relaunches the home tab', async ({ page, context }) => {
+    await signedIn(context)
     await page.goto('/#/pages/user/order/details?id=3')
     await expect(page.locator('.page-frame:visible .nav-title')).toHaveText('订单详情')
     await page.locator('.page-frame:visible .nav-back').click()

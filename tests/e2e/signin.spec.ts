@@ -39,6 +39,36 @@ async function storedUser(page: Page): Promise<{ isLogin?: boolean; token?: stri
   return page.evaluate(() => JSON.parse(localStorage.getItem('kestrom:user') ?? '{}'))
 }
 
+test.describe('a member page opened by a guest', () => {
+  test('order details by address: the landing, the code typed into the field, then that order', async ({
+    page,
+  }) => {
+    await page.goto('/#/pages/user/order/details?id=1')
+    await expect(top(page, 'pages/user/auth/auth')).toBeVisible()
+    await expect(page.locator('.page-frame[data-route="pages/user/order/details"]')).toHaveCount(0)
+
+    await toCodePage(page)
+    const code = await issuedCode(page, MEMBER_MOBILE, 'mobilelogin')
+    // the keyboard, not the pad: the field over the boxes takes the digits
+    await top(page, 'pages/user/auth/validcode').locator('.validcode-boxes').click()
+    await page.keyboard.type(code)
+
+    await expect(page).toHaveURL(/#\/pages\/user\/order\/details\?id=1$/)
+    const details = top(page, 'pages/user/order/details')
+    await expect(details.locator('.detail-status')).not.toBeEmpty()
+    await expect(details).not.toContainText('加载中...')
+    await expect(page.locator('.page-frame')).toHaveCount(1)
+  })
+
+  test('backing out of the landing opened from the address goes to the home tab', async ({ page }) => {
+    await page.goto('/#/pages/user/money/pay?order_id=1')
+    await expect(top(page, 'pages/user/auth/auth')).toBeVisible()
+    await page.locator('.page-frame:visible .nav-back').click()
+    await expect(page).toHaveURL(/#\/pages\/index$/)
+    await expect(top(page, 'pages/index')).toBeVisible()
+  })
+})
+
 test.describe('sign-in by SMS code', () => {
   test('a guest sent to sign in from a page comes back to that page signed in', async ({ page }) => {
     await page.goto('/#/pages/page/success?type=recharge')

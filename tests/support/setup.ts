@@ -1,5 +1,6 @@
 import { afterEach } from 'vitest'
 import { installServices } from '../../src/app/install'
+import { forgetSentCodes } from '../../src/composables/useCodeCountdown'
 import { resetFakes } from '../../src/platform/hook'
 
 // What the start-up hands the lower layers: the page table, the member's token, the sign-in gate.
@@ -7,4 +8,5 @@ installServices()
 
 afterEach(() => {
   resetFakes()
+  forgetSentCodes()
 })

@@ -195,3 +195,29 @@ describe('profile completion', () => {
     expect(p.asked).toEqual([])
   })
 })
+
+describe('opened without an external account', () => {
+  it('sends a guest to the sign-in landing with the return route, asking the provider nothing', async () => {
+    const asked: string[] = []
+    t = await openPage('/pages/index', {
+      pages: {
+        'pages/index': recordingPage('index', []),
+        'pages/user/auth/auth': recordingPage('auth', []),
+        'pages/user/auth/perfect': perfect,
+      },
+      arrange: () =>
+        installFake<OAuthModule>('oauth', {
+          canGetUserProfile: () => false,
+          getUserInfo: (id: string) => {
+            asked.push(id)
+            return new Promise(() => undefined)
+          },
+        }),
+    })
+    await navigateTo(buildUrl('/pages/user/auth/perfect', { platform: 'app_weixin', url: ROUTE }))
+    await t.settle()
+    expect(t.top.route).toBe('pages/user/auth/auth')
+    expect(t.top.options).toEqual({ url: ROUTE })
+    expect(asked).toEqual([])
+  })
+})

@@ -11,10 +11,11 @@ import { ref } from 'vue'
 import { $api } from '@/api'
 import { $kestrom } from '@/kestrom'
 import { oauth, oauthErrorMessage } from '@/platform/oauth'
-import type { Query } from '@/platform/query'
+import { redirectTo } from '@/platform/navigation'
+import { buildUrl, type Query } from '@/platform/query'
 import { ui } from '@/platform/ui'
-import { readLoginAnswer } from '@/store/modules/user'
-import { completeSignIn } from './complete'
+import { readLoginAnswer, useUserStore } from '@/store/modules/user'
+import { AUTH_DIR, completeSignIn } from './complete'
 import { formChecker, type CheckRule } from './form-check'
 import { isRecord } from '@/lib/read'
 
@@ -148,6 +149,11 @@ export function usePerfect() {
   function load(query: Query): void {
     pageroute.value = query.url
     third_id.value = thirdIdOf(query.third_id)
+    // Opened by address without an external account to complete: a guest signs in on the landing instead.
+    if (!third_id.value && !useUserStore().isLogin) {
+      void redirectTo(buildUrl(`${AUTH_DIR}/auth`, { url: query.url }))
+      return
+    }
     provider.value = providerOf(query.platform)
     if (oauth.canGetUserProfile()) canIUseGetUserProfile.value = true
     else getUserInfo()

@@ -5,7 +5,8 @@ import { SAMPLE_TOKEN } from '../../../../sample-server'
 import { installFailHook } from '@/api'
 import { installFake } from '@/platform/hook'
 import { buildUrl } from '@/platform/query'
-import { observeNavigation, reLaunch } from '@/platform/navigation'
+import { forgetSentCodes } from '@/composables/useCodeCountdown'
+import { navigateTo, observeNavigation, reLaunch } from '@/platform/navigation'
 import { useCartStore } from '@/store/modules/cart'
 import { useChatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
@@ -57,6 +58,16 @@ const issued = (test: PageTest, mobile: string, event: string) =>
 
 async function press(test: PageTest, keys: string): Promise<void> {
   for (const k of keys) await test.tap(`.kest-keyboard-key[data-key="${k}"]`)
+}
+
+const field = (test: PageTest) => test.el().querySelector<HTMLInputElement>('input.validcode-field')!
+
+/** Sets the code field's whole text, as a key, a paste or the browser's fill leaves it. */
+async function fill(test: PageTest, text: string): Promise<void> {
+  const el = field(test)
+  el.value = text
+  el.dispatchEvent(new Event('input', { bubbles: true }))
+  await test.settle()
 }
 
 const boxes = (test: PageTest) =>
@@ -138,6 +149,43 @@ describe('the countdown', () => {
     expect(test.text()).toContain('59秒后重新发送')
   })
 
+  it('opened again within the minute, it takes up the wait of the code already sent and asks for none', async () => {
+    const test = await openCodePage({ event: 'mobilelogin', mobile: MEMBER_MOBILE }, { fakeTimers: true })
+    const sends = () => test.requests.filter((r) => r.path.endsWith('/sms/send'))
+    await test.settle(20_000)
+    const again = async () => {
+      await reLaunch('/pages/user')
+      await navigateTo(
+        buildUrl('/pages/user/auth/validcode', { event: 'mobilelogin', mobile: MEMBER_MOBILE }),
+      )
+      await test.settle()
+    }
+    await again()
+    expect(sends()).toHaveLength(1)
+    expect(test.text()).toContain('40秒后重新发送')
+    await test.settle(1000)
+    expect(test.text()).toContain('39秒后重新发送')
+    // another event for the number has its own wait
+    await navigateTo(buildUrl('/pages/user/auth/validcode', { event: 'resetpwd', mobile: MEMBER_MOBILE }))
+    await test.settle()
+    expect(sends()).toHaveLength(2)
+    // once the minute is up a new code is asked for
+    await test.settle(40_000)
+    await again()
+    expect(sends()).toHaveLength(3)
+    expect(test.text()).toContain('60秒后重新发送')
+  })
+
+  it("after a restart within the minute the server's refusal shows and the countdown runs", async () => {
+    const test = await openCodePage({ event: 'mobilelogin', mobile: MEMBER_MOBILE }, { fakeTimers: true })
+    await test.settle(5000)
+    forgetSentCodes()
+    await reLaunch(buildUrl('/pages/user/auth/validcode', { event: 'mobilelogin', mobile: MEMBER_MOBILE }))
+    await test.settle(1000)
+    expect(test.toasts.map((x) => x.title)).toEqual(['验证码发送成功', '发送过于频繁，请稍后再试'])
+    expect(test.text()).toContain('59秒后重新发送')
+  })
+
   it('stops with the page', async () => {
     const test = await openCodePage({ event: 'mobilelogin', mobile: MEMBER_MOBILE }, { fakeTimers: true })
     expect(vi.getTimerCount()).toBeGreaterThan(0)
@@ -162,6 +210,51 @@ describe('the entry', () => {
     }
     expect(boxes(test)).toEqual(expected)
     expect(focus(test)).toBe(focused)
+  })
+
+  it("offers the code field to the keyboard and to the browser's one-time-code fill", async () => {
+    const test = await openCodePage({ event: 'binding', mobile: MEMBER_MOBILE })
+    const field = test.el().querySelector('input.validcode-field')
+    expect([field?.getAttribute('autocomplete'), field?.getAttribute('inputmode')]).toEqual([
+      'one-time-code',
+      'numeric',
+    ])
+  })
+
+  // Each step is the field's whole text after a key, a paste or the browser's fill.
+  it.each<[string, string, string[], string[], number]>([
+    ['typed digits fill the boxes', '', ['1', '12', '123'], ['1', '2', '3', '', '', ''], 4],
+    ['letters and signs are dropped', '', ['a', '1b', '1b-2'], ['1', '2', '', '', '', ''], 3],
+    ['a backspace deletes', '', ['123', '12'], ['1', '2', '', '', '', ''], 3],
+    ['clearing the field empties the entry', '12', ['12', ''], ['', '', '', '', '', ''], 1],
+    ['a text that replaces the entry starts anew', '12', ['12', '9'], ['9', '', '', '', '', ''], 2],
+    ['a paste after digits of the keypad extends them', '12', ['1234'], ['1', '2', '3', '4', '', ''], 5],
+  ])('%s', async (_case, keypad, steps, expected, focused) => {
+    const test = await openCodePage({ event: 'binding', mobile: MEMBER_MOBILE })
+    await press(test, keypad)
+    for (const text of steps) await fill(test, text)
+    expect(boxes(test)).toEqual(expected)
+    expect(focus(test)).toBe(focused)
+    expect(field(test).value).toBe(expected.join(''))
+  })
+
+  it.each([
+    ['a pasted code with spaces', '', (c: string) => `${c.slice(0, 3)} ${c.slice(3)}`],
+    ["the browser's fill over two typed digits", '12', (c: string) => c],
+    ['a paste after two typed digits, held whole', '12', (c: string) => `12${c}`],
+    ['a text of more than six digits, its first six', '', (c: string) => `${c}789`],
+  ])('%s sends the code once, at once', async (_case, keypad, text) => {
+    const test = await openCodePage({ event: 'mobilelogin', mobile: MEMBER_MOBILE, url: RETURN })
+    const code = issued(test, MEMBER_MOBILE, 'mobilelogin')
+    await press(test, keypad)
+    await fill(test, text(code))
+    expect(posts(test)).toEqual([
+      expect.objectContaining({
+        path: '/api/kestrom/user/mobilelogin',
+        body: expect.objectContaining({ captcha: code }),
+      }),
+    ])
+    await vi.waitFor(() => expect(test.top.route).toBe('pages/user/order/order'))
   })
 
   it('the keypad closes on its own request and a tap on a box opens it again', async () => {

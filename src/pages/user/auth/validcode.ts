@@ -42,7 +42,7 @@ export function useCodePage() {
   const code = ref<string[]>([])
   const currentFocus = ref(1)
   const keyboardVisible = ref(true)
-  const { countdown, startTimer, clearTimer, restart } = useCodeCountdown(RESEND_SECONDS)
+  const { countdown, startTimer, clearTimer, restart, sent, resume } = useCodeCountdown(RESEND_SECONDS)
   const mobile = ref('')
   const event = ref('')
   const pageroute = ref('')
@@ -55,16 +55,25 @@ export function useCodePage() {
     mobile.value = query.mobile ?? ''
     event.value = query.event ?? ''
     pageroute.value = query.url ?? ''
+    // Back on this page within the wait of a code already sent: that code still holds.
+    if (resume(sentKey())) return
     sendMessage()
     startTimer()
   }
 
+  const sentKey = () => `${event.value}:${mobile.value}`
+
   function sendMessage(): void {
+    const key = sentKey()
+    const asked = Date.now()
     $api.get({
       url: SMS_PATH,
       data: { event: event.value, mobile: mobile.value },
       loadingTip: '验证码发送中...',
-      success: () => $kestrom.msg('验证码发送成功'),
+      success: () => {
+        sent(key, asked)
+        $kestrom.msg('验证码发送成功')
+      },
     })
   }
 
@@ -90,6 +99,33 @@ export function useCodePage() {
       return
     }
     currentFocus.value += 1
+  }
+
+  /**
+   * Digits typed, pasted or filled in by the browser into the code field, whose whole text is `text`: what
+   * extends the entry goes through `inputCode` (digits only, six at most, the sixth acts); a text that
+   * shortens the entry deletes; a whole code at once, or a text that replaces the entry, starts it anew.
+   */
+  function typeCode(text: string): void {
+    if (busy.value) return
+    const digits = String(text ?? '').replace(/\D/g, '')
+    const typed = code.value.join('')
+    let next = digits
+    if (digits.startsWith(typed)) {
+      next = digits.slice(typed.length)
+      if (next.length >= CODE_LENGTH) emptyCode()
+    } else if (typed.startsWith(digits)) {
+      while (code.value.length > digits.length) deleteCode()
+      return
+    } else {
+      emptyCode()
+    }
+    for (const d of next.slice(0, CODE_LENGTH - code.value.length)) {
+      const before = code.value.length
+      inputCode(d)
+      // the sixth digit acted and emptied the entry: the rest of the text is not a new entry
+      if (code.value.length <= before) break
+    }
   }
 
   function deleteCode(): void {
@@ -172,6 +208,7 @@ export function useCodePage() {
     clearTimer,
     resend,
     inputCode,
+    typeCode,
     deleteCode,
     emptyCode,
     hanldeOpenKeyboard,
