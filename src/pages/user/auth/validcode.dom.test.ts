@@ -215,10 +215,11 @@ describe('the entry', () => {
   it("offers the code field to the keyboard and to the browser's one-time-code fill", async () => {
     const test = await openCodePage({ event: 'binding', mobile: MEMBER_MOBILE })
     const field = test.el().querySelector('input.validcode-field')
-    expect([field?.getAttribute('autocomplete'), field?.getAttribute('inputmode')]).toEqual([
-      'one-time-code',
-      'numeric',
-    ])
+    expect(field?.getAttribute('autocomplete')).toBe('one-time-code')
+    // the page's own pad is open: no system keyboard on top of it
+    expect(field?.getAttribute('inputmode')).toBe('none')
+    await test.tap('.kest-keyboard-close')
+    expect(field?.getAttribute('inputmode')).toBe('numeric')
   })
 
   // Each step is the field's whole text after a key, a paste or the browser's fill.
