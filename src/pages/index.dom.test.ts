@@ -162,13 +162,18 @@ describe('the layers', () => {
     await open()
     await t!.tap('.home-head__message')
     expect(shown('.home-menu')).toBe(true)
-    const share = [...t!.el().querySelectorAll<HTMLElement>('.home-menu button')].find((b) =>
-      b.textContent?.includes('分享'),
-    )!
+    // the menu's entries load with its first opening
+    const share = await vi.waitFor(() => {
+      const button = [...t!.el().querySelectorAll<HTMLElement>('.home-menu button')].find((b) =>
+        b.textContent?.includes('分享'),
+      )
+      if (!button) throw new Error('the quick menu has no share entry yet')
+      return button
+    })
     share.click()
     await t!.settle()
     expect(shown('.home-menu')).toBe(false)
-    expect(shown('.home-share')).toBe(true)
+    await vi.waitFor(() => expect(shown('.home-share')).toBe(true))
     expect(t!.wrapper.findComponent({ name: 'KestShare' }).props()).toMatchObject({
       href: `${DOMAIN}/pages/index?QRtype=index`,
       shareTitle: '我发现了一个很好的线上购物商城，这是商城类目',

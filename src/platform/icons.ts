@@ -1,6 +1,7 @@
 /**
  * The app's icon font is an operator's asset; until it is supplied, each glyph name (without the
- * "ksIcon-" prefix) is drawn with the nearest icon of the UI kit.
+ * "ksIcon-" prefix) is drawn with one of our own line shapes below. Shapes are inline SVG, so a page
+ * carries only the few it draws and no icon font reaches the first screen.
  */
 export const ICONS: Record<string, string> = {
   dot: 'circle',
@@ -45,7 +46,109 @@ export const ICONS: Record<string, string> = {
   '\ue66f': 'ellipsis',
 }
 
-/** The kit's icon for a glyph name, with or without the "ksIcon-" prefix; unknown names draw nothing. */
+/** One part of a shape: `s` stroked line, `f` filled area, `c` a cut-out line drawn in the background colour. */
+export type ShapePart = readonly [kind: 's' | 'f' | 'c', d: string]
+
+const ellipse = (cx: number, cy: number, rx: number, ry = rx): string =>
+  `M${cx - rx} ${cy}a${rx} ${ry} 0 1 0 ${2 * rx} 0a${rx} ${ry} 0 1 0 ${-2 * rx} 0z`
+const RING = ellipse(12, 12, 9)
+const CHECK = 'M7.5 12.5l3 3 6-6.5'
+const HEART =
+  'M12 20.5l-1.4-1.3C5.4 14.5 2 11.4 2 7.6 2 4.5 4.4 2 7.5 2c1.7 0 3.4.8 4.5 2.1C13.1 2.8 14.8 2 16.5 2 19.6 2 22 4.5 22 7.6c0 3.8-3.4 6.9-8.6 11.6z'
+
+/** The shapes, on a 24 × 24 grid, by the name a glyph maps to (or a page names directly). */
+export const SHAPES: Record<string, readonly ShapePart[]> = {
+  circle: [['s', RING]],
+  checked: [
+    ['f', ellipse(12, 12, 10)],
+    ['c', CHECK],
+  ],
+  passed: [
+    ['s', RING],
+    ['s', CHECK],
+  ],
+  success: [['s', 'M4 12.5l5 5L20 6.5']],
+  cross: [['s', 'M6 6l12 12M18 6L6 18']],
+  close: [
+    ['s', RING],
+    ['s', 'M9 9l6 6M15 9l-6 6'],
+  ],
+  arrow: [['s', 'M9 5l7 7-7 7']],
+  'arrow-left': [['s', 'M15 5l-7 7 7 7']],
+  search: [['s', `${ellipse(11, 11, 7)}M16 16l5 5`]],
+  'clock-o': [['s', `${RING}M12 7v5l3 3`]],
+  bell: [['s', 'M6 17v-6a6 6 0 0 1 12 0v6zM4 17h16M10 20h4']],
+  logistics: [['s', `M2 6h12v10H2zM14 9h4l3 3v4h-7${ellipse(6, 18, 2)}${ellipse(17, 18, 2)}`]],
+  'question-o': [
+    ['s', `${RING}M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7v.5`],
+    ['f', ellipse(12, 17, 1.2)],
+  ],
+  'discount-o': [['s', `M3 12l9-9h9v9l-9 9z${ellipse(16.5, 7.5, 1.5)}`]],
+  tosend: [['s', 'M3 7l9-4 9 4v10l-9 4-9-4zM3 7l9 4 9-4M12 11v10']],
+  'description-o': [['s', 'M5 3h14v18H5zM8 8h8M8 12h8M8 16h5']],
+  'pending-payment': [['s', 'M3 6h18v12H3zM3 10h18M7 15h3']],
+  'friends-o': [
+    ['s', `${ellipse(9, 8, 3.5)}M2 20c0-4 3-6 7-6s7 2 7 6M16 4.5a3.5 3.5 0 0 1 0 7M18 14c2.5.5 4 2.5 4 6`],
+  ],
+  'apps-o': [['s', 'M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h6v6h-6z']],
+  bars: [['s', 'M4 6h16M4 12h16M4 18h16']],
+  'link-o': [
+    [
+      's',
+      'M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1',
+    ],
+  ],
+  'service-o': [['s', 'M4 14v-2a8 8 0 0 1 16 0v2M4 14h3v5H4zM17 14h3v5h-3z']],
+  'orders-o': [['s', 'M5 4h14v17H5zM9 3v3h6V3M8 11h8M8 15h8']],
+  'photo-o': [['s', `M3 5h18v14H3zM3 16l5-5 4 4 3-3 6 6${ellipse(16, 9, 1.5)}`]],
+  'gold-coin-o': [['s', `${RING}M9 7.5l3 4 3-4M12 11.5v5M9 13h6`]],
+  'fire-o': [['s', 'M12 3c1 4 6 6 6 11a6 6 0 0 1-12 0c0-3 2-4 2-7 2 1 3 3 3 3s1-3 1-7z']],
+  'good-job-o': [
+    ['s', 'M7 10v11H3V10zM7 10l4-7c1.5 0 2.5 1 2 3l-1 4h6.5a2 2 0 0 1 2 2.4l-1.5 7A2 2 0 0 1 17 21H7'],
+  ],
+  'thumb-circle-o': [['s', `${RING}M8 8h7l1 5h-4l.5 2.5c0 1-1 1.5-1.5 1L8 13z`]],
+  'balance-o': [['s', 'M3 6h16v13H3zM3 6l12-3v3M14 10.5h7v4h-7z']],
+  'shop-o': [
+    [
+      's',
+      'M4 9l1-5h14l1 5M4 9v11h16V9M4 9a2.7 2.7 0 0 0 5.3 0 2.7 2.7 0 0 0 5.4 0 2.7 2.7 0 0 0 5.3 0M10 20v-5h4v5',
+    ],
+  ],
+  wechat: [['f', `${ellipse(9, 9.5, 7, 5.5)}${ellipse(16, 14.5, 6, 4.5)}`]],
+  qq: [['f', `${ellipse(12, 10, 5.5, 7)}${ellipse(12, 19, 7, 2)}`]],
+  weibo: [
+    ['s', `${ellipse(10, 14, 8, 5.5)}M15 4a5 5 0 0 1 5 5`],
+    ['f', ellipse(9, 14, 1.8)],
+  ],
+  'phone-o': [['s', 'M7 2h10v20H7zM11 18h2']],
+  'phone-circle-o': [['s', `${RING}M9.5 6h5v12h-5z`]],
+  ellipsis: [['f', `${ellipse(5, 12, 1.8)}${ellipse(12, 12, 1.8)}${ellipse(19, 12, 1.8)}`]],
+  'chat-o': [['s', 'M4 5h16v11H9l-4 4v-4H4z']],
+  scan: [['s', 'M3 8V3h5M16 3h5v5M21 16v5h-5M8 21H3v-5M3 12h18']],
+  'volume-o': [['s', 'M4 9h4l5-4v14l-5-4H4zM16 9a4 4 0 0 1 0 6M18.5 6.5a7.5 7.5 0 0 1 0 11']],
+  play: [['f', 'M7 4l13 8-13 8z']],
+  'video-o': [['s', 'M3 6h13v12H3zM16 10l5-3v10l-5-3z']],
+  replay: [['s', 'M4 12a8 8 0 1 0 2.3-5.7M4 3v4h4']],
+  like: [['f', HEART]],
+  'like-o': [['s', HEART]],
+  'warning-o': [
+    ['s', `${RING}M12 7v6`],
+    ['f', ellipse(12, 16.5, 1.2)],
+  ],
+  'wap-home-o': [['s', 'M3 11l9-8 9 8M5 9v12h14V9M10 21v-6h4v6']],
+  'cart-o': [['s', `M2 3h3l2.5 12h11L21 7H6${ellipse(9, 19.5, 1.5)}${ellipse(17, 19.5, 1.5)}`]],
+  'user-o': [['s', `${ellipse(12, 8, 4)}M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7`]],
+  'share-o': [
+    [
+      's',
+      `${ellipse(18, 5, 2.5)}${ellipse(6, 12, 2.5)}${ellipse(18, 19, 2.5)}M8.2 10.8l7.6-4.6M8.2 13.2l7.6 4.6`,
+    ],
+  ],
+}
+
+/** The shape name for a glyph name (with or without the "ksIcon-" prefix) or a shape name; unknown names draw nothing. */
 export function iconFor(name: string): string | undefined {
-  return ICONS[name.replace(/^ksIcon-/, '')]
+  const glyph = ICONS[name.replace(/^ksIcon-/, '')]
+  if (glyph) return glyph
+  return Object.hasOwn(SHAPES, name) ? name : undefined
 }

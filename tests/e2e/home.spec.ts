@@ -19,7 +19,8 @@ test.describe('the home tab', () => {
     await expect(home(page).locator('.home-search__hint').first()).toHaveText('搜你想要的...')
     const types = home(page).locator('.kest-page__module')
     await expect(types.first()).toHaveAttribute('data-type', 'search')
-    expect(await types.count()).toBeGreaterThanOrEqual(20)
+    // the modules below the first screen follow in idle time
+    await expect.poll(() => types.count()).toBeGreaterThanOrEqual(20)
     await expect(home(page).locator('.kest-page__module[data-type="banner"] img').first()).toBeVisible()
     await expect(home(page).locator('.article-tj__tab')).toHaveText(['关注', '最新', '热门', '杭州市'])
     await expect(home(page).locator('.home-release')).toBeVisible()

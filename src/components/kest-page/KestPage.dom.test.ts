@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { openPage, type PageTest } from '#test/page-test'
 import type { Advert } from '@/store/modules/common'
+import { FIRST_BATCH } from './draw-schedule'
 import KestPage from './KestPage.vue'
 import KestPageAdvertBanner from './KestPageAdvertBanner.vue'
 import KestPageLikes from './KestPageLikes.vue'
@@ -13,13 +14,16 @@ afterEach(() => t?.unmount())
 
 const ADVERTS: Advert[] = [{ id: 1, module: 'page', type: 'banner', media: '/ads/1.png', url: '' }]
 
-async function show(props: { itemData: PageModule[]; host: ModuleHost; lower?: number }) {
+async function show(
+  props: { itemData: PageModule[]; host: ModuleHost; lower?: number },
+  options: { fakeTimers?: boolean } = {},
+) {
   const state = reactive({ lower: 0, ...props })
   const Host = defineComponent({
     name: 'ListHost',
     setup: () => () => h(KestPage, { ...state, advertData: ADVERTS }),
   })
-  t = await openPage('/pages/index', { pages: { 'pages/index': Host } })
+  t = await openPage('/pages/index', { pages: { 'pages/index': Host }, ...options })
   return state
 }
 
@@ -51,11 +55,18 @@ describe('the module list', () => {
 
   it('draws a long list in batches: the first modules at once, then all of them in order', async () => {
     const list = Array.from({ length: 60 }, (_, i) => record('empty', { name: `m${i}` }))
-    await show({ host: 'home', itemData: list })
+    await show({ host: 'home', itemData: list }, { fakeTimers: true })
     const names = () =>
       t!.wrapper.findAllComponents({ name: 'KestPageEmpty' }).map((c) => c.props('pageData').name)
-    expect(names()).toEqual(list.slice(0, 24).map((m) => m.name))
-    await vi.waitFor(() => expect(names()).toHaveLength(60))
+    expect(names()).toEqual(list.slice(0, FIRST_BATCH).map((m) => m.name))
+    let steps = 0
+    while (names().length < list.length && steps < list.length) {
+      await vi.advanceTimersToNextTimerAsync()
+      await t!.settle()
+      steps += 1
+      expect(names()).toEqual(list.slice(0, names().length).map((m) => m.name))
+    }
     expect(names()).toEqual(list.map((m) => m.name))
+    expect(steps).toBeGreaterThan(1)
   })
 })

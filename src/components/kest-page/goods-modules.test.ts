@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blockWidths, goodsCells, getMsPrice, savingOf, seckillGoods } from './goods-modules'
+import { blockRows, blockWidths, goodsCells, getMsPrice, savingOf, seckillGoods } from './goods-modules'
 
 describe('getMsPrice', () => {
   it.each([
@@ -24,6 +24,17 @@ describe('layouts', () => {
     ['col-9-9', 2, ['100%', '100%']],
   ])('blocks of "%s"', (col, count, widths) => {
     expect(blockWidths(col, count)).toEqual(widths)
+  })
+
+  it.each([
+    ['col-2-1', 3, 2],
+    ['col-2-2', 3, 2],
+    ['col-3-1', 4, 2],
+    ['col-3-3', 7, 3],
+    ['', 2, 2],
+    ['col-2-2', 0, 0],
+  ])('rows filled by %s with %i blocks', (col, count, rows) => {
+    expect(blockRows(blockWidths(col, count))).toBe(rows)
   })
 
   it.each([

@@ -184,6 +184,21 @@ export function blockWidths(col: string, count: number): string[] {
   return Array.from({ length: count }, (_, i) => `${100 / (i < first ? first : rest)}%`)
 }
 
+/** How many rows the blocks of `blockWidths` fill (a block that does not fit beside the last starts a row). */
+export function blockRows(widths: string[]): number {
+  let rows = 0
+  let filled = 100
+  for (const width of widths) {
+    const share = Number.parseFloat(width)
+    if (filled + share > 100.01) {
+      rows += 1
+      filled = 0
+    }
+    filled += share
+  }
+  return rows
+}
+
 export type GoodsCell = 'large' | 'half' | 'third'
 
 /**
