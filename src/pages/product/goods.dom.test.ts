@@ -36,8 +36,13 @@ async function open(query: string, { member = false } = {}): Promise<PageTest> {
   return t
 }
 
-/** Parts of the page and its sheets load on their own; this waits until they are in and drawn. */
+/**
+ * The page draws its lower sections a frame after the goods, and parts of the page and its sheets load on
+ * their own; this waits until they are in and drawn.
+ */
 async function arrived(): Promise<void> {
+  await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+  await t!.settle()
   await vi.dynamicImportSettled()
   await t!.settle()
 }
