@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { SAMPLE_TOKEN } from '../../../sample-server'
 import { recordingPage } from '#test/fixtures'
 import { openPage, type PageTest } from '#test/page-test'
@@ -32,7 +32,19 @@ async function open(query: string, { member = false } = {}): Promise<PageTest> {
       if (member) useUserStore().$patch({ isLogin: true, token: SAMPLE_TOKEN })
     },
   })
+  await arrived()
   return t
+}
+
+/**
+ * The page draws its lower sections a frame after the goods, and parts of the page and its sheets load on
+ * their own; this waits until they are in and drawn.
+ */
+async function arrived(): Promise<void> {
+  await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+  await t!.settle()
+  await vi.dynamicImportSettled()
+  await t!.settle()
 }
 
 const q = (selector: string) => t!.el().querySelector<HTMLElement>(selector)
@@ -47,6 +59,7 @@ async function click(el: HTMLElement | null | undefined): Promise<void> {
   if (!el) throw new Error('nothing to tap')
   el.click()
   await t!.settle()
+  await arrived()
 }
 
 /** Taps a value of the popup by its text. */
