@@ -166,6 +166,8 @@ export async function openPage(url: string, options: PageTestOptions = {}): Prom
       return (topPage.value?.rootEl?.textContent ?? '').trim()
     },
     async settle(ms = 0) {
+      // chunks a tap asks for (a sheet's code, the area data) arrive before the next step
+      await vi.dynamicImportSettled()
       for (let i = 0; i < 3; i++) {
         await flushPromises()
         if (options.fakeTimers && ms) {

@@ -10,8 +10,9 @@
  *   empty `location` and `citycode`: the member's choice is not thrown away; the place suggestions are then
  *   narrowed by the region's code alone.
  * - `formatted_address` leaves out a city named like its province (the municipalities: "北京市东城区").
+ * - The area data is large and only the picker needs it: it loads when the picker first opens.
  */
-import { areaList } from '@vant/area-data'
+import type { AreaList } from 'vant'
 import { districtSearch, type District } from '@/api/amap'
 
 /** What `selectAddress` hands over. */
@@ -36,8 +37,21 @@ export interface AreaOption {
 
 export const COUNTRY = '中国'
 
+let areaData: Promise<AreaList> | undefined
+/** The area data, loaded once; a failed load is asked again next time. */
+export function loadAreaList(): Promise<AreaList> {
+  areaData ??= import('@vant/area-data').then(
+    (data) => data.areaList,
+    (error: unknown) => {
+      areaData = undefined
+      throw error
+    },
+  )
+  return areaData
+}
+
 /** Whether the area data knows `code` as a district, so the picker can open there. */
-export function isDistrictCode(code: string | undefined): code is string {
+export function isDistrictCode(areaList: AreaList, code: string | undefined): code is string {
   return !!code && Object.hasOwn(areaList.county_list, code)
 }
 
