@@ -14,7 +14,8 @@
  */
 import { ref } from 'vue'
 import { $api } from '@/api'
-import { recordOf } from '@/lib/read'
+import { isAmount } from '@/lib/money'
+import { isRecord } from '@/lib/read'
 import { useBusy } from '@/composables/useBusy'
 import { $kestrom } from '@/kestrom'
 import { buildUrl, parseJsonQuery, type Query } from '@/platform/query'
@@ -31,6 +32,9 @@ export const RESULT_PAGE = '/pages/page/success'
 export const CHOOSE_METHOD = '请选择支付方式'
 export const PAY_FAILED = '支付失败,原因为: '
 export const UNSUPPORTED = '暂不支持该支付方式'
+/** Shown in place of the methods once the orders need no payment any more. */
+export const SETTLED = '订单已支付或已关闭'
+export const BROKEN = '数据异常'
 
 /** A payment method as the cashier, the currency cashier and the recharge pages list it. */
 export interface PayEntry {
@@ -65,16 +69,19 @@ export interface PayDetails {
   order_id: number | string
 }
 
-export function readPayDetails(data: unknown): PayDetails {
-  const d = recordOf(data)
+/** The details of `getPay`, or null when the answer lacks the order or its amount. */
+export function readPayDetails(data: unknown): PayDetails | null {
+  if (!isRecord(data)) return null
+  const d = data
   const id = d.order_id
+  if (!(typeof id === 'number' || (typeof id === 'string' && id !== '')) || !isAmount(d.price)) return null
   return {
     token: text(d.token),
     price: text(d.price),
     order_type: text(d.order_type),
     order_no: text(d.order_no),
     pay_no: text(d.pay_no),
-    order_id: typeof id === 'number' || typeof id === 'string' ? id : '',
+    order_id: id,
   }
 }
 
@@ -194,6 +201,10 @@ export function useCashier() {
   const isbalance = ref(false)
   const payList = ref<PayEntry[]>([])
   let providers: PaymentProvider[] = []
+  /** Why nothing can be paid here (paid or closed orders, a broken answer); empty while the orders wait. */
+  const notice = ref('')
+  /** This cashier has paid its orders. */
+  let paid = false
 
   /** The entry the user tapped last (its type), or null: a later rebuild keeps that choice. */
   let tapped: string | null = null
@@ -226,7 +237,16 @@ export function useCashier() {
       data: { order_id: id, order_type: type },
       loadingTip: '结算中...',
       read: readPayDetails,
+      toastError: true,
+      // a refusal ("该订单无需支付") stays on the screen after its toast
+      fail: (res) => {
+        if (res.statusCode === 200) notice.value = res.data.msg || BROKEN
+      },
       success: (d) => {
+        if (!d) {
+          notice.value = BROKEN
+          return
+        }
         token.value = d.token
         apply({
           price: d.price,
@@ -267,12 +287,39 @@ export function useCashier() {
     }
   }
 
+  /**
+   * Back on the cashier (from the result page, a provider, another tab): each order is asked for again, and
+   * one the server no longer offers for payment turns the page into its paid-or-closed state.
+   */
+  function recheck(): void {
+    if (paid) {
+      notice.value = SETTLED
+      return
+    }
+    const id = order_id.value
+    const ids = Array.isArray(id) ? id : id === null ? [] : [id]
+    for (const one of ids) {
+      $api.post({
+        url: GET_PAY_PATH,
+        data: { order_id: one, order_type: order_type.value },
+        read: readPayDetails,
+        toastError: false,
+        success: () => undefined,
+        fail: (res) => {
+          if (res.statusCode === 200) notice.value = SETTLED
+        },
+      })
+    }
+  }
+
   function onSelect(position: number): void {
     payList.value = selectEntry(payList.value, position)
     tapped = payList.value.find((e) => e.select)?.type ?? null
   }
 
   function paySuccess(): Promise<boolean> {
+    paid = true
+    notice.value = SETTLED
     if (order_type.value === 'goods') {
       const counters = statistics.order
       statistics.setOrder({
@@ -327,7 +374,7 @@ export function useCashier() {
   }
 
   function confirm(): void {
-    if (disabled.value) return
+    if (disabled.value || notice.value) return
     const entry = payList.value.find((e) => e.select)
     if (!entry) {
       void ui.showModal({ content: CHOOSE_METHOD, showCancel: false })
@@ -348,7 +395,9 @@ export function useCashier() {
     isbalance,
     payList,
     disabled,
+    notice,
     load,
+    recheck,
     getPayment,
     onSelect,
     confirm,
