@@ -158,21 +158,21 @@ describe('the order confirmation', () => {
     ).toEqual([
       {
         name: '青澜渔具旗舰店',
-        lines: ['碳素台钓竿 4.5 米4.5米-19调￥268x1'],
-        freight: '快递运费包邮 ￥0',
+        lines: ['碳素台钓竿 4.5 米4.5米-19调￥268.00x1'],
+        freight: '快递运费包邮 ￥0.00',
         coupon: '优惠折扣请选择',
-        foot: '共1件，小计：￥268',
+        foot: '共1件，小计：￥268.00',
       },
       {
         name: '湖畔饵料小铺',
-        lines: ['野钓通杀饵 300g腥香型￥18x2'],
-        freight: '快递运费快递 ￥6',
+        lines: ['野钓通杀饵 300g腥香型￥18.00x2'],
+        freight: '快递运费快递 ￥6.00',
         coupon: '优惠折扣请选择',
-        foot: '共2件，小计：￥42',
+        foot: '共2件，小计：￥42.00',
       },
     ])
     expect(textOf(q('.addorder-dikou'))).toBe('可用100澜豆抵扣10元')
-    expect(textOf(q('.addorder-total'))).toBe('共3件，合计：￥310')
+    expect(textOf(q('.addorder-total'))).toBe('共3件，合计：￥310.00')
     expect(opened()).toEqual([])
 
     // pick-up starts with the address's contact
@@ -229,10 +229,10 @@ describe('the order confirmation', () => {
     const card = all('.addorder-sheet .kest-coupon').find((c) => c.textContent?.includes('旗舰店满减券'))
     await click(card?.querySelector<HTMLElement>('.kest-coupon__button'))
     expect(textOf(shops()[0]!.querySelector('.addorder-coupon-row'))).toBe('优惠折扣 满200减 ￥20')
-    expect(textOf(shops()[0]!.querySelector('.addorder-shop-foot'))).toBe('共1件，小计：￥248')
-    expect(textOf(q('.addorder-total'))).toBe('共3件，合计：￥290')
+    expect(textOf(shops()[0]!.querySelector('.addorder-shop-foot'))).toBe('共1件，小计：￥248.00')
+    expect(textOf(q('.addorder-total'))).toBe('共3件，合计：￥290.00')
     await click(q('.addorder-dikou'))
-    expect(textOf(q('.addorder-total'))).toBe('共3件，合计：￥280')
+    expect(textOf(q('.addorder-total'))).toBe('共3件，合计：￥280.00')
 
     await click(shops()[1]!.querySelector<HTMLElement>('.addorder-coupon-row'))
     await click(q('.addorder-sheet-done'))
@@ -330,7 +330,7 @@ describe('the order confirmation', () => {
     await click(submit())
     expect(toasts()).toEqual(['优惠券不可用'])
     expect(textOf(shops()[0]!.querySelector('.addorder-coupon-row'))).toBe('优惠折扣请选择')
-    expect(textOf(q('.addorder-total'))).toBe('共3件，合计：￥310')
+    expect(textOf(q('.addorder-total'))).toBe('共3件，合计：￥310.00')
     await t!.settle(TOAST_DURATION)
     expect(toasts()).toEqual(['优惠券不可用', COUPON_DROPPED])
     await click(submit())

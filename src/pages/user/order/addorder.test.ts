@@ -153,9 +153,9 @@ describe('coupons and the deduction', () => {
   })
 
   it.each([
-    ['-4.98', 0],
-    ['0', 0],
-    ['140.50', 140.5],
+    ['-4.98', '0.00'],
+    ['0', '0.00'],
+    ['140.50', '140.50'],
   ])('the total %s is shown as %s', (allsub, shown) => {
     expect(shownTotal(allsub)).toBe(shown)
   })

@@ -63,16 +63,16 @@ describe('the order details', () => {
     const parts = (line: HTMLElement) =>
       [...line.querySelectorAll('.detail-line-body > *, .detail-line-side > *, .detail-refund')].map(text)
     expect(all('.detail-line').map(parts)).toEqual([
-      ['限时秒杀 夜光漂 10 支装', '', '￥9.9', 'x 2', '实付￥17.8', '退款'],
-      ['碳素台钓竿 4.5 米', '3.6米 28调', '￥218', 'x 1', '实付￥213', '退款'],
+      ['限时秒杀 夜光漂 10 支装', '', '￥9.90', 'x 2', '实付￥17.80', '退款'],
+      ['碳素台钓竿 4.5 米', '3.6米 28调', '￥218.00', 'x 1', '实付￥213.00', '退款'],
     ])
     expect(all('.detail-amount').map(text)).toEqual([
-      '商品总价￥237.8',
-      '运费￥0',
-      '优惠￥7',
-      '澜豆￥0',
-      '总价￥230.8',
-      '实付款￥230.8',
+      '商品总价￥237.80',
+      '运费￥0.00',
+      '优惠￥7.00',
+      '澜豆￥0.00',
+      '总价￥230.80',
+      '实付款￥230.80',
     ])
     const labels = () => all('.detail-info-row').map((row) => text(row).replace(/：.*/, ''))
     expect(labels()).toEqual(['订单编号', '支付交易号', '创建时间'])

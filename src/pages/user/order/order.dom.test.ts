@@ -275,8 +275,8 @@ describe('my orders: actions', () => {
     const card = cards(0)[3]!
     expect([...card.querySelectorAll('.order-line-refund')].map(text)).toEqual(['退款被拒'])
     const amounts = (el: Element) => [...el.querySelectorAll('.order-amount')].map(text)
-    expect(amounts(card)).toEqual(['优惠：￥7', '实付款：￥230.8'])
-    expect(amounts(cards(0)[0]!)).toEqual(['快递：￥6', '实付款：￥24'])
+    expect(amounts(card)).toEqual(['优惠：￥7.00', '实付款：￥230.80'])
+    expect(amounts(cards(0)[0]!)).toEqual(['快递：￥6.00', '实付款：￥24.00'])
   })
 })
 
