@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
 import type { SampleAddress } from '../../../../sample-server/data/address'
 import { TOKEN_STALE, TOKEN_TTL_MS } from '../../../../sample-server/routes/order'
-import { recordingPage } from '#test/fixtures'
+import { answerWith, BROKEN_ANSWERS, recordingPage } from '#test/fixtures'
 import { openPage, type PageTest } from '#test/page-test'
 import { sampleAddress } from '#test/sample-records'
 import { installFailHook } from '@/api'
@@ -358,5 +358,46 @@ describe('the order confirmation', () => {
       score_deduct: 0,
       lists: [{ coupon_id: 0, remarks: '放门口' }, { coupon_id: 0 }],
     })
+  })
+})
+
+describe('a preview that cannot be used', () => {
+  const PREVIEW = '/kestrom/order/getOrderGoodsList'
+
+  it.each([
+    ...BROKEN_ANSWERS.map(([name, body]) => [name, body, '数据异常'] as const),
+    ['order data of the wrong type', { code: 1, data: { token: 't', orderData: 'x' } }, '数据异常'],
+    ['order data without lists', { code: 1, data: { token: 't', orderData: { statis: {} } } }, '数据异常'],
+    ['null fields', { code: 1, data: { token: null, orderData: null, addressData: null } }, '数据异常'],
+    ['a refusal', { code: 0, msg: '商品已下架' }, '商品已下架'],
+  ])('%s: the title, why, and nothing to submit', async (_case, body, why) => {
+    await open({ arrange: (server) => answerWith(server, PREVIEW, body) })
+    expect([textOf(q('.addorder-title')), textOf(q('.addorder-failure')), q('.addorder-submit')]).toEqual([
+      '确认订单',
+      why,
+      null,
+    ])
+    expect([shops().length, orders().length]).toEqual([0, 0])
+  })
+
+  it.each([
+    ['0.30000000000000004', '共1件，小计：￥0.30'],
+    ['-10.00', '共1件，小计：￥-10.00'],
+    ['abc', '共1件，小计：--'],
+  ])('a subtotal of %s shows as "%s"', async (sub, shown) => {
+    await open({
+      items: [ROD],
+      arrange: (server) => {
+        const handle = server.handle
+        server.handle = async (req) => {
+          const res = await handle(req)
+          if (!req.url.includes(PREVIEW)) return res
+          const body = JSON.parse(res.text)
+          body.data.orderData.lists[0].sub_price = sub
+          return { ...res, text: JSON.stringify(body) }
+        }
+      },
+    })
+    expect(textOf(shops()[0]!.querySelector('.addorder-shop-foot'))).toBe(shown)
   })
 })
