@@ -365,12 +365,12 @@ describe('a preview that cannot be used', () => {
   const PREVIEW = '/kestrom/order/getOrderGoodsList'
 
   it.each([
-    ...BROKEN_ANSWERS.map(([name, body]) => [name, body, '数据异常'] as const),
+    ...BROKEN_ANSWERS.map(([name, body]): [string, unknown, string] => [name, body, '数据异常']),
     ['order data of the wrong type', { code: 1, data: { token: 't', orderData: 'x' } }, '数据异常'],
     ['order data without lists', { code: 1, data: { token: 't', orderData: { statis: {} } } }, '数据异常'],
     ['null fields', { code: 1, data: { token: null, orderData: null, addressData: null } }, '数据异常'],
     ['a refusal', { code: 0, msg: '商品已下架' }, '商品已下架'],
-  ])('%s: the title, why, and nothing to submit', async (_case, body, why) => {
+  ] as [string, unknown, string][])('%s: the title, why, and nothing to submit', async (_case, body, why) => {
     await open({ arrange: (server) => answerWith(server, PREVIEW, body) })
     expect([textOf(q('.addorder-title')), textOf(q('.addorder-failure')), q('.addorder-submit')]).toEqual([
       '确认订单',
