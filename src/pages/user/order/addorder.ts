@@ -8,7 +8,7 @@ import type { Coupon } from '@/components/kest-coupon/coupon'
 import { received } from '@/components/kest-coupon/coupon'
 import { bcadd, bcdiv, bcmul, bcsub } from '@/lib/decimal'
 import { priceFormat } from '@/lib/format'
-import { isAmount, isNegativeAmount, money } from '@/lib/money'
+import { isAmount, isNegativeAmount, money, moneyShort } from '@/lib/money'
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/lib/read'
 
 export type { CheckoutItem } from '@/store/modules/cart'
@@ -282,11 +282,12 @@ export function shownTotal(allsub: unknown): string {
 
 /** The summary of a chosen coupon in the row "优惠折扣": its condition and its value. */
 export function couponSummary(coupon: Coupon): { condition: string; value: string } {
-  const limit = priceFormat(coupon.limit)
+  // in the short form of the coupon cards beside it in the sheet, without a float tail
+  const limit = moneyShort(coupon.limit)
   const kind = priceKind(coupon)
   if (kind === 'discount') return { condition: `满${limit}打`, value: `${priceFormat(coupon.discount)} 折` }
   if (kind === 'shipping') return { condition: `满${limit}`, value: '包邮' }
-  if (kind === 'reduction') return { condition: `满${limit}减`, value: `￥${priceFormat(coupon.price)}` }
+  if (kind === 'reduction') return { condition: `满${limit}减`, value: `￥${moneyShort(coupon.price)}` }
   return { condition: coupon.name, value: '' }
 }
 
