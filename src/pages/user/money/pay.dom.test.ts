@@ -381,3 +381,33 @@ describe('a broken answer for the order', () => {
     ])
   })
 })
+
+describe('broken orders handed over, and a broken balance', () => {
+  it.each([
+    ['an order without its amount', [{ order_id: 9001, order_no: 'QL9001', price: null, type: 'goods' }]],
+    ['an amount that is no number', [{ order_id: 9001, order_no: 'QL9001', price: 'abc', type: 'goods' }]],
+    ['one of two without its id', [...payItems([[9001, '10.00']]), { order_id: null, price: '5.00' }]],
+    ['an entry that is no record', [...payItems([[9001, '10.00']]), 'x']],
+  ])('%s: "数据异常", nothing to pay', async (_case, items) => {
+    await open({ token: TOKEN, data: items }, { orders: [[9001, '10.00']] })
+    await t!.tap('.pay-confirm')
+    expect([textOf('.pay-notice'), confirmButton().disabled, payments()]).toEqual(['数据异常', true, []])
+  })
+
+  it.each([
+    ['a record', { code: 1, data: { money: '1.00' } }],
+    ['no number', { code: 1, data: 'abc' }],
+    ['no data', { code: 1 }],
+  ])('a balance answer of %s keeps the stored balance deciding', async (_case, body) => {
+    await fromConfirm({
+      orders: [[9001, '10.00']],
+      stored: '500.00',
+      also: (server) => answerWith(server, '/kestrom/pay/getBalance', body),
+    })
+    expect([useUserStore().money, textOf('.pay-balance'), methods()]).toEqual([
+      '500.00',
+      '可用余额 ￥500.00',
+      '余额支付*',
+    ])
+  })
+})

@@ -85,9 +85,9 @@ export function readPayDetails(data: unknown): PayDetails | null {
   }
 }
 
-/** The balance of the answer, as text. */
-export function readBalance(data: unknown): string {
-  return text(data)
+/** The balance of the answer, as text; null when it is no amount (the stored balance then stays). */
+export function readBalance(data: unknown): string | null {
+  return isAmount(data) ? String(data).trim() : null
 }
 
 /** What the cashier shows and sends for the orders it pays. */
@@ -180,10 +180,24 @@ export function fromPayItems(items: readonly PayItem[]): CashierOrder {
   }
 }
 
-function readItems(data: string | undefined): PayItem[] {
-  return parseJsonQuery<unknown[]>(data, []).filter(
-    (v): v is PayItem => !!v && typeof v === 'object' && !Array.isArray(v),
-  )
+function readItem(v: unknown): PayItem | null {
+  if (!isRecord(v) || !isAmount(v.price)) return null
+  const id = v.order_id
+  if (!(typeof id === 'number' || (typeof id === 'string' && id !== ''))) return null
+  return {
+    order_id: id,
+    order_no: text(v.order_no),
+    pay_no: text(v.pay_no),
+    price: text(v.price),
+    type: text(v.type),
+  }
+}
+
+/** The orders handed over; null when one of them lacks its id or amount (none of them is paid then). */
+function readItems(data: string | undefined): PayItem[] | null {
+  const list = parseJsonQuery<unknown>(data, [])
+  const items = Array.isArray(list) ? list.map(readItem) : []
+  return items.every((item) => item !== null) ? items : null
 }
 
 export function useCashier() {
@@ -265,7 +279,7 @@ export function useCashier() {
       url: BALANCE_PATH,
       read: readBalance,
       success: (money) => {
-        user.setUserInfo({ money })
+        if (money !== null) user.setUserInfo({ money })
         decide()
       },
     })
@@ -277,7 +291,8 @@ export function useCashier() {
       () => undefined,
     )
     const items = readItems(query.data)
-    if (items.length) {
+    if (!items) notice.value = BROKEN
+    else if (items.length) {
       token.value = query.token ?? ''
       apply(fromPayItems(items))
     } else if (query.order_id) {
