@@ -241,9 +241,9 @@ describe('the cart page', () => {
       l.querySelector('.cart-price')?.textContent?.trim(),
     ])
     expect(lines).toEqual([
-      ['规格：4.5米 19调', '澜豆可抵扣10元', '￥268'],
-      ['规格：2号', null, '￥0.1'],
-      [null, '澜豆可抵扣0.5元', '￥18.2'],
+      ['规格：4.5米 19调', '澜豆可抵扣10.00元', '￥268.00'],
+      ['规格：2号', null, '￥0.10'],
+      [null, '澜豆可抵扣0.50元', '￥18.20'],
     ])
   })
 
@@ -348,5 +348,17 @@ describe('the bar', () => {
     await t!.settle(200)
     expect(t!.top.route).toBe('pages/shop/index')
     expect(t!.top.state.frontColor ?? null).toBeNull()
+  })
+})
+
+describe('amounts of a stored cart', () => {
+  it.each([
+    ['-5.00', '合计：￥322.6'],
+    ['abc', '合计：￥322.6'],
+    ['0.30000000000000004', '合计：￥323.5'],
+  ])('a stored line priced %s beside the others: %s', async (price, sum) => {
+    const odd = { ...CART[1]!.products[0]!, goods_id: 22, sku: { id: 2201, difference: [], price, score: 0 } }
+    await open({ cart: [CART[0]!, { ...CART[1]!, products: [...CART[1]!.products, odd] }] })
+    expect(textOf('.cart-sum')).toBe(sum)
   })
 })

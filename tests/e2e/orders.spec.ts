@@ -95,7 +95,7 @@ test.describe('my orders', () => {
     await top(page, 'pages/user').locator('.uc-orders .uc-item', { hasText: '待支付' }).click()
     await expect(cards(page, 1)).toHaveCount(1)
     await cards(page, 1).getByRole('button', { name: '立即支付' }).click()
-    await expect(top(page, 'pages/user/money/pay').locator('.pay-amount')).toHaveText('￥24')
+    await expect(top(page, 'pages/user/money/pay').locator('.pay-amount')).toHaveText('￥24.00')
     await payFromBalance(page)
 
     await top(page, 'pages/page/success').getByRole('button', { name: '用户中心' }).click()
@@ -105,6 +105,18 @@ test.describe('my orders', () => {
       headers: { token: SAMPLE_TOKEN },
     })
     expect((await stored.json()).data).toMatchObject({ state: 2, pay: { actual_payment: '24.00' } })
+  })
+
+  test('back from the result page, the paid cashier says so and offers no payment', async ({ page }) => {
+    await openUserTab(page)
+    await top(page, 'pages/user').locator('.uc-orders .uc-item', { hasText: '待支付' }).click()
+    await cards(page, 1).getByRole('button', { name: '立即支付' }).click()
+    await payFromBalance(page)
+    await page.goBack()
+    const cashier = top(page, 'pages/user/money/pay')
+    await expect(cashier.locator('.pay-notice')).toHaveText('订单已支付或已关闭')
+    await expect(cashier.locator('.pay-method')).toHaveCount(0)
+    await expect(cashier.locator('.pay-confirm')).toBeDisabled()
   })
 
   test('cancelling an order takes it out of "待支付" and lowers the badge', async ({ page }) => {

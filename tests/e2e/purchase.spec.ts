@@ -106,10 +106,10 @@ test.describe('the purchase road', () => {
     await addFirstAddress(page)
     const shop = page.locator('.addorder-shop')
     await expect(shop).toHaveCount(1)
-    await expect(shop.locator('.addorder-shop-foot')).toHaveText('共1件，小计：￥24')
-    await expect(page.locator('.addorder-total')).toHaveText('共1件，合计：￥24')
+    await expect(shop.locator('.addorder-shop-foot')).toHaveText('共1件，小计：￥24.00')
+    await expect(page.locator('.addorder-total')).toHaveText('共1件，合计：￥24.00')
 
-    await submitAndPay(page, /^订单号：QL\d+$/, '￥24')
+    await submitAndPay(page, /^订单号：QL\d+$/, '￥24.00')
   })
 
   test('from the cart with two shops: two orders paid together', async ({ page }) => {
@@ -119,9 +119,9 @@ test.describe('the purchase road', () => {
 
     await addFirstAddress(page)
     await expect(page.locator('.addorder-shop-name')).toHaveText(['湖畔饵料小铺', '青澜渔具旗舰店'])
-    await expect(page.locator('.addorder-total')).toHaveText('共3件，合计：￥48')
+    await expect(page.locator('.addorder-total')).toHaveText('共3件，合计：￥48.00')
 
-    await submitAndPay(page, '合并支付 2个订单', '￥48')
+    await submitAndPay(page, '合并支付 2个订单', '￥48.00')
     // the ordered lines left the cart
     expect(await page.evaluate(() => localStorage.getItem('kestrom:cart'))).toBe('[]')
   })

@@ -1,4 +1,5 @@
 import { defineComponent, h, ref } from 'vue'
+import type { SampleServer } from '../../sample-server'
 import {
   onBackPress,
   onHide,
@@ -43,4 +44,23 @@ export function recordingPage(
         ])
     },
   })
+}
+
+/** Broken answers a page must survive: a body of the wrong type, success without data, null fields. */
+export const BROKEN_ANSWERS: [name: string, body: unknown][] = [
+  ['data of the wrong type', { code: 1, msg: '', data: 'oops' }],
+  ['data as a list', { code: 1, msg: '', data: [1, 2] }],
+  ['{code:1} without data', { code: 1 }],
+]
+
+/**
+ * Makes the sample server answer `path` (the part after "/api", e.g. "/kestrom/order/getOrderInfo") with
+ * `body` as JSON; other paths keep their answers. Call it from a page test's `arrange`.
+ */
+export function answerWith(server: SampleServer, path: string, body: unknown): void {
+  const handle = server.handle
+  server.handle = async (req) =>
+    new URL(req.url).pathname === `/api${path}`
+      ? { status: 200, headers: { 'content-type': 'application/json' }, text: JSON.stringify(body) }
+      : handle(req)
 }

@@ -4,7 +4,7 @@
  * GET `/kestrom/page/page` {id} answers the module list {`page`, `item`} of that page. Its module sizes arrive
  * in px of the 375 px design, like the home list, and are turned into rpx the same way, so a module looks the
  * same on the home tab and on a custom page. An id the server does not know is refused with a message, which
- * the page shows in place of the modules.
+ * the page shows in place of the modules; so is an answer without a module list ("数据异常").
  */
 import { $api, type ApiHandle } from '@/api'
 import { convertModuleSizes } from '@/store/modules/module-size'
@@ -12,6 +12,8 @@ import type { PageModule, PageRecord } from '@/store/modules/common'
 import { isRecord, listOf } from '@/lib/read'
 
 export const CUSTOM_PAGE_PATH = '/kestrom/page/page'
+/** Shown in place of the modules when the answer has no module list. */
+export const BROKEN = '数据异常'
 
 export interface CustomPage {
   page: PageRecord
@@ -28,11 +30,15 @@ function texts(v: unknown): Record<string, string> {
   return out
 }
 
-/** The page record and modules of an answer; missing or broken members read as empty. */
-export function readCustomPage(data: unknown): CustomPage {
-  const answer = isRecord(data) ? data : {}
+/**
+ * The page record and modules of an answer; null without a module list. A missing or broken page record
+ * reads as empty, and so do modules that are not records.
+ */
+export function readCustomPage(data: unknown): CustomPage | null {
+  if (!isRecord(data) || !Array.isArray(data.item)) return null
+  const answer = data
   const page = isRecord(answer.page) ? answer.page : {}
-  const list = convertModuleSizes({ item: Array.isArray(answer.item) ? answer.item : [] })
+  const list = convertModuleSizes({ item: answer.item })
   return {
     page: { style: texts(page.style), params: texts(page.params) },
     item: listOf(list.item).filter((module): module is PageModule => isRecord(module)),
@@ -53,7 +59,7 @@ export function loadCustomPage(
     url: CUSTOM_PAGE_PATH,
     data: { id },
     read: readCustomPage,
-    success: (page) => done({ page }),
-    fail: (res) => done({ message: res.data.msg }),
+    success: (page) => done(page ? { page } : { message: BROKEN }),
+    fail: (res) => done({ message: res.data.msg || BROKEN }),
   })
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { recordingPage } from '#test/fixtures'
+import { answerWith, BROKEN_ANSWERS, recordingPage } from '#test/fixtures'
 import { openPage, type PageTest } from '#test/page-test'
 import type { SampleServer } from '../../../sample-server'
 import type { SampleModule } from '../../../sample-server/data/common'
@@ -146,5 +146,35 @@ describe('the custom page', () => {
     expect(drawn()).toEqual([])
     expect(t!.el().querySelector('.kest-empty')?.textContent).toContain(UNKNOWN_PAGE_MSG)
     expect(t!.toasts).toEqual([])
+  })
+})
+
+describe('a custom page answer that cannot be drawn', () => {
+  it.each([
+    ...BROKEN_ANSWERS,
+    ['all fields null', { code: 1, data: { page: null, item: null } }],
+    [
+      'modules of the wrong type',
+      { code: 1, data: { page: { params: { navigationBarTitleText: '专场' } }, item: {} } },
+    ],
+  ])('%s: "数据异常" under a working bar, no module', async (_case, body) => {
+    await open('?id=1', (server) => answerWith(server, '/kestrom/page/page', body))
+    expect([t!.el().querySelector('.kest-empty')?.textContent?.trim(), drawn()]).toEqual(['数据异常', []])
+    t!.el().querySelector<HTMLElement>('[aria-label="返回"]')!.click()
+    await t!.settle()
+    expect(t!.navigations.map((n) => n.op)).toEqual(['navigateBack'])
+  })
+
+  it('a module list with entries that are not records draws the others', async () => {
+    await open('?id=1', (server) =>
+      answerWith(server, '/kestrom/page/page', {
+        code: 1,
+        data: {
+          page: {},
+          item: [null, 'x', sampleModule('banner', { data: [{ image: '/b.png', link: '' }] })],
+        },
+      }),
+    )
+    expect([drawn(), t!.el().querySelector('.kest-empty')]).toEqual([['banner'], null])
   })
 })

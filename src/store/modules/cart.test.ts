@@ -244,6 +244,36 @@ describe('cart store', () => {
     expect(cart.list[0]).toMatchObject({ check: true, products: [{ checked: true, sku: { id: 1101 } }] })
   })
 
+  it.each([
+    ['a negative price', { price: '-5.00' }, '1:12x1', '10'],
+    ['a price that is no number', { price: 'abc' }, '1:12x1', '10'],
+    ['no price', { price: null }, '1:12x1', '10'],
+    ['a float tail', { price: 0.30000000000000004 }, '1:11x1,12x1', '10.30000000000000004'],
+    ['a negative count', { number: -2 }, '1:12x1', '10'],
+    ['a count that is no number', { number: 'many' }, '1:12x1', '10'],
+    ['a sound line', {}, '1:11x1,12x1', '15'],
+  ])('drops a stored line with %s and sums the others', (_case, bad, lines, sum) => {
+    const { price = '5.00', number = 1 } = bad as { price?: unknown; number?: unknown }
+    const stored = (goods: number, p: unknown, n: unknown) => ({
+      goods_id: goods,
+      title: '',
+      image: '',
+      number: n,
+      checked: true,
+      sku: { id: goods * 100, difference: [], price: p, score: 0 },
+    })
+    storage.setStorageSync(CART_KEY, [
+      {
+        shop_id: 1,
+        shop_name: '店铺1',
+        check: true,
+        products: [stored(11, price, number), stored(12, '10.00', 1)],
+      },
+    ])
+    const cart = useCartStore()
+    expect([numbers(cart.list), cart.allsum]).toEqual([lines, sum])
+  })
+
   it.each([['not json'], [{ list: [] }], [42]])('reads a stored %j as an empty cart', (stored) => {
     storage.setStorageSync(CART_KEY, stored)
     expect(useCartStore().list).toEqual([])

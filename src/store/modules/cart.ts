@@ -26,6 +26,7 @@ import { storage } from '@/platform/storage'
 import { useStatisticsStore } from './statistics'
 import { CART_KEY } from '../keys'
 import { useUserStore } from './user'
+import { isAmount, isNegativeAmount } from '@/lib/money'
 import { isRecord } from '@/lib/read'
 
 /** Opens a page that needs a signed-in member; the start-up installs the helper object's sign-in gate. */
@@ -150,6 +151,29 @@ function readLine(v: unknown): CartLine | null {
   }
 }
 
+/** A price or count as a stored line must hold it: a decimal of 0 or more. */
+function isNonNegative(value: unknown): boolean {
+  return isAmount(value) && !isNegativeAmount(value) && !String(value).trim().startsWith('-')
+}
+
+/**
+ * A stored line whose price or count is not a decimal of 0 or more is dropped: storage is outside input,
+ * and such a line would only show a wrong sum until the server's prices arrive.
+ */
+function isSoundStoredLine(v: unknown): boolean {
+  return isRecord(v) && isRecord(v.sku) && isNonNegative(v.sku.price) && isNonNegative(v.number)
+}
+
+/** The list as the device stored it: `readCart`, without the lines of a broken price or count. */
+export function readStoredCart(value: unknown): CartGroup[] {
+  if (!Array.isArray(value)) return []
+  return readCart(
+    value.map((g) =>
+      isRecord(g) && Array.isArray(g.products) ? { ...g, products: g.products.filter(isSoundStoredLine) } : g,
+    ),
+  )
+}
+
 /** The list as stored or as the server sends it; anything malformed is dropped, never a crash. */
 export function readCart(value: unknown): CartGroup[] {
   if (!Array.isArray(value)) return []
@@ -218,7 +242,7 @@ const following = new WeakSet<object>()
 const defineCart = defineStore('cart', {
   state: () => ({
     /** One group per shop, in the order the shops were added. */
-    list: readCart(storage.getStorageSync(CART_KEY)),
+    list: readStoredCart(storage.getStorageSync(CART_KEY)),
     /** true in edit mode ("完成", "删除"), false in buying mode ("管理", "结算"). */
     operate: false,
   }),
@@ -239,7 +263,7 @@ const defineCart = defineStore('cart', {
   actions: {
     /** Takes the lines another tab wrote; nothing is written back. */
     reload() {
-      this.list = readCart(storage.getStorageSync(CART_KEY))
+      this.list = readStoredCart(storage.getStorageSync(CART_KEY))
     },
 
     /** `cart/add`: the line joins its shop's group (a new group at the end); the same goods and variant adds numbers. */

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
 import type { SampleOrder } from '../../../../sample-server/data/order'
+import { answerWith, BROKEN_ANSWERS } from '#test/fixtures'
 import { openPage, type PageTest } from '#test/page-test'
 import { SAMPLE_MEMBER as MEMBER, sampleOrder } from '#test/sample-records'
 import { installFailHook } from '@/api'
@@ -9,7 +10,7 @@ import { installFake } from '@/platform/hook'
 import { onLoad } from '@/platform/lifecycle'
 import { createPayment } from '@/platform/payment'
 import type { TransportRequest } from '@/platform/http-types'
-import { navigateTo } from '@/platform/navigation'
+import { navigateBack, navigateTo } from '@/platform/navigation'
 import { buildUrl, type QueryInput } from '@/platform/query'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
@@ -58,6 +59,8 @@ interface Open {
   issued?: boolean
   /** The balance the device stored before the page opened. */
   stored?: string
+  /** More arranging of the server. */
+  also?: (server: SampleServer) => void
 }
 
 /** Opens the cashier as order creation does, with `token` and `data` for `orders`. */
@@ -68,7 +71,7 @@ function fromConfirm(options: Open) {
 
 async function open(
   query: QueryInput,
-  { orders = [], money = '128.50', providers = '', sheet = -1, issued = true, stored }: Open = {},
+  { orders = [], money = '128.50', providers = '', sheet = -1, issued = true, stored, also }: Open = {},
 ) {
   balanceAtResult = []
   t = await openPage(buildUrl('/pages/user/money/pay', query), {
@@ -85,6 +88,7 @@ async function open(
       user.token = SAMPLE_TOKEN
       if (stored) user.money = stored
       useStatisticsStore().setOrder({ whole: 6, pay: 3, delive: 1 })
+      also?.(server)
     },
   })
   return t
@@ -115,7 +119,7 @@ const tapMethod = (name: string) =>
 
 describe('what the cashier offers', () => {
   it.each([
-    ['an amount equal to the balance', [[9001, '128.50']], '', '订单号：QL9001', '￥128.5', '余额支付*'],
+    ['an amount equal to the balance', [[9001, '128.50']], '', '订单号：QL9001', '￥128.50', '余额支付*'],
     [
       'an amount above it, Alipay offered',
       [[9001, '128.51']],
@@ -129,7 +133,7 @@ describe('what the cashier offers', () => {
       [[9001, '200.00']],
       'wxpay',
       '订单号：QL9001',
-      '￥200',
+      '￥200.00',
       '余额支付- 微信支付',
     ],
     [
@@ -232,7 +236,7 @@ describe('paying from the balance', () => {
     expect(t!.loadings).toContain('结算中...')
     expect([textOf('.pay-order'), textOf('.pay-amount'), textOf('.pay-trade')]).toEqual([
       '拼团订单号：GR9005',
-      '￥58',
+      '￥58.00',
       '交易单号：P9005',
     ])
     await t!.tap('.pay-confirm')
@@ -303,8 +307,107 @@ describe('nothing to pay', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await open(query)
     await t!.tap('.pay-confirm')
-    expect([textOf('.pay-amount'), confirmButton().disabled, payments()]).toEqual(['￥0', true, []])
+    expect([textOf('.pay-amount'), confirmButton().disabled, payments()]).toEqual(['￥0.00', true, []])
     if (!('order_id' in query)) expect(warn).toHaveBeenCalledWith('[pages/user/money/pay] 非法访问')
     else expect(t!.toasts.map((x) => x.title)).toEqual(['订单不存在'])
+  })
+})
+
+describe('back on the cashier', () => {
+  const notice = () => textOf('.pay-notice')
+
+  it('after paying, back from the result page: says so and offers no payment', async () => {
+    await fromConfirm({ orders: [[9001, '10.00']] })
+    await t!.tap('.pay-confirm')
+    await navigateBack(1)
+    await t!.settle()
+    expect([notice(), methods(), confirmButton().disabled]).toEqual(['订单已支付或已关闭', '', true])
+    confirmButton().click()
+    await t!.settle()
+    expect(payments().length).toBe(1)
+  })
+
+  it.each([
+    ['paid meanwhile', 2, '订单已支付或已关闭', ''],
+    ['closed meanwhile', 7, '订单已支付或已关闭', ''],
+    ['still waiting', 1, undefined, '余额支付*'],
+  ])('an order %s shows as such once the page is shown again', async (_case, state, shown, offered) => {
+    await open({ order_id: 9001, order_type: 'goods' }, { orders: [[9001, '10.00']], issued: false })
+    await navigateTo('/pages/page/success')
+    t!.server.state.order.orders.find((o) => o.id === 9001)!.state = state as SampleOrder['state']
+    await navigateBack(1)
+    await t!.settle()
+    expect([notice(), methods(), confirmButton().disabled]).toEqual([shown, offered, state !== 1])
+  })
+
+  it('merged orders: one of them paid elsewhere is enough', async () => {
+    await fromConfirm({
+      orders: [
+        [9001, '10.00'],
+        [9002, '5.00'],
+      ],
+    })
+    await navigateTo('/pages/page/success')
+    t!.server.state.order.orders.find((o) => o.id === 9002)!.state = 2
+    await navigateBack(1)
+    await t!.settle()
+    expect([notice(), confirmButton().disabled]).toEqual(['订单已支付或已关闭', true])
+  })
+})
+
+describe('a broken answer for the order', () => {
+  it.each([
+    ...BROKEN_ANSWERS,
+    ['null fields', { code: 1, data: { token: null, price: null, order_no: null, order_id: null } }],
+    [
+      'an amount that is no number',
+      { code: 1, data: { token: 't', price: 'abc', order_no: 'X', order_id: 9001 } },
+    ],
+  ])('%s: "数据异常", nothing to pay', async (_case, body) => {
+    await open(
+      { order_id: 9001, order_type: 'goods' },
+      {
+        orders: [[9001, '10.00']],
+        issued: false,
+        also: (server) => answerWith(server, '/kestrom/pay/getPay', body),
+      },
+    )
+    await t!.tap('.pay-confirm')
+    expect([textOf('.pay-notice'), textOf('.pay-amount'), confirmButton().disabled, payments()]).toEqual([
+      '数据异常',
+      '￥0.00',
+      true,
+      [],
+    ])
+  })
+})
+
+describe('broken orders handed over, and a broken balance', () => {
+  it.each([
+    ['an order without its amount', [{ order_id: 9001, order_no: 'QL9001', price: null, type: 'goods' }]],
+    ['an amount that is no number', [{ order_id: 9001, order_no: 'QL9001', price: 'abc', type: 'goods' }]],
+    ['one of two without its id', [...payItems([[9001, '10.00']]), { order_id: null, price: '5.00' }]],
+    ['an entry that is no record', [...payItems([[9001, '10.00']]), 'x']],
+  ])('%s: "数据异常", nothing to pay', async (_case, items) => {
+    await open({ token: TOKEN, data: items }, { orders: [[9001, '10.00']] })
+    await t!.tap('.pay-confirm')
+    expect([textOf('.pay-notice'), confirmButton().disabled, payments()]).toEqual(['数据异常', true, []])
+  })
+
+  it.each([
+    ['a record', { code: 1, data: { money: '1.00' } }],
+    ['no number', { code: 1, data: 'abc' }],
+    ['no data', { code: 1 }],
+  ])('a balance answer of %s keeps the stored balance deciding', async (_case, body) => {
+    await fromConfirm({
+      orders: [[9001, '10.00']],
+      stored: '500.00',
+      also: (server) => answerWith(server, '/kestrom/pay/getBalance', body),
+    })
+    expect([useUserStore().money, textOf('.pay-balance'), methods()]).toEqual([
+      '500.00',
+      '可用余额 ￥500.00',
+      '余额支付*',
+    ])
   })
 })

@@ -120,13 +120,12 @@ describe('the payment details answer', () => {
       { ...whole, price: 12.5, order_no: 1001 },
       { ...whole, price: '12.5', order_no: '1001' },
     ],
-    ['null members', { ...whole, token: null, order_id: null }, { ...whole, token: '', order_id: '' }],
-    ['an order id that is a record', { ...whole, order_id: { id: 7 } }, { ...whole, order_id: '' }],
-    [
-      'no data at all',
-      null,
-      { token: '', price: '', order_type: '', order_no: '', pay_no: '', order_id: '' },
-    ],
+    ['a null token', { ...whole, token: null }, { ...whole, token: '' }],
+    // without the order or its amount there is nothing to pay: no answer
+    ['a null order id', { ...whole, token: null, order_id: null }, null],
+    ['an order id that is a record', { ...whole, order_id: { id: 7 } }, null],
+    ['an amount that is no number', { ...whole, price: 'abc' }, null],
+    ['no data at all', null, null],
   ])('%s', (_, data, read) => {
     expect(readPayDetails(data)).toEqual(read)
   })

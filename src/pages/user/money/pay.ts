@@ -14,7 +14,8 @@
  */
 import { ref } from 'vue'
 import { $api } from '@/api'
-import { recordOf } from '@/lib/read'
+import { isAmount } from '@/lib/money'
+import { isRecord } from '@/lib/read'
 import { useBusy } from '@/composables/useBusy'
 import { $kestrom } from '@/kestrom'
 import { buildUrl, parseJsonQuery, type Query } from '@/platform/query'
@@ -31,6 +32,9 @@ export const RESULT_PAGE = '/pages/page/success'
 export const CHOOSE_METHOD = '请选择支付方式'
 export const PAY_FAILED = '支付失败,原因为: '
 export const UNSUPPORTED = '暂不支持该支付方式'
+/** Shown in place of the methods once the orders need no payment any more. */
+export const SETTLED = '订单已支付或已关闭'
+export const BROKEN = '数据异常'
 
 /** A payment method as the cashier, the currency cashier and the recharge pages list it. */
 export interface PayEntry {
@@ -65,22 +69,25 @@ export interface PayDetails {
   order_id: number | string
 }
 
-export function readPayDetails(data: unknown): PayDetails {
-  const d = recordOf(data)
+/** The details of `getPay`, or null when the answer lacks the order or its amount. */
+export function readPayDetails(data: unknown): PayDetails | null {
+  if (!isRecord(data)) return null
+  const d = data
   const id = d.order_id
+  if (!(typeof id === 'number' || (typeof id === 'string' && id !== '')) || !isAmount(d.price)) return null
   return {
     token: text(d.token),
     price: text(d.price),
     order_type: text(d.order_type),
     order_no: text(d.order_no),
     pay_no: text(d.pay_no),
-    order_id: typeof id === 'number' || typeof id === 'string' ? id : '',
+    order_id: id,
   }
 }
 
-/** The balance of the answer, as text. */
-export function readBalance(data: unknown): string {
-  return text(data)
+/** The balance of the answer, as text; null when it is no amount (the stored balance then stays). */
+export function readBalance(data: unknown): string | null {
+  return isAmount(data) ? String(data).trim() : null
 }
 
 /** What the cashier shows and sends for the orders it pays. */
@@ -173,10 +180,24 @@ export function fromPayItems(items: readonly PayItem[]): CashierOrder {
   }
 }
 
-function readItems(data: string | undefined): PayItem[] {
-  return parseJsonQuery<unknown[]>(data, []).filter(
-    (v): v is PayItem => !!v && typeof v === 'object' && !Array.isArray(v),
-  )
+function readItem(v: unknown): PayItem | null {
+  if (!isRecord(v) || !isAmount(v.price)) return null
+  const id = v.order_id
+  if (!(typeof id === 'number' || (typeof id === 'string' && id !== ''))) return null
+  return {
+    order_id: id,
+    order_no: text(v.order_no),
+    pay_no: text(v.pay_no),
+    price: text(v.price),
+    type: text(v.type),
+  }
+}
+
+/** The orders handed over; null when one of them lacks its id or amount (none of them is paid then). */
+function readItems(data: string | undefined): PayItem[] | null {
+  const list = parseJsonQuery<unknown>(data, [])
+  const items = Array.isArray(list) ? list.map(readItem) : []
+  return items.every((item) => item !== null) ? items : null
 }
 
 export function useCashier() {
@@ -194,6 +215,10 @@ export function useCashier() {
   const isbalance = ref(false)
   const payList = ref<PayEntry[]>([])
   let providers: PaymentProvider[] = []
+  /** Why nothing can be paid here (paid or closed orders, a broken answer); empty while the orders wait. */
+  const notice = ref('')
+  /** This cashier has paid its orders. */
+  let paid = false
 
   /** The entry the user tapped last (its type), or null: a later rebuild keeps that choice. */
   let tapped: string | null = null
@@ -226,7 +251,16 @@ export function useCashier() {
       data: { order_id: id, order_type: type },
       loadingTip: '结算中...',
       read: readPayDetails,
+      toastError: true,
+      // a refusal ("该订单无需支付") stays on the screen after its toast
+      fail: (res) => {
+        if (res.statusCode === 200) notice.value = res.data.msg || BROKEN
+      },
       success: (d) => {
+        if (!d) {
+          notice.value = BROKEN
+          return
+        }
         token.value = d.token
         apply({
           price: d.price,
@@ -245,7 +279,7 @@ export function useCashier() {
       url: BALANCE_PATH,
       read: readBalance,
       success: (money) => {
-        user.setUserInfo({ money })
+        if (money !== null) user.setUserInfo({ money })
         decide()
       },
     })
@@ -257,7 +291,8 @@ export function useCashier() {
       () => undefined,
     )
     const items = readItems(query.data)
-    if (items.length) {
+    if (!items) notice.value = BROKEN
+    else if (items.length) {
       token.value = query.token ?? ''
       apply(fromPayItems(items))
     } else if (query.order_id) {
@@ -267,12 +302,39 @@ export function useCashier() {
     }
   }
 
+  /**
+   * Back on the cashier (from the result page, a provider, another tab): each order is asked for again, and
+   * one the server no longer offers for payment turns the page into its paid-or-closed state.
+   */
+  function recheck(): void {
+    if (paid) {
+      notice.value = SETTLED
+      return
+    }
+    const id = order_id.value
+    const ids = Array.isArray(id) ? id : id === null ? [] : [id]
+    for (const one of ids) {
+      $api.post({
+        url: GET_PAY_PATH,
+        data: { order_id: one, order_type: order_type.value },
+        read: readPayDetails,
+        toastError: false,
+        success: () => undefined,
+        fail: (res) => {
+          if (res.statusCode === 200) notice.value = SETTLED
+        },
+      })
+    }
+  }
+
   function onSelect(position: number): void {
     payList.value = selectEntry(payList.value, position)
     tapped = payList.value.find((e) => e.select)?.type ?? null
   }
 
   function paySuccess(): Promise<boolean> {
+    paid = true
+    notice.value = SETTLED
     if (order_type.value === 'goods') {
       const counters = statistics.order
       statistics.setOrder({
@@ -327,7 +389,7 @@ export function useCashier() {
   }
 
   function confirm(): void {
-    if (disabled.value) return
+    if (disabled.value || notice.value) return
     const entry = payList.value.find((e) => e.select)
     if (!entry) {
       void ui.showModal({ content: CHOOSE_METHOD, showCancel: false })
@@ -348,7 +410,9 @@ export function useCashier() {
     isbalance,
     payList,
     disabled,
+    notice,
     load,
+    recheck,
     getPayment,
     onSelect,
     confirm,

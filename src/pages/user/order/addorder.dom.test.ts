@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
 import type { SampleAddress } from '../../../../sample-server/data/address'
 import { TOKEN_STALE, TOKEN_TTL_MS } from '../../../../sample-server/routes/order'
-import { recordingPage } from '#test/fixtures'
+import { answerWith, BROKEN_ANSWERS, recordingPage } from '#test/fixtures'
 import { openPage, type PageTest } from '#test/page-test'
 import { sampleAddress } from '#test/sample-records'
 import { installFailHook } from '@/api'
@@ -158,21 +158,21 @@ describe('the order confirmation', () => {
     ).toEqual([
       {
         name: '青澜渔具旗舰店',
-        lines: ['碳素台钓竿 4.5 米4.5米-19调￥268x1'],
-        freight: '快递运费包邮 ￥0',
+        lines: ['碳素台钓竿 4.5 米4.5米-19调￥268.00x1'],
+        freight: '快递运费包邮 ￥0.00',
         coupon: '优惠折扣请选择',
-        foot: '共1件，小计：￥268',
+        foot: '共1件，小计：￥268.00',
       },
       {
         name: '湖畔饵料小铺',
-        lines: ['野钓通杀饵 300g腥香型￥18x2'],
-        freight: '快递运费快递 ￥6',
+        lines: ['野钓通杀饵 300g腥香型￥18.00x2'],
+        freight: '快递运费快递 ￥6.00',
         coupon: '优惠折扣请选择',
-        foot: '共2件，小计：￥42',
+        foot: '共2件，小计：￥42.00',
       },
     ])
     expect(textOf(q('.addorder-dikou'))).toBe('可用100澜豆抵扣10元')
-    expect(textOf(q('.addorder-total'))).toBe('共3件，合计：￥310')
+    expect(textOf(q('.addorder-total'))).toBe('共3件，合计：￥310.00')
     expect(opened()).toEqual([])
 
     // pick-up starts with the address's contact
@@ -229,10 +229,10 @@ describe('the order confirmation', () => {
     const card = all('.addorder-sheet .kest-coupon').find((c) => c.textContent?.includes('旗舰店满减券'))
     await click(card?.querySelector<HTMLElement>('.kest-coupon__button'))
     expect(textOf(shops()[0]!.querySelector('.addorder-coupon-row'))).toBe('优惠折扣 满200减 ￥20')
-    expect(textOf(shops()[0]!.querySelector('.addorder-shop-foot'))).toBe('共1件，小计：￥248')
-    expect(textOf(q('.addorder-total'))).toBe('共3件，合计：￥290')
+    expect(textOf(shops()[0]!.querySelector('.addorder-shop-foot'))).toBe('共1件，小计：￥248.00')
+    expect(textOf(q('.addorder-total'))).toBe('共3件，合计：￥290.00')
     await click(q('.addorder-dikou'))
-    expect(textOf(q('.addorder-total'))).toBe('共3件，合计：￥280')
+    expect(textOf(q('.addorder-total'))).toBe('共3件，合计：￥280.00')
 
     await click(shops()[1]!.querySelector<HTMLElement>('.addorder-coupon-row'))
     await click(q('.addorder-sheet-done'))
@@ -330,7 +330,7 @@ describe('the order confirmation', () => {
     await click(submit())
     expect(toasts()).toEqual(['优惠券不可用'])
     expect(textOf(shops()[0]!.querySelector('.addorder-coupon-row'))).toBe('优惠折扣请选择')
-    expect(textOf(q('.addorder-total'))).toBe('共3件，合计：￥310')
+    expect(textOf(q('.addorder-total'))).toBe('共3件，合计：￥310.00')
     await t!.settle(TOAST_DURATION)
     expect(toasts()).toEqual(['优惠券不可用', COUPON_DROPPED])
     await click(submit())
@@ -358,5 +358,46 @@ describe('the order confirmation', () => {
       score_deduct: 0,
       lists: [{ coupon_id: 0, remarks: '放门口' }, { coupon_id: 0 }],
     })
+  })
+})
+
+describe('a preview that cannot be used', () => {
+  const PREVIEW = '/kestrom/order/getOrderGoodsList'
+
+  it.each([
+    ...BROKEN_ANSWERS.map(([name, body]): [string, unknown, string] => [name, body, '数据异常']),
+    ['order data of the wrong type', { code: 1, data: { token: 't', orderData: 'x' } }, '数据异常'],
+    ['order data without lists', { code: 1, data: { token: 't', orderData: { statis: {} } } }, '数据异常'],
+    ['null fields', { code: 1, data: { token: null, orderData: null, addressData: null } }, '数据异常'],
+    ['a refusal', { code: 0, msg: '商品已下架' }, '商品已下架'],
+  ] as [string, unknown, string][])('%s: the title, why, and nothing to submit', async (_case, body, why) => {
+    await open({ arrange: (server) => answerWith(server, PREVIEW, body) })
+    expect([textOf(q('.addorder-title')), textOf(q('.addorder-failure')), q('.addorder-submit')]).toEqual([
+      '确认订单',
+      why,
+      null,
+    ])
+    expect([shops().length, orders().length]).toEqual([0, 0])
+  })
+
+  it.each([
+    ['0.30000000000000004', '共1件，小计：￥0.30'],
+    ['-10.00', '共1件，小计：￥-10.00'],
+    ['abc', '共1件，小计：--'],
+  ])('a subtotal of %s shows as "%s"', async (sub, shown) => {
+    await open({
+      items: [ROD],
+      arrange: (server) => {
+        const handle = server.handle
+        server.handle = async (req) => {
+          const res = await handle(req)
+          if (!req.url.includes(PREVIEW)) return res
+          const body = JSON.parse(res.text)
+          body.data.orderData.lists[0].sub_price = sub
+          return { ...res, text: JSON.stringify(body) }
+        }
+      },
+    })
+    expect(textOf(shops()[0]!.querySelector('.addorder-shop-foot'))).toBe(shown)
   })
 })

@@ -9,6 +9,7 @@ import {
   couponSummary,
   onCoupons,
   readOrderData,
+  readOrderPreview,
   shownTotal,
   type ConfirmState,
   type OrderData,
@@ -153,9 +154,9 @@ describe('coupons and the deduction', () => {
   })
 
   it.each([
-    ['-4.98', 0],
-    ['0', 0],
-    ['140.50', 140.5],
+    ['-4.98', '0.00'],
+    ['0', '0.00'],
+    ['140.50', '140.50'],
   ])('the total %s is shown as %s', (allsub, shown) => {
     expect(shownTotal(allsub)).toBe(shown)
   })
@@ -313,5 +314,56 @@ describe('a fresh preview after a refused order', () => {
     next.lists[0]!.coupon.find((c) => c.type === 'shipping')!.state = false
     expect(carryOver(state, next, () => undefined)).toBe(1)
     expect([state.couponData, state.isDikou, state.orderData.statis.allsub]).toEqual([{}, false, '160'])
+  })
+})
+
+describe('a subtotal below 0', () => {
+  it.each([
+    [['1:R20'], '90'],
+    [['1:R20', 'dikou'], '85'],
+    [['1:S'], '100'],
+  ])('stays as the server sent it and adds nothing to the total after %j', (steps, total) => {
+    const shop = { ...block(1, '0', '0'), sub_price: '-10.00' }
+    const state = confirmState([shop, block(2, '100', '10')])
+    play(state, steps)
+    expect([state.orderData.lists[0]!.sub_price, state.orderData.statis.allsub]).toEqual(['-10.00', total])
+  })
+})
+
+describe('the preview answer', () => {
+  const orderData = { lists: [], statis: { allnum: 0, allsub: '0' } }
+  it.each([
+    ['a whole answer', { token: 't', orderData, addressData: {} }, true],
+    ['no record', 'x', false],
+    ['null', null, false],
+    ['no order data', { token: 't' }, false],
+    ['order data of the wrong type', { token: 't', orderData: [] }, false],
+    ['order data without lists', { token: 't', orderData: { statis: {} } }, false],
+    ['lists of the wrong type', { token: 't', orderData: { lists: {} } }, false],
+    ['null fields', { token: null, orderData: null, addressData: null }, false],
+  ])('%s is read: %s', (_case, data, read) => {
+    expect(readOrderPreview(data) !== null).toBe(read)
+  })
+
+  it('reads a block of null fields as empty values, lines without a variant left out', () => {
+    const fields = [
+      'shop_id',
+      'shop_name',
+      'products',
+      'freight',
+      'freight_price_bak',
+      'coupon',
+      'remarks',
+      'number',
+    ]
+    const nulls = Object.fromEntries([...fields, 'order_price', 'sub_price'].map((k) => [k, null]))
+    const read = readOrderData({
+      lists: [nulls, { ...nulls, products: [null, { sku: null }, { sku: { price: 5 } }] }],
+    })
+    expect(read.lists.map((b) => [b.shop_name, b.freight, b.products.length, b.sub_price])).toEqual([
+      ['', { name: '', price: '0' }, 0, ''],
+      ['', { name: '', price: '0' }, 1, ''],
+    ])
+    expect(read.lists[1]!.products[0]!.sku).toEqual({ id: '', price: '5', difference: [] })
   })
 })

@@ -8,6 +8,7 @@ import type { Coupon } from '@/components/kest-coupon/coupon'
 import { received } from '@/components/kest-coupon/coupon'
 import { bcadd, bcdiv, bcmul, bcsub } from '@/lib/decimal'
 import { priceFormat } from '@/lib/format'
+import { isAmount, isNegativeAmount, money, moneyShort } from '@/lib/money'
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/lib/read'
 
 export type { CheckoutItem } from '@/store/modules/cart'
@@ -70,11 +71,14 @@ export interface OrderPreview {
   addressData: unknown
 }
 
-/** The preview's answer, or null when the server sent no record. */
+/** The preview's answer, or null when it lacks what the page shows: a record with `orderData.lists`. */
 export function readOrderPreview(data: unknown): OrderPreview | null {
-  if (!isRecord(data)) return null
+  if (!isRecord(data) || !isRecord(data.orderData) || !Array.isArray(data.orderData.lists)) return null
   return { token: textOf(data.token), orderData: data.orderData, addressData: data.addressData }
 }
+
+/** Shown in place of the preview when its answer cannot be read. */
+export const BROKEN = '数据异常'
 
 /** One created order, as the cashier reads it. */
 export interface PayItem {
@@ -123,19 +127,49 @@ export function emptyOrderData(): OrderData {
   return { lists: [], statis: { allnum: 1, allsub: '0' } }
 }
 
+/** A goods line of a shop block; a line without its variant is left out. */
+function readLine(value: unknown): OrderLine | null {
+  if (!isRecord(value) || !isRecord(value.sku)) return null
+  const sku = value.sku
+  const id = sku.id
+  const category = value.shop_category_id
+  return {
+    id: numberOf(value.id),
+    title: textOf(value.title),
+    image: textOf(value.image),
+    number: numberOf(value.number),
+    freight_id: numberOf(value.freight_id),
+    shop_category_id: typeof category === 'number' || typeof category === 'string' ? category : '',
+    sku: {
+      ...(isAmount(sku.market_price) ? { market_price: textOf(sku.market_price) } : {}),
+      id: typeof id === 'number' || typeof id === 'string' ? id : '',
+      price: textOf(sku.price),
+      difference: listOf(sku.difference).map((v) => textOf(v)),
+    },
+  }
+}
+
 /** The preview's order data as the page keeps it: lists, coupon lists and remarks always present. */
 export function readOrderData(value: unknown): OrderData {
   const empty = emptyOrderData()
   if (!isRecord(value)) return empty
   const lists = Array.isArray(value.lists) ? (value.lists as ShopBlock[]).filter(isRecord) : []
   return {
-    lists: lists.map((b) => ({
-      ...b,
-      products: Array.isArray(b.products) ? b.products : [],
-      freight: isRecord(b.freight) ? b.freight : { name: '', price: '0' },
-      coupon: Array.isArray(b.coupon) ? b.coupon : [],
-      remarks: typeof b.remarks === 'string' ? b.remarks : '',
-    })),
+    lists: lists.map((b) => {
+      const freight = recordOf(b.freight)
+      return {
+        ...b,
+        shop_name: textOf(b.shop_name),
+        products: listOf(b.products, readLine),
+        freight: { ...freight, name: textOf(freight.name), price: textOf(freight.price, '0') },
+        freight_price_bak: textOf(b.freight_price_bak, '0'),
+        coupon: Array.isArray(b.coupon) ? b.coupon : [],
+        remarks: typeof b.remarks === 'string' ? b.remarks : '',
+        number: numberOf(b.number),
+        order_price: textOf(b.order_price),
+        sub_price: textOf(b.sub_price),
+      }
+    }),
     statis: isRecord(value.statis)
       ? { ...empty.statis, ...(value.statis as Partial<OrderStatis>) }
       : empty.statis,
@@ -205,7 +239,9 @@ function applyCoupon(block: ShopBlock, coupon: Coupon): void {
 export function recomputeTotal(state: ConfirmState): void {
   const statis = state.orderData.statis
   let total = '0'
-  for (const block of state.orderData.lists) total = bcadd(total, block.sub_price)
+  // a subtotal below 0 is shown as the server sent it, but never lowers the total under the other shops'
+  for (const block of state.orderData.lists)
+    if (!isNegativeAmount(block.sub_price)) total = bcadd(total, block.sub_price)
   if (state.isDikou) total = bcsub(total, statis.allscoreprice)
   statis.allsub = total
 }
@@ -239,18 +275,19 @@ export function checkDikou(state: ConfirmState): void {
     : bcadd(statis.allsub, statis.allscoreprice)
 }
 
-/** The total as shown: never below 0, whatever coupons and deduction add up to. */
-export function shownTotal(allsub: string | number): number {
-  return Math.max(0, priceFormat(allsub))
+/** The total as shown, to the cent: never below 0, whatever coupons and deduction add up to. */
+export function shownTotal(allsub: unknown): string {
+  return isNegativeAmount(allsub) ? money(0) : money(allsub)
 }
 
 /** The summary of a chosen coupon in the row "优惠折扣": its condition and its value. */
 export function couponSummary(coupon: Coupon): { condition: string; value: string } {
-  const limit = priceFormat(coupon.limit)
+  // in the short form of the coupon cards beside it in the sheet, without a float tail
+  const limit = moneyShort(coupon.limit)
   const kind = priceKind(coupon)
   if (kind === 'discount') return { condition: `满${limit}打`, value: `${priceFormat(coupon.discount)} 折` }
   if (kind === 'shipping') return { condition: `满${limit}`, value: '包邮' }
-  if (kind === 'reduction') return { condition: `满${limit}减`, value: `￥${priceFormat(coupon.price)}` }
+  if (kind === 'reduction') return { condition: `满${limit}减`, value: `￥${moneyShort(coupon.price)}` }
   return { condition: coupon.name, value: '' }
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
-import { recordingPage } from '#test/fixtures'
+import { answerWith, BROKEN_ANSWERS, recordingPage } from '#test/fixtures'
+import { sampleOrder } from '#test/sample-records'
 import { openPage, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
 import { parseUrl } from '@/platform/query'
@@ -63,16 +64,16 @@ describe('the order details', () => {
     const parts = (line: HTMLElement) =>
       [...line.querySelectorAll('.detail-line-body > *, .detail-line-side > *, .detail-refund')].map(text)
     expect(all('.detail-line').map(parts)).toEqual([
-      ['限时秒杀 夜光漂 10 支装', '', '￥9.9', 'x 2', '实付￥17.8', '退款'],
-      ['碳素台钓竿 4.5 米', '3.6米 28调', '￥218', 'x 1', '实付￥213', '退款'],
+      ['限时秒杀 夜光漂 10 支装', '', '￥9.90', 'x 2', '实付￥17.80', '退款'],
+      ['碳素台钓竿 4.5 米', '3.6米 28调', '￥218.00', 'x 1', '实付￥213.00', '退款'],
     ])
     expect(all('.detail-amount').map(text)).toEqual([
-      '商品总价￥237.8',
-      '运费￥0',
-      '优惠￥7',
-      '澜豆￥0',
-      '总价￥230.8',
-      '实付款￥230.8',
+      '商品总价￥237.80',
+      '运费￥0.00',
+      '优惠￥7.00',
+      '澜豆￥0.00',
+      '总价￥230.80',
+      '实付款￥230.80',
     ])
     const labels = () => all('.detail-info-row').map((row) => text(row).replace(/：.*/, ''))
     expect(labels()).toEqual(['订单编号', '支付交易号', '创建时间'])
@@ -96,11 +97,49 @@ describe('the order details', () => {
     ])
   })
 
-  it('keeps the placeholder when the order cannot be loaded', async () => {
+  it('says why when the order cannot be loaded, and shows none of its blocks', async () => {
     await open(999)
     expect(t!.toasts.map((x) => x.title)).toEqual(['订单不存在'])
-    expect(text($('.detail-address'))).toBe('加载中...')
+    expect([text($('.detail-failure')), !!$('.detail-address')]).toEqual(['订单不存在', false])
     expect([!!$('.detail-track'), !!$('.detail-goods'), !!$('.detail-foot')]).toEqual([false, false, false])
+  })
+
+  it.each([
+    ...BROKEN_ANSWERS,
+    [
+      'a record of null fields',
+      { code: 1, data: Object.fromEntries(Object.keys(sampleOrder(4)).map((k) => [k, null])) },
+    ],
+    ['an order without id', { code: 1, data: { ...sampleOrder(4), id: null } }],
+    ['an order of an unknown state', { code: 1, data: { ...sampleOrder(4), state: 'x' } }],
+  ])('%s: "数据异常" in place of the order', async (_case, body) => {
+    await open(4, (server) => answerWith(server, '/kestrom/order/getOrderInfo', body))
+    expect([text($('.detail-failure')), !!$('.detail-address'), text($('.detail-status'))]).toEqual([
+      '数据异常',
+      false,
+      '',
+    ])
+    expect([!!$('.detail-track'), !!$('.detail-goods'), !!$('.detail-foot')]).toEqual([false, false, false])
+  })
+
+  it('a record whose other fields are null still shows the order, with "--" for its amounts', async () => {
+    await open(4, (server) =>
+      answerWith(server, '/kestrom/order/getOrderInfo', {
+        code: 1,
+        data: {
+          id: 4,
+          state: 2,
+          order_no: 'QL4',
+          shop: null,
+          address: null,
+          goods: [null, { title: '竿' }],
+          pay: null,
+        },
+      }),
+    )
+    expect(text($('.detail-status'))).toBe('待发货')
+    expect(all('.detail-line-title').map(text)).toEqual(['竿'])
+    expect(all('.detail-amount').map(text)).toEqual(['商品总价--', '运费--', '优惠--', '澜豆--', '总价--'])
   })
 
   it.each([

@@ -5,7 +5,7 @@
  *
  * Times are Unix seconds (0 or empty until they happen); amounts are decimal texts.
  */
-import { isRecord } from '@/lib/read'
+import { isRecord, listOf, numberOf, recordOf, textOf } from '@/lib/read'
 
 /**
  * States of a mall order: 1 awaiting payment, 2 awaiting shipment, 3 shipped (a pick-up order waits to be
@@ -108,14 +108,96 @@ export interface OrderData {
   config?: OrderConfig
 }
 
-/** The state as a whole number, 0 when it is none. */
-/** An order record of an answer, or null for anything that is not one. */
-export function readOrderRecord(data: unknown): OrderData | null {
-  return isOrder(data) ? data : null
+/** Shown in place of an order whose answer cannot be read. */
+export const BROKEN = '数据异常'
+
+const time = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : 0)
+const optionalText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined)
+
+function readLine(value: unknown): OrderLine | null {
+  if (!isRecord(value)) return null
+  return {
+    id: numberOf(value.id),
+    goods_id: numberOf(value.goods_id),
+    image: textOf(value.image),
+    title: textOf(value.title),
+    difference: textOf(value.difference),
+    price: textOf(value.price),
+    number: numberOf(value.number),
+    actual_payment: textOf(value.actual_payment),
+    refund_status: numberOf(value.refund_status),
+    refund_id: numberOf(value.refund_id),
+  }
 }
 
-function isOrder(data: unknown): data is OrderData {
-  return isRecord(data)
+function readPay(value: unknown): OrderPay {
+  const pay = recordOf(value)
+  return {
+    order_price: textOf(pay.order_price),
+    freight_price: textOf(pay.freight_price),
+    discount_price: textOf(pay.discount_price),
+    score_price: textOf(pay.score_price),
+    price: textOf(pay.price),
+    actual_payment: textOf(pay.actual_payment),
+    pay_no: textOf(pay.pay_no),
+  }
+}
+
+/**
+ * An order record of an answer, or null when it lacks what every order screen needs: an `id` above 0 and a
+ * known `state`. The other fields read as their empty values.
+ */
+export function readOrderRecord(data: unknown): OrderData | null {
+  if (!isRecord(data)) return null
+  const id = numberOf(data.id)
+  const state = numberOf(data.state)
+  if (!(id > 0) || !Number.isInteger(state) || state < ORDER_STATE.PAY || state > ORDER_STATE.CLOSED)
+    return null
+  const address = recordOf(data.address)
+  const logistics = isRecord(data.logistics) ? data.logistics : null
+  const config = isRecord(data.config) ? data.config : null
+  const texts = {
+    createtime_text: optionalText(data.createtime_text),
+    paymenttime_text: optionalText(data.paymenttime_text),
+    delivertime_text: optionalText(data.delivertime_text),
+    taketime_text: optionalText(data.taketime_text),
+    dealtime_text: optionalText(data.dealtime_text),
+  }
+  return {
+    id,
+    order_no: textOf(data.order_no),
+    state,
+    shop_id: numberOf(data.shop_id),
+    shop: { shopname: textOf(recordOf(data.shop).shopname) },
+    pei_type: time(data.pei_type),
+    freight_type: time(data.freight_type),
+    address: {
+      name: textOf(address.name),
+      mobile: textOf(address.mobile),
+      address: textOf(address.address),
+      address_name: textOf(address.address_name),
+      ...(typeof address.location === 'string' ? { location: address.location } : {}),
+    },
+    logistics: logistics
+      ? { status: textOf(logistics.status), context: textOf(logistics.context), time: textOf(logistics.time) }
+      : null,
+    goods: listOf(data.goods, readLine),
+    pay: readPay(data.pay),
+    createtime: time(data.createtime),
+    paymenttime: time(data.paymenttime),
+    delivertime: time(data.delivertime),
+    taketime: time(data.taketime),
+    ...Object.fromEntries(Object.entries(texts).filter(([, v]) => v !== undefined)),
+    ...(config
+      ? {
+          config: {
+            cancel: numberOf(config.cancel),
+            receiving: numberOf(config.receiving),
+            comment: numberOf(config.comment),
+          },
+        }
+      : {}),
+  }
 }
 
 export function stateOf(order: Pick<OrderData, 'state'>): number {

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
 import type { SampleOrder } from '../../../../sample-server/data/order'
-import { recordingPage } from '#test/fixtures'
+import { answerWith, BROKEN_ANSWERS, recordingPage } from '#test/fixtures'
 import { openPage, type PageTest } from '#test/page-test'
 import { SHANGHAI, sampleAddress } from '#test/sample-records'
 import { installFailHook } from '@/api'
@@ -275,8 +275,8 @@ describe('my orders: actions', () => {
     const card = cards(0)[3]!
     expect([...card.querySelectorAll('.order-line-refund')].map(text)).toEqual(['退款被拒'])
     const amounts = (el: Element) => [...el.querySelectorAll('.order-amount')].map(text)
-    expect(amounts(card)).toEqual(['优惠：￥7', '实付款：￥230.8'])
-    expect(amounts(cards(0)[0]!)).toEqual(['快递：￥6', '实付款：￥24'])
+    expect(amounts(card)).toEqual(['优惠：￥7.00', '实付款：￥230.80'])
+    expect(amounts(cards(0)[0]!)).toEqual(['快递：￥6.00', '实付款：￥24.00'])
   })
 })
 
@@ -351,5 +351,30 @@ describe('my orders: a new address from the address book', () => {
     await open('?state=1')
     expect(await handBack(77)).toBe(false)
     expect(t!.toasts.map((x) => x.title)).toEqual(['收货地址不存在'])
+  })
+})
+
+describe('broken list answers', () => {
+  const page = (rows: unknown) => ({ code: 1, data: { data: rows, total: 9, current_page: 1, last_page: 1 } })
+
+  it.each([...BROKEN_ANSWERS, ['a page without rows', page(null)]])(
+    '%s: the empty state, no card',
+    async (_case, body) => {
+      await open('?state=0', (server) => answerWith(server, '/kestrom/order/getOrderList', body))
+      expect([cards(0).length, text(pane(0).querySelector('.kest-empty'))]).toEqual([0, '没有找到任何订单'])
+    },
+  )
+
+  it('leaves out the rows without an id or a known state, and shows "--" for an amount that is no number', async () => {
+    await open('?state=0', (server) => {
+      const good = {
+        ...orderLike(server, 61, 1),
+        pay: { price: 'abc', discount_price: '0', freight_price: '0' },
+      }
+      const rows = [null, 'x', { ...good, id: null }, { ...good, id: 62, state: 9 }, good]
+      answerWith(server, '/kestrom/order/getOrderList', page(rows))
+    })
+    expect(shown(0).length).toBe(1)
+    expect(text(cards(0)[0]!.querySelector('.order-amounts'))).toBe('实付款：--')
   })
 })
