@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { cityOf, detailsHtml, headerOpacity, priceRange, ratingTag, reviewPictures } from './goods'
+import {
+  cityOf,
+  detailsHtml,
+  goodsStock,
+  headerOpacity,
+  priceRange,
+  ratingTag,
+  reviewPictures,
+} from './goods'
 
 const sku = (price: string, market_price = '0') => ({ price, market_price })
 
@@ -17,6 +25,17 @@ describe('the price row', () => {
     ['no variants: the own price twice', '268.00', [], '268', '268'],
   ])('%s', (_case, price, variants, interval, market) => {
     expect(priceRange(price, variants)).toEqual({ interval_price: interval, market_price: market })
+  })
+})
+
+describe("the goods' stock", () => {
+  it.each([
+    ['the variants added up, the sold-out one too', 99, [{ stock: 12 }, { stock: 0 }, { stock: 8 }], 20],
+    ['texts, broken and negative stocks', 0, [{ stock: '5' }, { stock: 'many' }, { stock: -3 }, null], 5],
+    ["no variants: the record's own", '7', [], 7],
+    ['no variants and nothing said', undefined, [], 0],
+  ])('%s', (_case, own, variants, stock) => {
+    expect(goodsStock(own, variants as { stock: number }[])).toBe(stock)
   })
 })
 

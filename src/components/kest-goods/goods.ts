@@ -10,7 +10,7 @@ import { bcmul, bcsub } from '@/lib/decimal'
 import { priceFormat } from '@/lib/format'
 import { oss } from '@/lib/media-url'
 import type { CartAddPayload, CheckoutItem } from '@/store/modules/cart'
-import { isRecord, listOf } from '@/lib/read'
+import { isRecord, listOf, numberOf } from '@/lib/read'
 
 export const GOODS_PATH = '/kestrom/product/goods'
 export const ORDER_CONFIRM_PAGE = '/pages/user/order/addorder'
@@ -83,6 +83,8 @@ export interface GoodsData {
   score_price?: string | number
   sales: number
   views: number
+  /** What can be bought of the goods: its variants' stock together, or the record's own without variants. */
+  stock: number
   comment: number
   praise: number
   moderate: number
@@ -118,6 +120,7 @@ export function emptyGoods(): GoodsData {
     market_price: '',
     sales: 0,
     views: 0,
+    stock: 0,
     comment: 0,
     praise: 0,
     moderate: 0,
@@ -199,6 +202,7 @@ export function prepareGoods(answer: unknown): GoodsData {
     item: listOf(a?.item) as SpuAttribute['item'],
   }))
   goods.sku = listOf(raw.sku) as SkuVariant[]
+  goods.stock = goodsStock(raw.stock, goods.sku)
   goods.coupon = listOf(raw.coupon) as Coupon[]
   goods.shop_recommend = listOf(raw.shop_recommend) as GoodsData['shop_recommend']
   goods.shop = { ...base.shop, ...(isRecord(raw.shop) ? raw.shop : {}) } as GoodsShop
@@ -222,6 +226,13 @@ export function prepareGoods(answer: unknown): GoodsData {
   goods.content = detailsHtml(raw.content)
   Object.assign(goods, priceRange(String(goods.price ?? '0'), goods.sku))
   return goods
+}
+
+/** The goods' stock: the variants' stocks added up (a broken one counts 0), or the record's own without variants. */
+export function goodsStock(own: unknown, sku: readonly Pick<SkuVariant, 'stock'>[]): number {
+  const count = (value: unknown) => Math.max(0, Math.trunc(numberOf(value)))
+  if (!sku.length) return count(own)
+  return sku.reduce((sum, v) => sum + count(isRecord(v) ? v.stock : 0), 0)
 }
 
 /** The city of the shop: the second part of "province/city/district", or "中国" without one. */

@@ -48,6 +48,8 @@ export interface SkuGoodsHead {
   sales: number
   /** The price, or the price range ("12.5-15"), of the goods. */
   interval_price: string
+  /** The goods' stock, shown until a variant is designated. */
+  stock?: number
 }
 
 /** The buying action waiting for the choice: none, or the bottom bar's button that opened the popup. */

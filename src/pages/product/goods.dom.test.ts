@@ -135,6 +135,108 @@ describe('the goods page', () => {
   })
 })
 
+describe('while the goods is on its way', () => {
+  it('shows the loading look, no made-up price, follow state or figures, and buys nothing', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    t = await openPage('/pages/product/goods?id=11', {
+      arrange: (server) => {
+        const handle = server.handle
+        server.handle = async (req) => {
+          if (new URL(req.url).pathname.endsWith('/kestrom/product/goods')) await held
+          return handle(req)
+        }
+      },
+    })
+    await arrived()
+    expect({
+      busy: q('.goods-card')?.getAttribute('aria-busy'),
+      title: textOf('.goods-title'),
+      price: textOf('.goods-price-now'),
+      follow: q('.goods-follow'),
+      facts: textOf('.goods-facts'),
+      choice: q('.goods-option-row'),
+      ratings: q('.goods-ratings'),
+    }).toEqual({
+      busy: 'true',
+      title: '加载中...',
+      price: '',
+      follow: null,
+      facts: '',
+      choice: null,
+      ratings: null,
+    })
+    await click(button('加入购物车'))
+    expect(popup()).toBeNull()
+
+    release()
+    await arrived()
+    expect([
+      q('.goods-card')?.getAttribute('aria-busy'),
+      textOf('.goods-price-now'),
+      textOf('.goods-follow'),
+    ]).toEqual([null, '￥218-328', '关注'])
+    expect(textOf('.goods-facts')).toBe('杭州市包邮月销1260')
+  })
+})
+
+describe('the specification popup', () => {
+  it.each([
+    ['variants: their stock added up', '?id=11', '库存40件'],
+    ['one attribute', '?id=12', '库存430件'],
+  ])('shows the goods stock until a variant is designated (%s)', async (_case, query, stock) => {
+    await open(query)
+    await click(q('.goods-option-row'))
+    expect(textOf('.kest-sku-stock')).toBe(stock)
+  })
+
+  it.each([
+    ['"完成" after the bottom bar\'s button', 'bar'],
+    ['its own "加入购物车"', 'popup'],
+  ])('adds once per opening, however often %s is tapped', async (_case, way) => {
+    await open('?id=12')
+    const opened = async () => {
+      if (way === 'bar') await click(button('加入购物车'))
+      else await click(q('.goods-option-row'))
+    }
+    const confirm = () =>
+      popup()!.querySelector<HTMLElement>(
+        way === 'bar' ? '.kest-sku-button.is-done' : '.kest-sku-button.is-cart',
+      )!
+    await opened()
+    await value('奶香型')
+    const target = confirm()
+    // the later taps land while the popup closes
+    target.click()
+    target.click()
+    target.click()
+    await t!.settle()
+    expect([useCartStore().cartnum, useCartStore().list[0]?.products[0]?.number]).toEqual([1, 1])
+    expect(toasts()).toEqual(['已加购物车'])
+
+    // a new opening acts once more
+    await opened()
+    const again = confirm()
+    again.click()
+    again.click()
+    await t!.settle()
+    expect(useCartStore().list[0]?.products[0]?.number).toBe(2)
+    expect(toasts()).toEqual(['已加购物车', '已加购物车'])
+  })
+
+  it('a member who taps "完成" twice to buy opens one order confirmation', async () => {
+    await open('?id=12', { member: true })
+    await click(button('立即购买'))
+    await value('奶香型')
+    const done = button('完成')!
+    done.click()
+    done.click()
+    await arrived()
+    expect(t!.navigations.filter((n) => n.op !== 'reLaunch').map((n) => n.op)).toEqual(['redirectTo'])
+    expect(t!.top.route).toBe('pages/user/order/addorder')
+  })
+})
+
 describe('choosing a specification', () => {
   it('dims what cannot lead to a variant, queries coupons on a new price and adds the variant to the cart', async () => {
     await open('?id=11')
