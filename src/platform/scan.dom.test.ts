@@ -3,7 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 import { installFake } from './hook'
 import { scan } from './scan'
 
-afterEach(() => {
+afterEach(async () => {
+  // a closed sheet unmounts after its closing animation: let it go before the next test (or the end of the
+  // file, when the window's listeners are gone)
+  await vi
+    .waitFor(() => expect(document.querySelector('.scan-sheet')).toBeNull(), { timeout: 1000 })
+    .catch(() => undefined)
   vi.unstubAllGlobals()
   document.body.innerHTML = ''
 })
