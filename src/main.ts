@@ -1,20 +1,27 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import { appRecord } from './app/pages'
 import { installErrorLog } from './app/error-log'
 import { installApp } from './app/install'
-import { startNavigation } from './platform/navigation'
+import { likelyLaunchTarget } from './pages/home'
+import { firstUrl, preloadPage, startNavigation } from './platform/navigation'
 import { useCommonStore } from './store/modules/common'
-import { useUpdateStore } from './store/modules/update'
 
 const app = createApp(App)
 installErrorLog(app)
 app.use(createPinia())
 installApp(app)
+// The first pages' code loads while the start-up requests are out, not after them: the page the
+// address names, or the launch page and where it will most likely lead.
+const first = firstUrl()
+void preloadPage(first)
+if (first === `/${appRecord.entryPage}`) void preloadPage(likelyLaunchTarget())
 app.mount('#app')
 // The launch handler: the start-up sequence, then whether a newer build is deployed.
 const checked = useCommonStore().init()
-void useUpdateStore().check()
+// The update check and its dialog are not needed to draw the first page: they load beside it.
+void import('./store/modules/update').then((m) => m.useUpdateStore().check())
 // A page opened from the address bar may need the member: it opens once the stored sign-in has been
 // checked, or after a short wait when the server is slow (the splash covers the wait).
 void Promise.race([checked, new Promise((resolve) => setTimeout(resolve, 1500))]).then(() =>

@@ -7,7 +7,7 @@ import { device } from '@/platform/device'
 import { http } from '@/platform/http'
 import { location } from '@/platform/location'
 import { storage } from '@/platform/storage'
-import { useChatStore } from './chat'
+import { loadChat } from './chat-link'
 import { convertModuleSizes } from './module-size'
 import { ADDRESS_NOW_KEY, STATISTICS_KEY, USER_KEY } from '../keys'
 import { useStatisticsStore } from './statistics'
@@ -267,7 +267,7 @@ export const useCommonStore = defineStore('common', {
           this.getYuCates()
           this.getCategory('')
           void this.getLocation()
-          if (res.statusCode === 200 && record) useChatStore().get()
+          if (res.statusCode === 200 && record) void loadChat().then((m) => m.useChatStore().get())
         },
         () => closeSplash(),
       )
