@@ -3,7 +3,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { appRecord } from './app/pages'
 import { installErrorLog } from './app/error-log'
-import { installApp } from './app/install'
+import { installShell } from './app/install-shell'
 import { likelyLaunchTarget } from './pages/home'
 import { firstUrl, preloadPage, startNavigation } from './platform/navigation'
 import { useCommonStore } from './store/modules/common'
@@ -11,7 +11,12 @@ import { useCommonStore } from './store/modules/common'
 const app = createApp(App)
 installErrorLog(app)
 app.use(createPinia())
-installApp(app)
+installShell(app)
+// The helper object, the page openers and the cart load beside the start-up requests; pages need them.
+const helpers = import('./app/install').then(
+  (m) => m.installHelpers(app),
+  (error: unknown) => console.error('[start] the helpers failed to load', error),
+)
 // The first pages' code loads while the start-up requests are out, not after them: the page the
 // address names, or the launch page and where it will most likely lead.
 const first = firstUrl()
@@ -24,6 +29,5 @@ const checked = useCommonStore().init()
 void import('./store/modules/update').then((m) => m.useUpdateStore().check())
 // A page opened from the address bar may need the member: it opens once the stored sign-in has been
 // checked, or after a short wait when the server is slow (the splash covers the wait).
-void Promise.race([checked, new Promise((resolve) => setTimeout(resolve, 1500))]).then(() =>
-  startNavigation(),
-)
+const waited = Promise.race([checked, new Promise((resolve) => setTimeout(resolve, 1500))])
+void Promise.all([waited, helpers]).then(() => startNavigation())

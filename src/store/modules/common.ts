@@ -1,7 +1,6 @@
 import { defineStore } from 'pinia'
 import { $api } from '@/api'
 import { isRecord, listOf, recordOf, recordsOf } from '@/lib/read'
-import { regeo } from '@/api/amap'
 import { config as settings } from '@/config'
 import { device } from '@/platform/device'
 import { http } from '@/platform/http'
@@ -355,6 +354,8 @@ export const useCommonStore = defineStore('common', {
         console.warn(LOCATION_FAILED_MSG)
         return
       }
+      // the maps service's client loads with the first position, not with the entry
+      const { regeo } = await import('@/api/amap')
       const address = await regeo(longitude, latitude)
       if (!address) return
       this.addressNow = {

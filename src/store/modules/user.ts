@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { isRecord, recordOf } from '@/lib/read'
 import { storage } from '@/platform/storage'
-import { useCartStore } from './cart'
+import { resetCart } from './cart-link'
 import { closeChat } from './chat-link'
 import { CART_KEY, STATISTICS_KEY, USER_KEY } from '../keys'
 import { useStatisticsStore } from './statistics'
@@ -136,7 +136,7 @@ export const useUserStore = defineStore('user', {
       storage.removeStorageSync(STATISTICS_KEY)
       storage.removeStorageSync(CART_KEY)
       // the running cart would write its lines back with its next change
-      useCartStore().$reset()
+      resetCart()
       closeChat()
     },
   },
