@@ -12,22 +12,24 @@ const app = createApp(App)
 installErrorLog(app)
 app.use(createPinia())
 installShell(app)
+app.mount('#app')
+// The launch handler: the start-up sequence, then whether a newer build is deployed. The token check goes
+// out first: the code loaded below would otherwise hold the connections it waits for.
+const checked = useCommonStore().init()
 // The helper object, the page openers and the cart load beside the start-up requests; pages need them.
 const helpers = import('./app/install').then(
   (m) => m.installHelpers(app),
   (error: unknown) => console.error('[start] the helpers failed to load', error),
 )
-// The first pages' code loads while the start-up requests are out, not after them: the page the
-// address names, or the launch page and where it will most likely lead.
+// The first pages' code loads beside the start-up requests, not after them: the page the address names,
+// or the launch page and, once the start-up's loads are out (they go first: the home tab needs their
+// answers as much as its code), where the launch will most likely lead.
 const first = firstUrl()
 void preloadPage(first)
-if (first === `/${appRecord.entryPage}`) void preloadPage(likelyLaunchTarget())
-app.mount('#app')
-// The launch handler: the start-up sequence, then whether a newer build is deployed.
-const checked = useCommonStore().init()
+const waited = Promise.race([checked, new Promise((resolve) => setTimeout(resolve, 1500))])
+if (first === `/${appRecord.entryPage}`) void waited.then(() => preloadPage(likelyLaunchTarget()))
 // The update check and its dialog are not needed to draw the first page: they load beside it.
 void import('./store/modules/update').then((m) => m.useUpdateStore().check())
 // A page opened from the address bar may need the member: it opens once the stored sign-in has been
 // checked, or after a short wait when the server is slow (the splash covers the wait).
-const waited = Promise.race([checked, new Promise((resolve) => setTimeout(resolve, 1500))])
 void Promise.all([waited, helpers]).then(() => startNavigation())
