@@ -16,7 +16,7 @@ export default defineConfig(({ mode }) => ({
   css: { postcss: { plugins: [postcssRpx()] } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 600 },
+  build: { target: ['es2022', 'chrome100', 'safari15'], manifest: true, chunkSizeWarningLimit: 600 },
   test: {
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['tests/support/setup.ts'],

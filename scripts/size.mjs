@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
-const BUDGET_KB = 100
+const BUDGET_KB = 65
 // The entry, and the first page the launch shows.
 const STARTS = ['index.html', 'src/pages/home.vue']
 

@@ -1,22 +1,41 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import { appRecord } from './app/pages'
 import { installErrorLog } from './app/error-log'
-import { installApp } from './app/install'
-import { startNavigation } from './platform/navigation'
+import { installShell } from './app/install-shell'
+import { likelyLaunchTarget } from './pages/home'
+import { firstUrl, preloadPage, startNavigation } from './platform/navigation'
+import { findEntry } from './platform/page-table'
 import { useCommonStore } from './store/modules/common'
-import { useUpdateStore } from './store/modules/update'
 
 const app = createApp(App)
 installErrorLog(app)
 app.use(createPinia())
-installApp(app)
+installShell(app)
 app.mount('#app')
-// The launch handler: the start-up sequence, then whether a newer build is deployed.
+// The launch handler: the start-up sequence, then whether a newer build is deployed. The token check goes
+// out first: the code loaded below would otherwise hold the connections it waits for.
 const checked = useCommonStore().init()
-void useUpdateStore().check()
-// A page opened from the address bar may need the member: it opens once the stored sign-in has been
-// checked, or after a short wait when the server is slow (the splash covers the wait).
-void Promise.race([checked, new Promise((resolve) => setTimeout(resolve, 1500))]).then(() =>
-  startNavigation(),
+// The helper object, the page openers and the cart load beside the start-up requests; pages need them.
+const helpers = import('./app/install').then(
+  (m) => m.installHelpers(app),
+  (error: unknown) => console.error('[start] the helpers failed to load', error),
 )
+// The first pages' code loads beside the start-up requests, not after them: the page the address names,
+// or the launch page and, once the start-up's loads are out (they go first: the home tab needs their
+// answers as much as its code), where the launch will most likely lead.
+const first = firstUrl()
+void preloadPage(first)
+const waited = Promise.race([checked, new Promise((resolve) => setTimeout(resolve, 1500))])
+if (first === `/${appRecord.entryPage}`) void waited.then(() => preloadPage(likelyLaunchTarget()))
+// The update check and its dialog are not needed to draw the first page: they load beside it.
+void import('./store/modules/update').then((m) => m.useUpdateStore().check())
+// A page opened from the address bar may need the member: it opens once the stored sign-in has been
+// checked, or after a short wait when the server is slow (the splash covers the wait). A member's own page
+// waits for the check itself (up to 10 s), so a slow server never sends a signed-in member to the sign-in.
+const memberPage = findEntry(first)?.member === true
+const opened = memberPage
+  ? Promise.race([checked, new Promise((resolve) => setTimeout(resolve, 10_000))])
+  : waited
+void Promise.all([opened, helpers]).then(() => startNavigation())

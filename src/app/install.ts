@@ -1,26 +1,21 @@
 /**
  * The start-up's wiring: hands the lower layers what they must not import themselves (the page table, the
- * member's token, the sign-in gate, the map picker, the guard of the member's pages) and puts `$api`, `$kestrom` and the page openers on
- * every component.
+ * member's token, the sign-in gate, the map picker, the guard of the member's pages) and puts `$api`,
+ * `$kestrom` and the page openers on every component. The entry installs its own part first
+ * (`install-shell.ts`) and this part before the first page opens.
  */
 import type { App } from 'vue'
-import { $api, installFailHook, installTokenSource } from '@/api'
 import { $kestrom } from '@/kestrom'
 import { pageMethods } from '@/kestrom/page-methods'
-import { installPlacePicker } from '@/platform/location'
 import { installOpenGuard } from '@/platform/navigation'
-import { installPages } from '@/platform/page-table'
 import { installSignInGate } from '@/store/modules/cart'
-import { useUserStore } from '@/store/modules/user'
+import { installShellServices } from './install-shell'
 import { memberGuard } from './member-guard'
-import { appPages, loadPageFile } from './pages'
 
 /** What the layers below are given; the test setup installs the same. */
 export function installServices(): void {
-  installPages({ table: appPages, load: loadPageFile })
-  installTokenSource(() => useUserStore().token)
+  installShellServices()
   installSignInGate($kestrom.auth)
-  installPlacePicker(() => import('@/components/kest-map/MapPicker.vue').then((m) => m.default))
 }
 
 /**
@@ -32,10 +27,9 @@ export function installKestrom(app: App): void {
   Object.assign(app.config.globalProperties, pageMethods)
 }
 
-export function installApp(app: App): void {
-  installServices()
-  app.config.globalProperties.$api = $api
+/** The part that follows the entry's own: the sign-in gate, the member pages' guard, `$kestrom` and the page openers. */
+export function installHelpers(app: App): void {
+  installSignInGate($kestrom.auth)
   installKestrom(app)
-  installFailHook()
   installOpenGuard(memberGuard)
 }

@@ -6,8 +6,6 @@
  * Times are Unix seconds as the server gives them (a value over 1e12 is taken as milliseconds) and are
  * shown in the device's local time zone.
  */
-import dayjs, { type Dayjs } from 'dayjs'
-
 type NumberInput = number | string | null | undefined
 
 /** A finite number from a number or a numeric text; anything else is 0. */
@@ -58,14 +56,34 @@ type TimeInput = number | string | null | undefined
  * The moment of a server time, or null when there is none. Zero and negative values are the server's
  * "not set" and give null too, so an unset time shows as nothing instead of 1970-01-01.
  */
-function toMoment(value: TimeInput): Dayjs | null {
+function toMoment(value: TimeInput): Date | null {
   const n = toNumber(value)
   if (n <= 0) return null
-  const moment = dayjs(n > 1e12 ? n : n * 1000)
-  return moment.isValid() ? moment : null
+  const moment = new Date(n > 1e12 ? n : n * 1000)
+  return Number.isNaN(moment.getTime()) ? null : moment
 }
 
-const TOKENS: Record<string, string> = { yyyy: 'YYYY', mm: 'MM', dd: 'DD', hh: 'HH', MM: 'mm', ss: 'ss' }
+// The six pattern tokens are all the app formats, so the plain Date API does it: no date library in the
+// first page's code.
+const pad = (n: number, width = 2) => String(n).padStart(width, '0')
+
+const TOKENS: Record<string, (d: Date) => string> = {
+  yyyy: (d) => pad(d.getFullYear(), 4),
+  mm: (d) => pad(d.getMonth() + 1),
+  dd: (d) => pad(d.getDate()),
+  hh: (d) => pad(d.getHours()),
+  MM: (d) => pad(d.getMinutes()),
+  ss: (d) => pad(d.getSeconds()),
+}
+
+function formatMoment(moment: Date, pattern: string): string {
+  return pattern.replace(/yyyy|mm|dd|hh|MM|ss/g, (token) => TOKENS[token]?.(moment) ?? token)
+}
+
+/** The local calendar day as a day count, so a day's difference ignores clock changes. */
+function dayNumber(d: Date): number {
+  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000
+}
 
 /**
  * The time by pattern: yyyy year, mm month, dd day, hh hour (00-23), MM minute, ss second, each
@@ -75,7 +93,7 @@ const TOKENS: Record<string, string> = { yyyy: 'YYYY', mm: 'MM', dd: 'DD', hh: '
 export function timeFormat(time: TimeInput, pattern = 'yyyy-mm-dd'): string {
   const moment = toMoment(time)
   if (!moment) return ''
-  return (pattern || 'yyyy-mm-dd').replace(/yyyy|mm|dd|hh|MM|ss/g, (token) => moment.format(TOKENS[token]))
+  return formatMoment(moment, pattern || 'yyyy-mm-dd')
 }
 
 const MINUTE = 60_000
@@ -90,15 +108,16 @@ const HOUR = 60 * MINUTE
 export function timeToDate(time: TimeInput): string {
   const moment = toMoment(time)
   if (!moment) return ''
-  const now = dayjs()
-  const ago = now.valueOf() - moment.valueOf()
+  const now = new Date()
+  const ago = now.getTime() - moment.getTime()
   if (Math.abs(ago) < MINUTE) return '刚刚'
   if (ago > 0) {
     if (ago < HOUR) return `${Math.floor(ago / MINUTE)}分钟前`
-    if (moment.isSame(now, 'day')) return `${Math.floor(ago / HOUR)}小时前`
-    if (moment.isSame(now.subtract(1, 'day'), 'day')) return `昨天 ${moment.format('HH:mm')}`
+    const days = dayNumber(now) - dayNumber(moment)
+    if (days === 0) return `${Math.floor(ago / HOUR)}小时前`
+    if (days === 1) return `昨天 ${formatMoment(moment, 'hh:MM')}`
   }
-  return moment.format(moment.isSame(now, 'year') ? 'MM-DD' : 'YYYY-MM-DD')
+  return formatMoment(moment, moment.getFullYear() === now.getFullYear() ? 'mm-dd' : 'yyyy-mm-dd')
 }
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
@@ -111,11 +130,11 @@ const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
 export function timeToChat(time: TimeInput): string {
   const moment = toMoment(time)
   if (!moment) return ''
-  const days = dayjs().startOf('day').diff(moment.startOf('day'), 'day')
-  if (days === 0) return moment.format('HH:mm')
-  if (days === 1) return `昨天 ${moment.format('HH:mm')}`
-  if (days >= 2 && days <= 6) return `星期${WEEKDAYS[moment.day()]}`
-  return moment.format('YYYY/MM/DD')
+  const days = dayNumber(new Date()) - dayNumber(moment)
+  if (days === 0) return formatMoment(moment, 'hh:MM')
+  if (days === 1) return `昨天 ${formatMoment(moment, 'hh:MM')}`
+  if (days >= 2 && days <= 6) return `星期${WEEKDAYS[moment.getDay()]}`
+  return formatMoment(moment, 'yyyy/mm/dd')
 }
 
 const SIZE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB']

@@ -1,7 +1,7 @@
 /** Where a start of the app leads, and the skip countdown of the opening advert. */
 import type { NetworkType } from '@/platform/device'
 import { storage } from '@/platform/storage'
-import { LAUNCH_KEY } from './guide'
+import { HOME_TAB_PATH, LAUNCH_KEY } from './guide'
 
 export const NO_NETWORK_PATH = '/pages/page/no_network'
 export const GUIDE_PATH = '/pages/guide'
@@ -35,6 +35,15 @@ export function decideLaunch(networkType: NetworkType, read: FlagRead, hasSlides
   if (read.flag) return { target: 'home', writeFlag: false }
   if (!hasSlides) return { target: 'guide', writeFlag: false }
   return { target: 'guide', writeFlag: true, log: '存储launchFlag' }
+}
+
+/**
+ * Where the launch page will most likely lead, read at once so its code can load during the start-up
+ * requests: the home tab once the guide has been seen, else the guide. Only a guess; `decideLaunch`
+ * decides.
+ */
+export function likelyLaunchTarget(): string {
+  return storage.getStorageSync(LAUNCH_KEY) ? HOME_TAB_PATH : GUIDE_PATH
 }
 
 /** Reads the launch flag; a storage that refuses gives `{ ok: false }`. */

@@ -14,6 +14,7 @@
 import { computed, nextTick, reactive, shallowReactive } from 'vue'
 import { definePlatformModule } from './hook'
 import { findEntry, loadPageFile, pageTable, type AnimationType, type PageEntry } from './page-table'
+import { loadPullRefresh } from './pull-refresh'
 import { createPageContext, fireHook, type PageContext, type PageObject } from './page-context'
 import { parseUrl, type Query } from './query'
 
@@ -180,7 +181,12 @@ async function createPage(
     duration,
   )
   try {
-    ctx.component.value = await pageLoader.load(route)
+    // a page with pull-down refresh draws inside it, so both arrive before the page is shown
+    const [component] = await Promise.all([
+      pageLoader.load(route),
+      entry.pullDownRefresh ? loadPullRefresh() : undefined,
+    ])
+    ctx.component.value = component
   } catch (e) {
     console.error(`[navigation] page ${route} failed to load`, e)
     ctx.component.value = null
@@ -397,6 +403,7 @@ export function backPressed(from: 'backbutton' | 'navigateBack' = 'backbutton'):
 
 export function preloadPage(url: string): Promise<void> {
   const route = routeOf(url)
+  if (findEntry(route)?.pullDownRefresh) void loadPullRefresh()
   return pageLoader.load(route).then(
     () => undefined,
     () => undefined,
@@ -574,12 +581,18 @@ export function listenToBrowser(): void {
 }
 
 /** Opens the page of the address bar (or the entry page) and follows the browser's history from then on. */
-export function startNavigation(): Promise<OpenResult> {
-  listenToBrowser()
+/** The page a start opens: the one the address names, else the launch page. */
+export function firstUrl(): string {
   const hash = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : ''
   const url = hash && findEntry(parseUrl(hash).route) ? hash : `/${pageTable().entryPage}`
+  return url.startsWith('/') ? url : `/${url}`
+}
+
+export function startNavigation(): Promise<OpenResult> {
+  listenToBrowser()
+  const url = firstUrl()
   if (hasHistory()) history.replaceState({ depth: 0, qlw: true }, '')
-  return reLaunchImpl(guarded(url.startsWith('/') ? url : `/${url}`))
+  return reLaunchImpl(guarded(url))
 }
 
 /** Empties the stack without events (tests start each case on a fresh stack). */

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { ui } from './ui'
 
@@ -60,6 +60,32 @@ describe('toast and loading indicator', () => {
     expect(visibleToastText()).toBe(expected)
     ui.hideLoading()
     ui.hideToast()
+    await settle()
+  })
+
+  // The toast code loads with the first call: calls made before it arrives must reach it in their order.
+  it.each([
+    ['loading, hideLoading', ['loading', 'hideLoading'], []],
+    ['loading, toast, hideLoading', ['loading', 'toast', 'hideLoading'], ['已保存']],
+    ['toast, loading', ['toast', 'loading'], ['加载中']],
+    ['toast, hideToast, loading, hideLoading', ['toast', 'hideToast', 'loading', 'hideLoading'], []],
+  ])('%s, all called before the toast code has loaded', async (_case, steps, expected) => {
+    vi.resetModules()
+    const fresh = (await import('./ui')).ui
+    for (const step of steps) {
+      if (step === 'loading') fresh.showLoading({ title: '加载中' })
+      if (step === 'toast') fresh.showToast({ title: '已保存' })
+      if (step === 'hideLoading') fresh.hideLoading()
+      if (step === 'hideToast') fresh.hideToast()
+    }
+    await import('./ui-toast')
+    await settle()
+    const shown = [...column.querySelectorAll<HTMLElement>('.van-toast')]
+      .filter((t) => t.style.display !== 'none')
+      .map((t) => t.textContent)
+    expect(shown).toEqual(expected)
+    fresh.hideLoading()
+    fresh.hideToast()
     await settle()
   })
 

@@ -2,13 +2,6 @@
  * Dialogs and feedback on Vant: toasts, the loading indicator, modal dialogs and action sheets.
  * Everything drawn is placed inside the app's column (`#app-column`), or on the page body without one.
  */
-import { closeToast, showLoadingToast, showToast as showVantToast } from 'vant'
-// The toast's styles without the icon font, which loads with the first toast that shows an icon.
-import 'vant/es/style/base.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/toast/index.css'
 import { definePlatformModule } from './hook'
 import { columnElement } from './column'
 
@@ -67,6 +60,22 @@ function overlayTarget(): HTMLElement {
 
 const hasDocument = () => typeof document !== 'undefined'
 
+type ToastModule = typeof import('./ui-toast')
+let toastModule: Promise<ToastModule> | null = null
+
+/**
+ * The toast code loads with the first toast or loading indicator, not with the first page. Every call
+ * waits on the one load, so they reach Vant in the order they were made.
+ */
+function withToast(run: (m: ToastModule) => void): void {
+  toastModule ??= import('./ui-toast')
+  toastModule.then(run, (error: unknown) => {
+    // a chunk that failed to arrive is asked for again by the next call
+    toastModule = null
+    console.error('[ui] the toast failed to load', error)
+  })
+}
+
 // Vant draws toasts and the loading indicator on one instance, so which of them is up is tracked here:
 // a text toast replaces a loading indicator, and hideLoading must not close a toast shown after it.
 let showing: 'none' | 'toast' | 'loading' = 'none'
@@ -77,16 +86,18 @@ function showToast({ title, icon = 'none', duration = 1500, mask = false }: Toas
   const own = ++generation
   showing = 'toast'
   if (icon === 'success' || icon === 'error') void import('vant/es/icon/index.css')
-  showVantToast({
-    type: VANT_TYPE[icon] ?? 'text',
-    message: title,
-    duration,
-    forbidClick: mask,
-    teleport: overlayTarget(),
-    onClose: () => {
-      if (own === generation) showing = 'none'
-    },
-  })
+  withToast((m) =>
+    m.showToast({
+      type: VANT_TYPE[icon] ?? 'text',
+      message: title,
+      duration,
+      forbidClick: mask,
+      teleport: overlayTarget(),
+      onClose: () => {
+        if (own === generation) showing = 'none'
+      },
+    }),
+  )
 }
 
 /** Closes a text toast; a loading indicator stays (it has its own hideLoading). */
@@ -94,29 +105,31 @@ function hideToast(): void {
   if (showing !== 'toast') return
   generation++
   showing = 'none'
-  closeToast()
+  withToast((m) => m.closeToast())
 }
 
 function showLoading({ title, mask = false }: LoadingOptions): void {
   if (!hasDocument()) return
   const own = ++generation
   showing = 'loading'
-  showLoadingToast({
-    message: title,
-    duration: 0,
-    forbidClick: mask,
-    teleport: overlayTarget(),
-    onClose: () => {
-      if (own === generation) showing = 'none'
-    },
-  })
+  withToast((m) =>
+    m.showLoadingToast({
+      message: title,
+      duration: 0,
+      forbidClick: mask,
+      teleport: overlayTarget(),
+      onClose: () => {
+        if (own === generation) showing = 'none'
+      },
+    }),
+  )
 }
 
 function hideLoading(): void {
   if (showing !== 'loading') return
   generation++
   showing = 'none'
-  closeToast()
+  withToast((m) => m.closeToast())
 }
 
 /** Dialogs and sheets load with their first use, so the first page does not wait for them. */

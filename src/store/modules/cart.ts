@@ -23,6 +23,7 @@ import { $api } from '@/api'
 import { bcadd, bcmul, bcsub } from '@/lib/decimal'
 import { buildUrl } from '@/platform/query'
 import { storage } from '@/platform/storage'
+import { cartLoaded } from './cart-link'
 import { useStatisticsStore } from './statistics'
 import { CART_KEY } from '../keys'
 import { useUserStore } from './user'
@@ -412,3 +413,5 @@ export function useCartStore(...args: Parameters<typeof defineCart>): ReturnType
   return store
 }
 useCartStore.$id = defineCart.$id
+
+cartLoaded(() => useCartStore().$reset())

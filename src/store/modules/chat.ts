@@ -17,6 +17,7 @@ import { socket as socketModule, type SocketTask } from '@/platform/socket'
 import { storage } from '@/platform/storage'
 import { REFUSED_CLOSE_CODE, type ChatClientFrame, type ChatServerFrame, type Conversation } from '@/api/chat'
 import { CHAT_CLIENT_ID_KEY } from '../keys'
+import { chatLoaded } from './chat-link'
 import { useStatisticsStore } from './statistics'
 import { useUserStore } from './user'
 import { isRecord } from '@/lib/read'
@@ -223,3 +224,5 @@ export const useChatStore = defineStore('chat', {
     },
   },
 })
+
+chatLoaded(() => useChatStore().close())

@@ -1,13 +1,12 @@
 import { defineStore } from 'pinia'
 import { $api } from '@/api'
 import { isRecord, listOf, recordOf, recordsOf } from '@/lib/read'
-import { regeo } from '@/api/amap'
 import { config as settings } from '@/config'
 import { device } from '@/platform/device'
 import { http } from '@/platform/http'
 import { location } from '@/platform/location'
 import { storage } from '@/platform/storage'
-import { useChatStore } from './chat'
+import { loadChat } from './chat-link'
 import { convertModuleSizes } from './module-size'
 import { ADDRESS_NOW_KEY, STATISTICS_KEY, USER_KEY } from '../keys'
 import { useStatisticsStore } from './statistics'
@@ -268,7 +267,7 @@ export const useCommonStore = defineStore('common', {
           this.getYuCates()
           this.getCategory('')
           void this.getLocation()
-          if (res.statusCode === 200 && record) useChatStore().get()
+          if (res.statusCode === 200 && record) void loadChat().then((m) => m.useChatStore().get())
         },
         () => closeSplash(),
       )
@@ -356,6 +355,8 @@ export const useCommonStore = defineStore('common', {
         console.warn(LOCATION_FAILED_MSG)
         return
       }
+      // the maps service's client loads with the first position, not with the entry
+      const { regeo } = await import('@/api/amap')
       const address = await regeo(longitude, latitude)
       if (!address) return
       this.addressNow = {

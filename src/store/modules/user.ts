@@ -1,8 +1,8 @@
 import { defineStore } from 'pinia'
 import { isRecord, recordOf } from '@/lib/read'
 import { storage } from '@/platform/storage'
-import { useCartStore } from './cart'
-import { useChatStore } from './chat'
+import { resetCart } from './cart-link'
+import { closeChat } from './chat-link'
 import { CART_KEY, STATISTICS_KEY, USER_KEY } from '../keys'
 import { useStatisticsStore } from './statistics'
 
@@ -137,8 +137,8 @@ export const useUserStore = defineStore('user', {
       storage.removeStorageSync(CART_KEY)
       useStatisticsStore().$reset()
       // the running cart would write its lines back with its next change
-      useCartStore().$reset()
-      useChatStore().close()
+      resetCart()
+      closeChat()
     },
   },
 })
