@@ -44,6 +44,7 @@ test.describe('server HTML stays in its box', () => {
       await goodsWithDetails(page, `<p>详情</p>${html}`)
       await page.goto('/#/pages/product/goods?id=11')
       await expect(page.locator('.goods-title')).not.toHaveText('加载中...')
+      await expect(page.locator('#splash')).toBeHidden()
       expect(await hitsItself(page, '.goods-bar-button.is-cart')).toBe(true)
       expect(await hitsItself(page, '.goods-back')).toBe(true)
       await page.locator('.goods-bar-button.is-cart').click()
