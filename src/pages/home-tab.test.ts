@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { headerStyle, pageBackground } from './home-tab'
+import { SLIDE_LIMIT } from '@/composables/useSlicedList'
+import { FIRST_HINT, headerStyle, pageBackground, searchHints } from './home-tab'
 
 describe('the home page record on screen', () => {
   it('the module area: colour, a full-width picture starting headTop px down, repeated unless the record says', () => {
@@ -25,4 +26,22 @@ describe('the home page record on screen', () => {
     ).toMatch(/\/h\.png\?h=50&m=1&bg=transparent&fmt=png"\)$/)
     expect(headerStyle(undefined)).toEqual({ color: '#333333', backgroundColor: '#f7f7f7' })
   })
+})
+
+describe('the rotating search hints', () => {
+  const words = (n: number) => Array.from({ length: n }, (_, i) => ({ keywords: `w${i}` }))
+
+  it.each([
+    ['no search modules', 0, 1],
+    ['a few', 3, 4],
+    ['thousands', 5000, SLIDE_LIMIT],
+  ])(
+    '%s: the first hint, then the keywords in order, as many as the header turns through',
+    (_n, n, shown) => {
+      const hints = searchHints(words(n))
+      expect(hints).toHaveLength(shown)
+      expect(hints[0]).toEqual({ text: FIRST_HINT, keywords: '' })
+      expect(hints.slice(1).map((h) => h.keywords)).toEqual(words(shown - 1).map((w) => w.keywords))
+    },
+  )
 })

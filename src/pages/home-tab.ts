@@ -2,6 +2,7 @@
  * The home tab's plain logic: the search hints, the header's look from the home page record, the message
  * badge, the release sheet's entries, the network toast and the share link.
  */
+import { slidesOf } from '@/composables/useSlicedList'
 import { $kestrom } from '@/kestrom'
 import { buildUrl } from '@/platform/query'
 import type { NetworkType } from '@/platform/device'
@@ -15,14 +16,17 @@ export interface HintItem {
   keywords: string
 }
 
-/** The rotating hints: "搜你想要的..." first, then one per search module with its keywords, in order. */
+/**
+ * The rotating hints: "搜你想要的..." first, then one per search module with its keywords, in order, as
+ * many as a rotating list turns through.
+ */
 export function searchHints(modules: readonly SearchHint[] | null | undefined): HintItem[] {
   const hints: HintItem[] = [{ text: FIRST_HINT, keywords: '' }]
   for (const m of Array.isArray(modules) ? modules : []) {
     const keywords = typeof m?.keywords === 'string' ? m.keywords : String(m?.keywords ?? '')
     hints.push({ text: keywords, keywords })
   }
-  return hints
+  return slidesOf(hints)
 }
 
 /**
