@@ -11,6 +11,7 @@ import {
   refreshResult,
   switchTab,
 } from './navigation'
+import { installFake } from './hook'
 import { buildUrl, parseJsonQuery } from './query'
 
 const ROUTES = [
@@ -267,6 +268,54 @@ describe('page host', () => {
     await navigateTo('/pages/user/money/money')
     expect(t.el().querySelector('.nav-title')!.textContent).toBe('钱包')
     expect(t.el().querySelector('.nav-bar')!.classList.contains('white')).toBe(true)
+  })
+
+  it('page code that fails to load is a network failure: asked again on a tap, when online, and when shown', async () => {
+    const log: string[] = []
+    await start('/pages/index', log)
+    const pages = setup(log)
+    let down = true
+    installFake('pages', {
+      load: async (route: string) => {
+        if (down) throw new TypeError('Failed to fetch dynamically imported module')
+        return pages[route] ?? null
+      },
+    })
+    // a tap on the retry button
+    await navigateTo('/pages/product/goods?id=3')
+    await t!.settle()
+    expect(t!.el().querySelector('.page-failed')?.textContent).toContain('网络异常')
+    expect(t!.text()).not.toContain('页面建设中')
+    await t!.tap('.page-failed__retry')
+    expect(t!.el().querySelector('.page-failed')).not.toBeNull()
+    down = false
+    log.length = 0
+    await t!.tap('.page-failed__retry')
+    await t!.settle()
+    expect(t!.el().querySelector('.page-failed')).toBeNull()
+    expect(log).toEqual(['product/goods.load', 'product/goods.show', 'product/goods.ready'])
+    expect(t!.top.options).toEqual({ id: '3' })
+    // the network coming back
+    down = true
+    await navigateTo('/pages/product/list')
+    await t!.settle()
+    down = false
+    log.length = 0
+    window.dispatchEvent(new Event('online'))
+    await t!.settle()
+    expect(log).toEqual(['product/list.load', 'product/list.show', 'product/list.ready'])
+    // a tab shown again
+    down = true
+    await switchTab('/pages/user')
+    await t!.settle()
+    expect(t!.el().querySelector('.page-failed')).not.toBeNull()
+    await switchTab('/pages/index')
+    down = false
+    log.length = 0
+    await switchTab('/pages/user')
+    await t!.settle()
+    expect(log).toContain('user.load')
+    expect(t!.el().querySelector('.page-failed')).toBeNull()
   })
 
   it('runs the pull-down handler only on pages that enable it', async () => {

@@ -180,20 +180,65 @@ async function createPage(
     animation,
     duration,
   )
-  try {
-    // a page with pull-down refresh draws inside it, so both arrive before the page is shown
-    const [component] = await Promise.all([
-      pageLoader.load(route),
-      entry.pullDownRefresh ? loadPullRefresh() : undefined,
-    ])
-    ctx.component.value = component
-  } catch (e) {
-    console.error(`[navigation] page ${route} failed to load`, e)
-    ctx.component.value = null
-  }
+  await loadComponent(ctx)
   ctx.state.ready = true
   return ctx
 }
+
+/**
+ * Fetches the page's code. A page with no file is missing (the host says so); code that could not be
+ * fetched is a network failure (`loadFailed`): the host offers to try again, and it is asked again when
+ * the network comes back or the page is shown again.
+ */
+async function loadComponent(ctx: PageContext): Promise<boolean> {
+  try {
+    // a page with pull-down refresh draws inside it, so both arrive before the page is shown
+    const [component] = await Promise.all([
+      pageLoader.load(ctx.route),
+      ctx.entry?.pullDownRefresh ? loadPullRefresh() : undefined,
+    ])
+    ctx.component.value = component
+    ctx.state.loadFailed = false
+    return true
+  } catch (e) {
+    console.error(`[navigation] page ${ctx.route} failed to load`, e)
+    ctx.component.value = null
+    ctx.state.loadFailed = true
+    return false
+  }
+}
+
+const retrying = new WeakSet<PageContext>()
+
+/**
+ * Asks again for the code of a page whose code failed to load. Once it is in, the page gets the events
+ * it missed: `onLoad` with its query and, when it is the page on screen, `onShow` and `onReady`.
+ */
+export async function retryPage(ctx: PageContext): Promise<boolean> {
+  if (!ctx.state.loadFailed || retrying.has(ctx)) return false
+  retrying.add(ctx)
+  try {
+    if (!(await loadComponent(ctx))) return false
+    await mounted()
+    if (!nav.stack.includes(ctx) && !nav.tabs.includes(ctx)) return true
+    const onScreen = topPage.value === ctx
+    fireHook(ctx, 'load', { ...ctx.options })
+    if (onScreen) {
+      fireHook(ctx, 'show')
+      ready(ctx)
+    }
+    return true
+  } finally {
+    retrying.delete(ctx)
+  }
+}
+
+/** Every open page whose code failed to load, asked again (the network is back). */
+function retryFailedPages(): void {
+  for (const ctx of new Set([...nav.stack, ...nav.tabs])) if (ctx.state.loadFailed) void retryPage(ctx)
+}
+
+if (typeof window !== 'undefined') window.addEventListener('online', retryFailedPages)
 
 function queryPart(url: string): string {
   const q = url.indexOf('?')
@@ -311,6 +356,8 @@ function switchTabImpl(url: string): Promise<OpenResult> {
     nav.stack = [target]
     await historyReset(target)
     if (first) await mounted()
+    // a tab whose code failed before is asked again each time it is shown
+    else if (target.state.loadFailed) void retryPage(target)
     const shown = target
     defer(() => {
       if (oldTab && oldTab !== shown) fireHook(oldTab, 'hide')

@@ -30,6 +30,8 @@ export interface PageState {
   duration: number
   /** The page component finished loading (or is known to be missing). */
   ready: boolean
+  /** The page's code could not be fetched (the network, not a missing page): it is asked again. */
+  loadFailed: boolean
 }
 
 export interface PageContext {
@@ -81,6 +83,7 @@ export function createPageContext(
       animation,
       duration,
       ready: false,
+      loadFailed: false,
     }),
   } as unknown as PageContext
   ctx.page = new Proxy({ route, options, $id: ctx.id } as PageObject, {
