@@ -147,6 +147,19 @@ describe('the product list', () => {
     expect(sent()).toHaveLength(3)
   })
 
+  it('a pull-down reloads page 1 with the sort and filters kept', async () => {
+    await open({ data: { category_id: 3, category_name: '鱼饵' } })
+    await tapTab('销量')
+    expect(await t!.pullDown()).toBe(true)
+    await t!.settle()
+    expect(lastSent()).toMatchObject({
+      page: '1',
+      sort: 'sales',
+      order: 'desc',
+      filter: { category_id: '3' },
+    })
+  })
+
   it('the system back closes an open drawer first and keeps the page', async () => {
     await open()
     await t!.tap('.list-sort__filter')
