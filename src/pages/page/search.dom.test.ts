@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { recordingPage } from '#test/fixtures'
 import { openPage, type PageTest } from '#test/page-test'
+import { installFake } from '@/platform/hook'
+import type { TransportRequest, TransportResponse } from '@/platform/http-types'
 import { getCurrentPages } from '@/platform/navigation'
 import { HISTORY_KEY } from './search'
 
@@ -83,6 +85,25 @@ describe('the search page', () => {
     expect(topQuery().options.type).toBe('coin')
     expect(JSON.parse(topQuery().options.data!)).toEqual({ category_id: 1, category_name: '鱼竿' })
     expect(JSON.parse(localStorage.getItem(HISTORY_KEY)!)).toEqual([{ keywords: '鱼竿' }])
+  })
+
+  it('shows the suggestions of the latest text when an earlier answer arrives last', async () => {
+    await open('')
+    const held: { req: TransportRequest; done: (r: TransportResponse) => void }[] = []
+    installFake('http', {
+      transport: (req: TransportRequest) =>
+        new Promise<TransportResponse>((done) => held.push({ req, done })),
+    })
+    await type('鱼')
+    await type('鱼竿')
+    const [forFish, forRod] = held
+    forRod!.done(await t!.server.handle(forRod!.req))
+    await t!.settle()
+    const shown = t!.el().querySelector('.search-suggestions')!.textContent
+    forFish!.done(await t!.server.handle(forFish!.req))
+    await t!.settle()
+    expect(t!.el().querySelector('.search-suggestions')!.textContent).toBe(shown)
+    expect(shown).not.toContain('鱼线类目')
   })
 
   it('hides category hits for the feed search and opens the post list', async () => {
