@@ -17,6 +17,7 @@ import orders from './routes/orders.ts'
 import page from './routes/page.ts'
 import pay from './routes/pay.ts'
 import product from './routes/product.ts'
+import search from './routes/search.ts'
 import user from './routes/user.ts'
 import usercentre from './routes/usercentre.ts'
 import { seedAreas } from './router.ts'
@@ -40,6 +41,7 @@ export const AREAS = [
   pay,
   orders,
   usercentre,
+  search,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */

@@ -55,6 +55,8 @@ const DESTINATIONS = [
   'pages/product/goods',
   'pages/user/order/addorder',
   'pages/user/auth/auth',
+  // the mall tab as a fixture: its real page loads a chunk of its own
+  'pages/category',
 ]
 
 let t: PageTest | undefined

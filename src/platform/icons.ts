@@ -138,6 +138,9 @@ export const SHAPES: Record<string, readonly ShapePart[]> = {
   'wap-home-o': [['s', 'M3 11l9-8 9 8M5 9v12h14V9M10 21v-6h4v6']],
   'cart-o': [['s', `M2 3h3l2.5 12h11L21 7H6${ellipse(9, 19.5, 1.5)}${ellipse(17, 19.5, 1.5)}`]],
   'user-o': [['s', `${ellipse(12, 8, 4)}M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7`]],
+  'delete-o': [['s', 'M4 7h16M9 7V4h6v3M6 7l1 14h10l1-14M10 11v6M14 11v6']],
+  'location-o': [['s', `M12 21s-7-6.2-7-11.5A7 7 0 0 1 19 9.5C19 14.8 12 21 12 21z${ellipse(12, 9.5, 2.5)}`]],
+  'filter-o': [['s', 'M3 5h18l-7 8v6l-4 2v-8z']],
   'share-o': [
     [
       's',

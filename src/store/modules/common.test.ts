@@ -168,7 +168,7 @@ describe('start-up', () => {
     expect(common.adData.firstAdverts.map((a) => a.id)).toEqual([11, 12, 13])
     expect(common.adData.secondhandAdverts).toHaveLength(1)
     expect(common.appConfig.tel_phone).toBe('400-000-0000')
-    expect(common.appStyle.category_style).toBe('1')
+    expect(common.appStyle.category_style).toBe('3')
     const banner = common.modulesData.homeModules.item?.find((m) => m.type === 'banner')
     expect(banner?.params).toEqual({ height: '300rpx', interval: '3000' })
     expect(banner?.style).toEqual({ margin: '20rpx 12px 0', borderRadius: '16rpx' })
@@ -314,5 +314,22 @@ describe('setters', () => {
     await settle()
     expect(query('/common/categoryList')).toBe('?fid=5')
     expect(common.modulesData.categoryModules.map((c) => c.name)).toEqual(['鱼竿', '鱼线', '路亚饵', '装备'])
+  })
+
+  it('getCategory keeps the tree of the latest call when an earlier answer arrives last', async () => {
+    const held: { req: TransportRequest; done: (r: Awaited<ReturnType<Transport>>) => void }[] = []
+    installFake('http', {
+      transport: (req: TransportRequest) => new Promise((done) => held.push({ req, done })),
+    })
+    const common = useCommonStore()
+    common.getCategory(5)
+    common.getCategory(4)
+    await settle()
+    const [forFive, forFour] = held
+    forFour!.done(await server.handle(forFour!.req))
+    await settle()
+    forFive!.done(await server.handle(forFive!.req))
+    await settle()
+    expect(common.modulesData.categoryModules.map((c) => c.name)).toEqual(['鱼线', '鱼饵', '浮漂', '装备'])
   })
 })

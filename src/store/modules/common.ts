@@ -20,6 +20,9 @@ const SPLASH_AFTER_ADVERTS = 100
 /** However the start-up goes, the splash never covers the app longer than this. */
 const SPLASH_LIMIT = 3000
 
+/** Counts `getCategory` calls, so an overtaken answer can be told apart. */
+let categoryCalls = 0
+
 export const LOCATION_FAILED_MSG = '获取地址失败，将导致部分功能不可用'
 
 /** An advert; `media` is a stored path, `url` an in-app path, a web address or empty. */
@@ -312,14 +315,19 @@ export const useCommonStore = defineStore('common', {
       })
     },
 
-    /** `common/getCategory`: the category tree for a fishing category id, or all with the empty id. */
+    /**
+     * `common/getCategory`: the category tree for a fishing category id, or all with the empty id. Only the
+     * answer to the latest call is kept: two quick chip taps never leave the earlier chip's tree in place.
+     */
     getCategory(fid: number | string = ''): void {
+      const mine = ++categoryCalls
       $api.get({
         url: '/kestrom/common/categoryList',
         data: { fid },
         toastError: false,
         read: readCategories,
         success: (categories) => {
+          if (mine !== categoryCalls) return
           this.modulesData.categoryModules = categories
         },
       })
