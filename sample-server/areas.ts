@@ -19,6 +19,7 @@ import pay from './routes/pay.ts'
 import product from './routes/product.ts'
 import user from './routes/user.ts'
 import usercentre from './routes/usercentre.ts'
+import wallet from './routes/wallet.ts'
 import { seedAreas } from './router.ts'
 import type { RouteTable, StateOf } from './types.ts'
 
@@ -40,6 +41,7 @@ export const AREAS = [
   pay,
   orders,
   usercentre,
+  wallet,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */
