@@ -110,3 +110,9 @@ describe('the exchange', () => {
     ])
   })
 })
+
+it('a pull on the page ends at once', async () => {
+  await open()
+  expect(await t!.pullDown()).toBe(true)
+  expect(t!.top.state.refreshing).toBe(false)
+})
