@@ -20,6 +20,7 @@ import product from './routes/product.ts'
 import search from './routes/search.ts'
 import user from './routes/user.ts'
 import usercentre from './routes/usercentre.ts'
+import wallet from './routes/wallet.ts'
 import { seedAreas } from './router.ts'
 import type { RouteTable, StateOf } from './types.ts'
 
@@ -42,6 +43,7 @@ export const AREAS = [
   orders,
   usercentre,
   search,
+  wallet,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */

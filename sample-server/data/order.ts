@@ -100,6 +100,8 @@ interface Seed {
   ago: [number, number, number, number]
   pei_type?: number
   logistics?: SampleOrder['logistics']
+  /** The store of an activity-store order; the mall's "goods" when left out. */
+  order_type?: string
 }
 
 const SEEDS: Seed[] = [
@@ -168,6 +170,25 @@ const SEEDS: Seed[] = [
     amounts: ['9.90', '0.00', '0.00', '9.90'],
     ago: [20 * DAY, 0, 0, 0],
   },
+  // one waiting order of the 澜币 store and one of the 澜豆 store, paid from those holdings
+  {
+    id: 8,
+    state: 1,
+    shop_id: 201,
+    goods: [line(801, 14, FLOAT, '澜币专享 夜光漂 5 支装', '', '50.00', 1, '0.00')],
+    amounts: ['50.00', '0.00', '0.00', '50.00'],
+    ago: [HOUR, 0, 0, 0],
+    order_type: 'coin',
+  },
+  {
+    id: 9,
+    state: 1,
+    shop_id: 202,
+    goods: [line(901, 12, BAIT, '澜豆兑换 野钓通杀饵', '', '100', 1, '0')],
+    amounts: ['100', '0', '0', '100'],
+    ago: [HOUR, 0, 0, 0],
+    order_type: 'score',
+  },
 ]
 
 /** A Unix time as the server shows it ("2026-01-01 09:30:00"); 0 (not yet) gives "". */
@@ -217,7 +238,7 @@ export function seedOrder(): OrderData {
       paymenttime: paid,
       delivertime: shipped,
       taketime: taken,
-      order_type: 'goods',
+      order_type: seed.order_type ?? 'goods',
       remark: '',
     }
   })

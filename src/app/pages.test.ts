@@ -32,7 +32,7 @@ describe('page table', () => {
     ['pull-down refresh', (e) => e.pullDownRefresh === true, 43],
     ['page scrolling off', (e) => e.disableScroll === true, 16],
     ['white title text', (e) => e.whiteTitle === true, 14],
-    ['needing a member', (e) => e.member === true, 56],
+    ['needing a member', (e) => e.member === true, 64],
     ['no scroll indicator', (e) => e.hideScrollbar === true, 7],
     ['150 px bottom distance', (e) => e.reachBottomDistance === 150, 6],
     [
@@ -110,11 +110,17 @@ describe('page table', () => {
       '/pages/user/money/money',
       { title: '钱包', member: true, whiteTitle: true, navigationBarColor: '#fe6600' },
     ],
-    ['/pages/new/my/signin', { title: '签到有礼', navigationBarColor: '#FFFFFF' }],
-    ['/pages/new/my/landou', { title: '澜豆明细', pullDownRefresh: true, navigationBarColor: '#FFFFFF' }],
-    ['/pages/new/my/lanbi', { title: '澜币明细', pullDownRefresh: true, navigationBarColor: '#FFFFFF' }],
+    ['/pages/new/my/signin', { title: '签到有礼', member: true, navigationBarColor: '#FFFFFF' }],
+    [
+      '/pages/new/my/landou',
+      { title: '澜豆明细', member: true, pullDownRefresh: true, navigationBarColor: '#FFFFFF' },
+    ],
+    [
+      '/pages/new/my/lanbi',
+      { title: '澜币明细', member: true, pullDownRefresh: true, navigationBarColor: '#FFFFFF' },
+    ],
     ['/pages/new/my/tuiguang', { title: '推广', pullDownRefresh: true, navigationBarColor: '#FFFFFF' }],
-    ['/pages/new/pay/chongzhi', { title: '充值', navigationBarColor: '#FFFFFF' }],
+    ['/pages/new/pay/chongzhi', { title: '充值', member: true, navigationBarColor: '#FFFFFF' }],
     [
       '/pages/user/money/pay',
       { title: '收银台', member: true, floatingTitle: true, backgroundColor: '#ffffff' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bcadd, bcdiv, bcmul, bcsub, type DecimalInput } from './decimal'
+import { bcadd, bccomp, bcdiv, bcmul, bcsub, type DecimalInput } from './decimal'
 
 type Row = [DecimalInput, DecimalInput, string]
 
@@ -67,5 +67,22 @@ describe('bcdiv', () => {
     ['', '7', '0'],
   ])('%j ÷ %j = %s', (a, b, quotient) => {
     expect(bcdiv(a, b)).toBe(quotient)
+  })
+})
+
+describe('bccomp', () => {
+  it.each<[DecimalInput, DecimalInput, -1 | 0 | 1]>([
+    [bcadd('0.1', '0.2'), '0.3', 0],
+    [bcadd(0.1, 0.2), 0.3, 0],
+    ['0.30', '0.3', 0],
+    ['10', '10.00', 0],
+    ['9.99', '10', -1],
+    ['10.01', '10', 1],
+    ['-1', '0', -1],
+    ['', '0', 0],
+    ['abc', '0.01', -1],
+    ['100000000000000000000.01', '100000000000000000000', 1],
+  ])('%j against %j is %i', (a, b, order) => {
+    expect(bccomp(a, b)).toBe(order)
   })
 })

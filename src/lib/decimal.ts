@@ -61,3 +61,11 @@ export function bcdiv(a: DecimalInput, b: DecimalInput): string {
   if (divisor.eq(0)) return '0'
   return plain(toDec(a).div(divisor))
 }
+
+/**
+ * Compares a with b exactly: -1 when a < b, 0 when equal, 1 when a > b ("0.30" equals "0.3", and
+ * 0.1 + 0.2 equals 0.3 when the sum was made with `bcadd`). Invalid operands count as 0, as above.
+ */
+export function bccomp(a: DecimalInput, b: DecimalInput): -1 | 0 | 1 {
+  return toDec(a).cmp(toDec(b)) as -1 | 0 | 1
+}

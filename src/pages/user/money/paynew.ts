@@ -1,0 +1,249 @@
+/**
+ * The currency cashier: pays an order of the 澜币 store from 澜币 and one of the 澜豆 store from 澜豆.
+ * Opened like the cashier, with `token` and `data` (a `payItem` list) or with `order_id` and `order_type`.
+ *
+ * Choices of this page:
+ * - An order of any other kind, or several orders together, is the cashier's: the page hands the same
+ *   query on to it in its own place, since a currency cannot pay them.
+ * - The holding and the amount are compared as decimals; an equal holding pays.
+ */
+import { computed, ref } from 'vue'
+import { $api } from '@/api'
+import { useBusy } from '@/composables/useBusy'
+import { covers, selectEntry, type PayEntry } from '@/composables/usePayMethods'
+import { $kestrom } from '@/kestrom'
+import { bcsub } from '@/lib/decimal'
+import { isRecord, textOf } from '@/lib/read'
+import { redirectTo } from '@/platform/navigation'
+import { buildUrl, parseJsonQuery, type Query } from '@/platform/query'
+import { ui } from '@/platform/ui'
+import { useUserStore } from '@/store/modules/user'
+import {
+  BALANCE_PATH,
+  BROKEN,
+  fromPayItems,
+  GET_PAY_PATH,
+  orderLine,
+  PAYMENT_PATH,
+  readPayDetails,
+  RESULT_PAGE,
+  type CashierOrder,
+  type PayItem,
+} from './pay'
+
+export const CASHIER_PAGE = '/pages/user/money/pay'
+
+export type Currency = 'coin' | 'score'
+
+const WORDS: Readonly<Record<Currency, string>> = { coin: '澜币', score: '澜豆' }
+
+export function isCurrency(kind: string): kind is Currency {
+  return kind === 'coin' || kind === 'score'
+}
+
+/** The currency word of a kind: "澜币", "澜豆", or empty. */
+export function currencyWord(kind: string): string {
+  return isCurrency(kind) ? WORDS[kind] : ''
+}
+
+/** The message when the holding is short: "澜币不足，可用澜币 ￥12.5". */
+export function shortage(kind: string, holding: string | number): string {
+  const word = currencyWord(kind)
+  return `${word}不足，可用${word} ￥${holding}`
+}
+
+/** The one method: the currency itself, usable and chosen exactly when the holding covers the amount. */
+export function currencyEntry(kind: string, isbalance: boolean): PayEntry {
+  return {
+    name: currencyWord(kind) || '支付',
+    describe: '',
+    type: kind,
+    method: kind,
+    state: isbalance,
+    select: isbalance,
+  }
+}
+
+function readItems(data: string | undefined): PayItem[] {
+  return parseJsonQuery<unknown[]>(data, []).filter((v): v is PayItem => isRecord(v))
+}
+
+/**
+ * The kind of what the query pays, and whether this page pays it: one order of "coin" or "score" (from
+ * `data` or by id). Several orders, other kinds and a query with nothing to pay go elsewhere.
+ */
+export function kindOfQuery(query: Query): { kind: string; here: boolean } {
+  const items = readItems(query.data)
+  if (items.length) {
+    const kind = items.length === 1 ? textOf(items[0]?.type) : 'goods'
+    return { kind, here: isCurrency(kind) }
+  }
+  if (query.order_id) {
+    const kind = query.order_type || 'goods'
+    return { kind, here: isCurrency(kind) }
+  }
+  return { kind: '', here: true }
+}
+
+export function useCurrencyCashier() {
+  const user = useUserStore()
+  const { busy: disabled, run } = useBusy()
+
+  const token = ref('')
+  const price = ref('0.00')
+  const order_type = ref('goods')
+  const order_id = ref<CashierOrder['order_id'] | null>(null)
+  const order_no = ref('')
+  const order_pay_no = ref('')
+  const payNum = ref(1)
+  const isbalance = ref(false)
+  const payList = ref<PayEntry[]>([])
+  /** Why nothing can be paid here (a broken or refused answer); empty while the order waits. */
+  const notice = ref('')
+
+  const holding = computed(() => (order_type.value === 'score' ? user.score : user.coin))
+
+  function getPayment(): void {
+    payList.value = [currencyEntry(order_type.value, isbalance.value)]
+  }
+
+  function decide(): void {
+    isbalance.value = covers(holding.value, price.value)
+    getPayment()
+  }
+
+  function apply(order: CashierOrder): void {
+    price.value = order.price
+    order_type.value = order.order_type
+    order_id.value = order.order_id
+    order_no.value = order.order_no
+    order_pay_no.value = order.order_pay_no
+    payNum.value = order.payNum
+    decide()
+  }
+
+  function getBalance(kind: Currency): void {
+    $api.post({
+      url: BALANCE_PATH,
+      data: { type: kind },
+      read: (d: unknown) => textOf(d),
+      success: (value) => {
+        user.setUserInfo(kind === 'coin' ? { coin: value } : { score: Number(value) || 0 })
+        decide()
+      },
+    })
+  }
+
+  function getPay(id: string, type: string): void {
+    $api.post({
+      url: GET_PAY_PATH,
+      data: { order_id: id, order_type: type },
+      loadingTip: '结算中...',
+      read: readPayDetails,
+      fail: (res) => {
+        if (res.statusCode === 200) notice.value = res.data.msg || BROKEN
+      },
+      toastError: true,
+      success: (d) => {
+        if (!d) {
+          notice.value = BROKEN
+          return
+        }
+        token.value = d.token
+        apply({
+          price: d.price,
+          order_type: d.order_type,
+          order_id: d.order_id,
+          order_no: orderLine(d.order_type, d.order_no),
+          order_pay_no: d.pay_no,
+          payNum: 1,
+        })
+      },
+    })
+  }
+
+  function load(query: Query): void {
+    const { kind, here } = kindOfQuery(query)
+    if (!here) {
+      void redirectTo(buildUrl(CASHIER_PAGE, query))
+      return
+    }
+    if (!isCurrency(kind)) {
+      console.warn('[pages/user/money/paynew] 非法访问')
+      return
+    }
+    order_type.value = kind
+    getBalance(kind)
+    const items = readItems(query.data)
+    if (items.length) {
+      token.value = query.token ?? ''
+      apply(fromPayItems(items))
+    } else if (query.order_id) {
+      getPay(query.order_id, kind)
+    }
+  }
+
+  function onSelect(position: number): void {
+    payList.value = selectEntry(payList.value, position)
+  }
+
+  function paySuccess(): Promise<boolean> {
+    return $kestrom.to(buildUrl(RESULT_PAGE, { type: 'pay', order_type: order_type.value || 'goods' }))
+  }
+
+  function kestPay(entry: PayEntry): Promise<void> {
+    return new Promise<void>((resolve) => {
+      $api.post({
+        url: PAYMENT_PATH,
+        data: {
+          order_type: order_type.value,
+          type: entry.type,
+          method: entry.method,
+          code: null,
+          order_id: order_id.value,
+          token: token.value,
+        },
+        toastError: true,
+        fail: () => resolve(),
+        success: () => {
+          if (entry.type === 'coin') user.setUserInfo({ coin: bcsub(user.coin, price.value) })
+          if (entry.type === 'score') user.setUserInfo({ score: Number(bcsub(user.score, price.value)) })
+          void paySuccess()
+          resolve()
+        },
+      })
+    })
+  }
+
+  function confirm(): void {
+    if (disabled.value) return
+    const entry = payList.value.find((e) => e.select)
+    if (!entry) {
+      void ui.showModal({ content: shortage(order_type.value, holding.value), showCancel: false })
+      return
+    }
+    void run(() => kestPay(entry))
+  }
+
+  return {
+    user,
+    token,
+    price,
+    order_type,
+    order_id,
+    order_no,
+    order_pay_no,
+    payNum,
+    isbalance,
+    payList,
+    notice,
+    disabled,
+    holding,
+    load,
+    getPayment,
+    onSelect,
+    confirm,
+    kestPay,
+    paySuccess,
+  }
+}
