@@ -118,3 +118,57 @@ describe('the favourites', () => {
     expect(useStatisticsStore().dynamic.collection).toBe(3)
   })
 })
+
+describe('the follows', () => {
+  const followed = (server: SampleServer) => (server.state.find.follows[10001] = ['QL20001', 'QL20002'])
+  const toggles = () =>
+    t!.requests.filter((r) => r.path === '/api/kestrom/find/user/setFindUser').map((r) => r.body)
+  const concern = () => useStatisticsStore().dynamic.concern
+
+  it.each([
+    ['off and on again leaves the counter where it started', 2, [1, 2], ['关注', '取关']],
+    ['at 0 the counter stays at 0', 0, [0, 1], ['关注', '取关']],
+  ])('%s', async (_name, start, counts, labels) => {
+    await open('/pages/user/follow', (server) => {
+      followed(server)
+      useStatisticsStore().setDynamic({ concern: start })
+    })
+    expect(texts('.follow-name')).toEqual(['西湖老渔夫', '路亚阿杰'])
+    expect(texts('.follow-bio')).toEqual(['他/她未留下任何个性签名', '他/她未留下任何个性签名'])
+    const button = () => t!.el().querySelector<HTMLElement>('.follow-toggle')!
+    const seen: [number | undefined, string | undefined][] = []
+    for (let i = 0; i < 2; i++) {
+      // a second tap while the first is on its way sends nothing
+      button().click()
+      button().click()
+      await t!.settle()
+      seen.push([concern(), button().textContent?.trim()])
+    }
+    expect(seen).toEqual(counts.map((c, i) => [c, labels[i]]))
+    expect(toggles()).toEqual([
+      { id: 'QL20001', type: 'follow' },
+      { id: 'QL20001', type: 'follow' },
+    ])
+  })
+
+  it('an author opens the author page; nobody followed shows the empty text', async () => {
+    await open('/pages/user/follow', followed)
+    await t!.tap('.follow-avatar')
+    expect([t!.top.route, t!.top.options]).toEqual(['pages/apps/find/user', { id: 'QL20001' }])
+    await open('/pages/user/follow')
+    expect(t!.text()).toContain('他/她暂时还没有任何关注哦 !')
+  })
+})
+
+describe('my reviews', () => {
+  it('draws each review with its pictures in up to 3 columns and opens the goods', async () => {
+    await open('/pages/user/comment/comment')
+    expect(texts('.review-content')).toEqual(['竿子很轻，调性不错', '没有评价内容~'])
+    const cards = [...t!.el().querySelectorAll('.review-card')]
+    expect(
+      cards.map((c) => c.querySelector<HTMLElement>('.kest-pictures')?.dataset.columns ?? 'none'),
+    ).toEqual(['3', 'none'])
+    await t!.tap('.review-goods')
+    expect([t!.top.route, t!.top.options]).toEqual(['pages/product/goods', { id: '11' }])
+  })
+})
