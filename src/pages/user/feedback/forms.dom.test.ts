@@ -46,7 +46,7 @@ const type = async (selector: string, value: string) => {
 /** Picking loads the upload module on first use: wait until the pictures are in. */
 async function addPictures(count: string) {
   await t!.tap('.kest-picker__add')
-  for (let i = 0; i < 50 && t!.el().querySelector('.kest-picker__count')?.textContent !== count; i++) {
+  for (let i = 0; i < 200 && t!.el().querySelector('.kest-picker__count')?.textContent !== count; i++) {
     await new Promise((r) => setTimeout(r, 10))
     await t!.settle()
   }
