@@ -7,7 +7,14 @@ import { installFake } from '@/platform/hook'
 import { useCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
 import table from '@/static/json/emotions.json'
-import { isDrawn, readAssistantMessage, suggestionText, voiceWidth, type AssistantMessage } from './service'
+import {
+  isDrawn,
+  isOwn,
+  readAssistantMessage,
+  suggestionText,
+  voiceWidth,
+  type AssistantMessage,
+} from './service'
 
 let t: PageTest | undefined
 afterEach(() => {
@@ -74,6 +81,15 @@ describe('the assistant’s messages', () => {
     ['  ', '未设置关键字'],
   ])('a suggestion with keywords "%s" sends "%s"', (keywords, sent) => {
     expect(suggestionText({ keywords })).toBe(sent)
+  })
+
+  it.each([
+    [0, 0, false],
+    ['', '', false],
+    [10001, 10001, true],
+    [0, 10001, false],
+  ])('a message from %s with the member %s is own: %s', (from, member, own) => {
+    expect(isOwn(message(from as number, 'text', { text: '' }), member)).toBe(own)
   })
 
   it('a message of an unknown kind is left out', () => {

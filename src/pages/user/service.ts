@@ -83,8 +83,10 @@ export function readAssistantMessages(data: unknown): AssistantMessage[] {
   return listOf(data, readAssistantMessage)
 }
 
+/** The member's own message: sent under the member's id (no id, or 0, is nobody's). */
 export function isOwn(message: AssistantMessage, userId: unknown): boolean {
-  return String(message.form.id) === String(userId ?? '')
+  const id = String(userId ?? '')
+  return id !== '' && id !== '0' && String(message.form.id) === id
 }
 
 /** Own messages draw text, pictures and voice; the assistant's text, pictures, suggestions and articles. */
