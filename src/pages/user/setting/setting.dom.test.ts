@@ -44,6 +44,14 @@ async function open(
   return t
 }
 
+/** Page files load on first open: wait until `route` is on top. */
+async function until(route: string) {
+  for (let i = 0; i < 200 && t!.top.route !== route; i++) {
+    await new Promise((r) => setTimeout(r, 10))
+    await t!.settle()
+  }
+}
+
 const rowText = (selector: string) =>
   t!.el().querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim()
 const opened = () => t!.navigations.map((n) => `${n.op} ${n.url}`)
@@ -99,17 +107,26 @@ describe('the settings menu', () => {
     }
   })
 
+  it.each([
+    ['.settings-profile', 'pages/user/setting/user'],
+    ['[data-entry="address"]', 'pages/user/address/address'],
+    ['[data-entry="security"]', 'pages/user/setting/security'],
+    ['[data-entry="notice"]', 'pages/user/setting/notice'],
+    ['[data-entry="currency"]', 'pages/user/setting/currency'],
+  ])('for a member %s opens %s', async (entry, route) => {
+    await open('/pages/user/setting/setting')
+    await t!.tap(entry)
+    await until(route)
+    expect(t!.top.route).toBe(route)
+  })
+
   it('shows the member and the version; "关于" opens the about page', async () => {
     await open('/pages/user/setting/setting')
     expect(rowText('.settings-profile')).toContain('钓友小蓝')
     const common = useCommonStore()
     expect(rowText('[data-entry="about"] .settings-grey')).toBe(common.version)
     await t!.tap('[data-entry="about"]')
-    // it pops in over 200 ms
-    for (let i = 0; i < 40 && t!.top.route !== 'pages/user/setting/about'; i++) {
-      await new Promise((r) => setTimeout(r, 50))
-      await t!.settle()
-    }
+    await until('pages/user/setting/about')
     expect(t!.top.route).toBe('pages/user/setting/about')
     expect(rowText('.about-version')).toBe(`V${common.version}_${common.versionCode}`)
   })
