@@ -11,6 +11,7 @@ import coupon from './routes/coupon.ts'
 import find from './routes/find.ts'
 import goods from './routes/goods.ts'
 import media from './routes/media.ts'
+import member from './routes/member.ts'
 import modules from './routes/modules.ts'
 import order from './routes/order.ts'
 import orders from './routes/orders.ts'
@@ -42,6 +43,7 @@ export const AREAS = [
   pay,
   orders,
   usercentre,
+  member,
   search,
   wallet,
 ] as const

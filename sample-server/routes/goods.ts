@@ -4,6 +4,7 @@ import { seedGoods } from '../data/goods.ts'
 import { defineArea, defineRoutes } from '../router.ts'
 import type { SampleMember, SampleState } from '../types.ts'
 import { couponsFor } from './coupon.ts'
+import { toggleStoreFavourite } from './member.ts'
 
 /** How many goods of the same shop the shop card recommends. */
 const SHOP_RECOMMEND = 6
@@ -36,6 +37,12 @@ const routes = defineRoutes('/api', {
   'POST /kestrom/product/follow': (ctx) => {
     const member = needMember(ctx)
     const id = Number(ctx.body.id)
+    const store = Number.isInteger(id) ? toggleStoreFavourite(ctx.state, member.userinfo.id, id) : null
+    if (store !== null) {
+      const dynamic = member.statistics.dynamic
+      dynamic.collection = Math.max(0, dynamic.collection + (store ? 1 : -1))
+      return ok(store, store ? '关注成功' : '已取消关注')
+    }
     if (!Number.isInteger(id) || !ctx.state.goods.records[id]) return refuse('商品不存在或已下架')
     const list = (ctx.state.goods.follows[member.userinfo.id] ??= [])
     const at = list.indexOf(id)

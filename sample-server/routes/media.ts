@@ -23,6 +23,10 @@ const UPLOAD_TYPES: Record<string, string> = {
   'video/mp4': '.mp4',
   'video/quicktime': '.mov',
   'video/webm': '.webm',
+  // voice messages as the browsers record them
+  'audio/webm': '.weba',
+  'audio/ogg': '.ogg',
+  'audio/mp4': '.m4a',
 }
 const MAX_UPLOAD_BYTES = 50 * 1024 * 1024
 
@@ -142,14 +146,14 @@ const routes = defineRoutes('', {
     needMember(ctx)
     return ok({ uploadurl: `${originOf(ctx)}/api${UPLOAD_PATH}`, storage: 'local', multipart: {} })
   },
-  /** Takes the form field "file" (pictures and videos only) and keeps it in memory for this run. */
+  /** Takes the form field "file" (pictures, videos and recordings only) and keeps it in memory for this run. */
   [`POST /api${UPLOAD_PATH}`]: async (ctx) => {
     needMember(ctx)
     const file = ctx.files.file
     if (!file) return refuse('请选择要上传的文件')
     const type = (file.type || '').split(';', 1)[0]?.trim().toLowerCase() ?? ''
     const ext = UPLOAD_TYPES[type]
-    // only pictures and videos: an uploaded page or SVG served from this origin could run script
+    // only pictures, videos and recordings: an uploaded page or SVG served from this origin could run script
     if (!ext) return refuse('不支持的文件类型')
     if (file.size > MAX_UPLOAD_BYTES) return refuse('文件过大')
     const url = `${UPLOADS_PREFIX}${randomUUID().replace(/-/g, '')}${ext}`

@@ -4,7 +4,7 @@ import { createSampleServer, SAMPLE_TOKEN, type SampleServer } from '../../sampl
 import { installFake } from '@/platform/hook'
 import type { Transport, TransportRequest } from '@/platform/http-types'
 import { useUserStore } from '@/store/modules/user'
-import { uploadImg, uploadVideo } from './upload'
+import { uploadFiles, uploadImg, uploadVideo } from './upload'
 
 let server: SampleServer
 let sent: TransportRequest[]
@@ -167,5 +167,28 @@ describe('uploadVideo', () => {
     picks = [[new File([new Uint8Array([0, 0, 0, 24])], 'clip.mp4', { type: 'video/mp4' })]]
     expect(await uploadVideo('ignored')).toMatch(/^\/uploads\/u\/\w+\.mp4$/)
     expect(await uploadVideo()).toBeUndefined()
+  })
+})
+
+describe('uploadFiles', () => {
+  it('asks for credentials once, reports each answer as it arrives and keeps the order', async () => {
+    const heard: [number, string | null][] = []
+    const text = new File(['not a picture'], 'note.txt', { type: 'text/plain' })
+    const paths = await uploadFiles([png('a.png', 1), text, png('b.png', 2)], (i, path) =>
+      heard.push([i, path]),
+    )
+    expect(sent.filter((r) => r.method === 'GET')).toHaveLength(1)
+    expect(heard.map(([i, path]) => [i, path === null ? null : 'path'])).toEqual([
+      [0, 'path'],
+      [1, null],
+      [2, 'path'],
+    ])
+    expect(paths).toEqual([heard[0]![1], heard[2]![1]])
+    expect(toasts).toEqual(['不支持的文件类型'])
+  })
+
+  it('gives nothing for no files and asks nothing', async () => {
+    expect(await uploadFiles([])).toBeUndefined()
+    expect(sent).toEqual([])
   })
 })

@@ -99,17 +99,30 @@ async function send(file: Blob, credentials: UploadCredentials, token: string): 
   }
 }
 
-async function sendAll(files: Blob[]): Promise<string[] | undefined> {
+/**
+ * Uploads files already in hand (a cropped picture, a recording, the pictures of a post): one credentials
+ * request, then each file in turn. `onEach` hears each answer as it arrives: the file's index and its
+ * stored path, or null for a file that failed (its message already shown). Resolves the stored paths in
+ * the files' order, without the failed ones; undefined when nothing could be uploaded.
+ */
+export async function uploadFiles(
+  files: Blob[],
+  onEach?: (index: number, path: string | null) => void,
+): Promise<string[] | undefined> {
+  if (!files.length) return undefined
   const token = useUserStore().token
   const credentials = await handshake(token)
   if (!credentials) return undefined
   const paths: string[] = []
-  for (const file of files) {
+  for (const [index, file] of files.entries()) {
     const path = await send(file, credentials, token)
     if (path) paths.push(path)
+    onEach?.(index, path)
   }
   return paths.length ? paths : undefined
 }
+
+const sendAll = (files: Blob[]) => uploadFiles(files)
 
 /**
  * Lets the user pick up to `count` pictures (compressed) and uploads them. Gives their stored paths joined

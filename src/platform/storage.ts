@@ -16,6 +16,8 @@ interface Backend {
   setItem(key: string, value: string): void
   removeItem(key: string): void
   clear(): void
+  readonly length: number
+  key(index: number): string | null
 }
 
 const memory = new Map<string, string>()
@@ -25,6 +27,10 @@ const memoryBackend: Backend = {
   setItem: (key, value) => void memory.set(key, value),
   removeItem: (key) => void memory.delete(key),
   clear: () => memory.clear(),
+  get length() {
+    return memory.size
+  },
+  key: (index) => [...memory.keys()][index] ?? null,
 }
 
 function backend(): Backend {
@@ -91,6 +97,31 @@ function clearStorageSync(): void {
   }
 }
 
+export interface StorageInfo {
+  keys: string[]
+  /** Bytes of every key and its stored text, as UTF-8. */
+  currentSize: number
+}
+
+/** The stored keys and the bytes they take. */
+function getStorageInfoSync(): StorageInfo {
+  const keys: string[] = []
+  let currentSize = 0
+  try {
+    const b = backend()
+    const encoder = new TextEncoder()
+    for (let i = 0; i < b.length; i++) {
+      const key = b.key(i)
+      if (key === null) continue
+      keys.push(key)
+      currentSize += encoder.encode(key).length + encoder.encode(b.getItem(key) ?? '').length
+    }
+  } catch {
+    // unreadable storage holds nothing we can measure
+  }
+  return { keys, currentSize }
+}
+
 function getStorage<T = unknown>(key: string): Promise<T | undefined> {
   return Promise.resolve(getStorageSync<T>(key))
 }
@@ -110,6 +141,7 @@ export const storage = definePlatformModule('storage', {
   setStorageSync,
   removeStorageSync,
   clearStorageSync,
+  getStorageInfoSync,
   getStorage,
   setStorage,
   removeStorage,
