@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { SAMPLE_TOKEN } from '../../../../../sample-server'
-import { recordingPage } from '#test/fixtures'
+import { answerWith, recordingPage } from '#test/fixtures'
 import { openPage, type PageTest } from '#test/page-test'
 import { SAMPLE_MEMBER } from '#test/sample-records'
 import { installFailHook } from '@/api'
@@ -245,5 +245,22 @@ describe('the post details', () => {
     await t!.settle()
     expect(q('.comment-collect .kest-icon path')?.getAttribute('class')).toBe('kest-icon__f')
     expect(q('.comment-like .kest-icon path')?.getAttribute('class')).toBe('kest-icon__f')
+  })
+
+  it('sends nothing from the bar until the comments have come', async () => {
+    await open(1, {
+      arrange: (server) =>
+        answerWith(server, '/kestrom/find/comments/getList', { code: 0, msg: '稍后再试', data: null }),
+    })
+    expect(q('.comment-actions')!.classList.contains('is-inactive')).toBe(true)
+    q('.comment-like')!.click()
+    q('.comment-collect')!.click()
+    q('.comment-tip')!.click()
+    await type('先发一条')
+    button('发送')!.click()
+    await t!.settle()
+    expect(sent('/kestrom/find/user/setFindUser')).toEqual([])
+    expect(sent('/kestrom/find/comments/addData')).toEqual([])
+    expect(sent('/kestrom/find/user/paypal')).toEqual([])
   })
 })
