@@ -1,9 +1,10 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { SAMPLE_TOKEN } from '../../../../../sample-server'
 import { answerWith, recordingPage } from '#test/fixtures'
 import { openPage, type PageTest } from '#test/page-test'
 import { SAMPLE_MEMBER } from '#test/sample-records'
 import { installFailHook } from '@/api'
+import { installFake } from '@/platform/hook'
 import { navigateBack } from '@/platform/navigation'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
@@ -262,5 +263,19 @@ describe('the post details', () => {
     expect(sent('/kestrom/find/user/setFindUser')).toEqual([])
     expect(sent('/kestrom/find/comments/addData')).toEqual([])
     expect(sent('/kestrom/find/user/paypal')).toEqual([])
+  })
+
+  it('previews all pictures of the post at width 500 from the tapped one', async () => {
+    await open(6)
+    const previewImage = vi.fn(() => Promise.resolve())
+    installFake('media', { previewImage })
+    all('.find-picture')[4]!.click()
+    expect(all('.find-picture')).toHaveLength(9)
+    expect(previewImage).toHaveBeenCalledWith({
+      urls: Array.from({ length: 9 }, (_, i) =>
+        expect.stringContaining(`/uploads/find/photo-${i + 1}.svg?w=500`),
+      ),
+      current: 4,
+    })
   })
 })
