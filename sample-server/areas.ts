@@ -4,6 +4,7 @@
  */
 import account from './routes/account.ts'
 import address from './routes/address.ts'
+import article from './routes/article.ts'
 import auth from './routes/auth.ts'
 import cart from './routes/cart.ts'
 import common from './routes/common.ts'
@@ -46,6 +47,7 @@ export const AREAS = [
   member,
   search,
   wallet,
+  article,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */

@@ -439,6 +439,13 @@ export function seedCommon(): CommonData {
           media: '/uploads/page/festival-1.svg',
           url: '/pages/page/index?id=1',
         },
+        {
+          id: 24,
+          module: 'page',
+          type: 'banner',
+          media: '/uploads/ads/banner-1.svg',
+          url: 'https://www.example.com/fishing-expo',
+        },
       ],
       categoryAdverts: {
         '1': [

@@ -4,6 +4,15 @@
  * which posts they like or keep. Pictures are the neutral samples under /uploads/find/.
  */
 
+import {
+  seedComments,
+  seedPlaces,
+  seedTipSettings,
+  type SampleComment,
+  type SamplePlace,
+  type TipSettings,
+} from './find-comments.ts'
+
 export type PostType = 'want' | 'video' | 'live'
 
 export interface SampleAuthor {
@@ -47,6 +56,12 @@ export interface FindData {
   likes: Record<number, number[]>
   /** Kept post ids by member id. */
   collects: Record<number, number[]>
+  /** Comments and replies of the posts, in the order they were written. */
+  comments: SampleComment[]
+  /** The fishing place each linked post names, and the places that still exist. */
+  placeOf: Record<number, number>
+  places: Record<number, SamplePlace>
+  tips: TipSettings
 }
 
 /** The sample member's own author number. */
@@ -224,5 +239,9 @@ export function seedFind(): FindData {
     follows: {},
     likes: {},
     collects: {},
+    comments: seedComments(),
+    placeOf: seedPlaces().byPost,
+    places: seedPlaces().places,
+    tips: seedTipSettings(),
   }
 }

@@ -3,6 +3,7 @@
  * follow of suggested authors and the follow, like and keep toggles.
  */
 import { type FindData, type SampleAuthor, type SamplePost, seedFind } from '../data/find.ts'
+import { addComment, commentAnswer } from '../data/find-comments.ts'
 import { needMember, ok, refuse } from '../reply.ts'
 import { defineArea, defineRoutes } from '../router.ts'
 import type { RouteContext } from '../types.ts'
@@ -49,6 +50,16 @@ function publicPost(ctx: RouteContext, p: SamplePost): Record<string, unknown> {
     isLike: id !== undefined && (find.likes[id] ?? []).includes(p.id) ? 1 : 0,
     isFollow: id !== undefined && (find.follows[id] ?? []).includes(p.user_no) ? 1 : 0,
   }
+}
+
+/** The post of `id`, for the details paths. */
+function postOf(find: FindData, id: unknown): SamplePost | undefined {
+  const text = trimmedTextOf(id)
+  return text ? find.posts.find((p) => String(p.id) === text) : undefined
+}
+
+function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000)
 }
 
 function newest(posts: SamplePost[]): SamplePost[] {
@@ -109,6 +120,68 @@ const routes = defineRoutes('/api', {
     const followed = listFor(find.follows, member.userinfo.id) as string[]
     for (const no of ids) if (!followed.includes(no)) followed.push(no)
     return ok(null, '关注成功')
+  },
+
+  /** One post with its author, its linked place and the asking member's marks. */
+  'GET /kestrom/find/find/getDetails': (ctx) => {
+    const find = ctx.state.find
+    const p = postOf(find, ctx.query.id)
+    if (!p) return refuse('动态不存在')
+    const id = ctx.member?.userinfo.id
+    const placeId = find.placeOf[p.id]
+    const place = placeId ? find.places[placeId] : undefined
+    return ok({
+      ...publicPost(ctx, p),
+      ...(placeId ? { place_id: placeId } : {}),
+      ...(place ? { place: { ...place } } : {}),
+      collect: Object.values(find.collects).filter((ids) => ids.includes(p.id)).length,
+      isCollect: id !== undefined && (find.collects[id] ?? []).includes(p.id) ? 1 : 0,
+    })
+  },
+
+  'GET /kestrom/find/comments/getList': (ctx) => {
+    const p = postOf(ctx.state.find, ctx.query.id)
+    if (!p) return refuse('动态不存在')
+    return ok(commentAnswer(ctx.state.find.comments, p.id))
+  },
+
+  /** A comment (`pid` empty) or a reply to one of the post's comments, stored as text. */
+  'POST /kestrom/find/comments/addData': (ctx) => {
+    const member = needMember(ctx)
+    const find = ctx.state.find
+    const p = postOf(find, ctx.body.find_id)
+    if (!p) return refuse('动态不存在')
+    const { id, avatar, nickname } = member.userinfo
+    const added = addComment(
+      find.comments,
+      p.id,
+      trimmedTextOf(ctx.body.pid),
+      trimmedTextOf(ctx.body.content),
+      { id, avatar, nickname },
+      nowSeconds(),
+    )
+    if (typeof added === 'string') return refuse(added)
+    p.comments += 1
+    return ok(null, '评论成功')
+  },
+
+  'POST /kestrom/find/user/paypalConfig': (ctx) =>
+    ok({ score_arr: [...ctx.state.find.tips.score_arr], max_score: ctx.state.find.tips.max_score }),
+
+  /** A tip of 澜豆 to the post's author: a whole number from 1 to `max_score`, within the member's 澜豆. */
+  'POST /kestrom/find/user/paypal': (ctx) => {
+    const member = needMember(ctx)
+    const find = ctx.state.find
+    const p = postOf(find, ctx.body.find_id)
+    if (!p) return refuse('动态不存在')
+    if (authorOf(find, p.user_no)?.user?.id === member.userinfo.id) return refuse('不能赞赏自己的作品')
+    const text = trimmedTextOf(ctx.body.score)
+    const score = /^\d+$/.test(text) ? Number(text) : NaN
+    if (!(score >= 1)) return refuse('请输入或选择打赏数量')
+    if (score > find.tips.max_score) return refuse(`最大赞赏澜豆数量为${find.tips.max_score}`)
+    if (score > member.userinfo.score) return refuse('澜豆不足')
+    member.userinfo.score -= score
+    return ok(null, '赞赏成功')
   },
 
   /** Toggles a follow (`id` = an author's `user_no`), a like or a keep (`id` = a post id). */

@@ -56,6 +56,8 @@ const CHECK = 'M7.5 12.5l3 3 6-6.5'
 const HEART =
   'M12 20.5l-1.4-1.3C5.4 14.5 2 11.4 2 7.6 2 4.5 4.4 2 7.5 2c1.7 0 3.4.8 4.5 2.1C13.1 2.8 14.8 2 16.5 2 19.6 2 22 4.5 22 7.6c0 3.8-3.4 6.9-8.6 11.6z'
 
+const STAR = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z'
+
 /** The shapes, on a 24 × 24 grid, by the name a glyph maps to (or a page names directly). */
 export const SHAPES: Record<string, readonly ShapePart[]> = {
   circle: [['s', RING]],
@@ -106,6 +108,11 @@ export const SHAPES: Record<string, readonly ShapePart[]> = {
   'good-job-o': [
     ['s', 'M7 10v11H3V10zM7 10l4-7c1.5 0 2.5 1 2 3l-1 4h6.5a2 2 0 0 1 2 2.4l-1.5 7A2 2 0 0 1 17 21H7'],
   ],
+  'good-job': [
+    ['f', 'M7 10v11H3V10zM7 10l4-7c1.5 0 2.5 1 2 3l-1 4h6.5a2 2 0 0 1 2 2.4l-1.5 7A2 2 0 0 1 17 21H7z'],
+  ],
+  star: [['f', STAR]],
+  'star-o': [['s', STAR]],
   'thumb-circle-o': [['s', `${RING}M8 8h7l1 5h-4l.5 2.5c0 1-1 1.5-1.5 1L8 13z`]],
   'balance-o': [['s', 'M3 6h16v13H3zM3 6l12-3v3M14 10.5h7v4h-7z']],
   'shop-o': [

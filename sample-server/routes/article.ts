@@ -1,0 +1,99 @@
+/**
+ * The article paths: details, comments, the like toggle and the paged list of the four kinds; and the
+ * advert details, whose address comes from the start-up adverts and whose title and content live here.
+ */
+import { type ArticleData, type SampleArticle, seedArticle } from '../data/article.ts'
+import { addComment, commentAnswer } from '../data/find-comments.ts'
+import { needMember, ok, paginate, refuse } from '../reply.ts'
+import { trimmedTextOf } from '../read.ts'
+import { defineArea, defineRoutes } from '../router.ts'
+import type { RouteContext } from '../types.ts'
+
+const KINDS = ['check', 'info', 'activity', 'meeting']
+
+function articleOf(data: ArticleData, id: unknown): SampleArticle | undefined {
+  const text = trimmedTextOf(id)
+  return text ? data.articles.find((a) => String(a.id) === text) : undefined
+}
+
+function likedBy(ctx: RouteContext): number[] {
+  const id = ctx.member?.userinfo.id
+  return id === undefined ? [] : (ctx.state.article.likes[id] ?? [])
+}
+
+const routes = defineRoutes('/api', {
+  'GET /kestrom/article/details': (ctx) => {
+    const a = articleOf(ctx.state.article, ctx.query.id)
+    if (!a) return refuse('文章不存在')
+    a.views += 1
+    return ok({ ...a, images: [...a.images], isLike: likedBy(ctx).includes(a.id) ? 1 : 0 })
+  },
+
+  'GET /kestrom/article/getCommentsList': (ctx) => {
+    const a = articleOf(ctx.state.article, ctx.query.id)
+    if (!a) return refuse('文章不存在')
+    return ok(commentAnswer(ctx.state.article.comments, a.id))
+  },
+
+  'POST /kestrom/article/addCommentsData': (ctx) => {
+    const member = needMember(ctx)
+    const a = articleOf(ctx.state.article, ctx.body.find_id)
+    if (!a) return refuse('文章不存在')
+    const { id, avatar, nickname } = member.userinfo
+    const added = addComment(
+      ctx.state.article.comments,
+      a.id,
+      trimmedTextOf(ctx.body.pid),
+      trimmedTextOf(ctx.body.content),
+      { id, avatar, nickname },
+      Math.floor(Date.now() / 1000),
+    )
+    return typeof added === 'string' ? refuse(added) : ok(null, '评论成功')
+  },
+
+  /** Toggles the member's like of an article; the new state, 1 liked and 0 not. */
+  'POST /kestrom/article/setFindUser': (ctx) => {
+    const member = needMember(ctx)
+    const data = ctx.state.article
+    const a = articleOf(data, ctx.body.id)
+    if (!a) return refuse('文章不存在')
+    if (trimmedTextOf(ctx.body.type) !== 'likes') return refuse('参数错误')
+    const liked = (data.likes[member.userinfo.id] ??= [])
+    const at = liked.indexOf(a.id)
+    if (at >= 0) liked.splice(at, 1)
+    else liked.push(a.id)
+    a.likes = Math.max(0, a.likes + (at >= 0 ? -1 : 1))
+    return ok(at >= 0 ? 0 : 1)
+  },
+
+  /** The articles of one kind (all kinds without `type`), newest first, ten a page. */
+  'POST /kestrom/article/getList': (ctx) => {
+    const type = trimmedTextOf(ctx.body.type)
+    if (type && !KINDS.includes(type)) return refuse('参数错误')
+    const rows = ctx.state.article.articles
+      .filter((a) => !type || a.type === type)
+      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+      .map(({ content: _content, ...row }) => ({
+        ...row,
+        createtime_text: new Date(row.createtime * 1000).toISOString().slice(0, 10),
+      }))
+    return ok(paginate(rows, ctx.body.page))
+  },
+
+  'GET /kestrom/common/advertDetail': (ctx) => {
+    const id = trimmedTextOf(ctx.query.id)
+    const ads = ctx.state.common.adverts
+    const all = [
+      ...ads.pageAdverts,
+      ...Object.values(ads.categoryAdverts).flat(),
+      ...ads.otherAdverts,
+      ...ads.secondhandAdverts,
+    ]
+    const advert = id ? all.find((a) => String(a.id) === id) : undefined
+    if (!advert) return refuse('广告不存在')
+    const own = ctx.state.article.adverts[advert.id] ?? { title: '', content: '' }
+    return ok({ id: advert.id, title: own.title, url: advert.url, content: own.content })
+  },
+})
+
+export default defineArea({ name: 'article', seed: seedArticle, routes })
