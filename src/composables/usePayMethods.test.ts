@@ -5,6 +5,7 @@ import {
   providerEntries,
   RECHARGE_DESCRIBES,
   rechargeAmount,
+  selectEntry,
 } from './usePayMethods'
 
 describe('recharge amounts as typed', () => {
@@ -65,5 +66,68 @@ describe('method entries', () => {
       'wechat(推荐使用微信支付)',
       'baidu',
     ])
+  })
+})
+
+/** The list compactly: type, then "-" when greyed and "*" when chosen. */
+const view = (list: ReturnType<typeof balanceFirstList>) =>
+  list.map((e) => `${e.type}${e.state ? '' : '-'}${e.select ? '*' : ''}`).join(' ')
+
+describe("the cashier's method list", () => {
+  it.each([
+    ['covered, no provider', true, [], 'balance*'],
+    ['covered, Alipay offered', true, ['alipay'], 'balance* alipay'],
+    ['not covered, Alipay offered', false, ['wxpay', 'alipay'], 'balance- wechat alipay*'],
+    ['not covered, no Alipay', false, ['wxpay'], 'balance- wechat'],
+    [
+      'every provider in the device order, unknown ones left out',
+      true,
+      ['appleiap', 'unionpay', 'baidu', 'wxpay'],
+      'balance* apple baidu wechat',
+    ],
+    ['a provider reported twice is listed once', false, ['alipay', 'alipay'], 'balance- alipay*'],
+  ])('%s', (_case, isbalance, providers, expected) => {
+    expect(view(balanceFirstList(isbalance, providers))).toBe(expected)
+  })
+
+  it('gives each entry its texts and channel', () => {
+    expect(balanceFirstList(false, ['alipay', 'wxpay', 'baidu', 'appleiap'])).toEqual([
+      { name: '余额支付', describe: '', type: 'balance', method: 'balance', state: false, select: false },
+      {
+        name: '支付宝',
+        describe: '推荐使用支付宝支付',
+        type: 'alipay',
+        method: 'app',
+        state: true,
+        select: true,
+      },
+      { name: '微信支付', describe: '', type: 'wechat', method: 'app', state: true, select: false },
+      { name: '百度收银台', describe: '', type: 'baidu', method: 'app', state: true, select: false },
+      { name: 'Apple支付', describe: '', type: 'apple', method: 'app', state: true, select: false },
+    ])
+  })
+
+  it.each([
+    ['another entry chooses it alone', true, 1, 'balance wechat*'],
+    ['the chosen entry again leaves none chosen', true, 0, 'balance wechat'],
+    ['a greyed entry does not react', false, 0, 'balance- wechat'],
+  ])('a tap on %s', (_case, isbalance, position, expected) => {
+    expect(view(selectEntry(balanceFirstList(isbalance, ['wxpay']), position))).toBe(expected)
+  })
+})
+
+describe('whether a balance covers an amount', () => {
+  it.each([
+    ['128.50', '128.50', true],
+    ['128.50', '128.5', true],
+    ['128.50', '128.51', false],
+    ['0.30', '0.1', true],
+    // the same number in floating point
+    ['9007199254740992.99', '9007199254740993.00', false],
+    ['1000', '999.99', true],
+    ['', '0.00', true],
+    ['', '0.01', false],
+  ])('a balance of %j covers %j: %s', (balance, amount, expected) => {
+    expect(covers(balance, amount)).toBe(expected)
   })
 })

@@ -44,9 +44,12 @@ async function openUserTab(page: Page): Promise<void> {
 /** Pays what the cashier shows from the balance, which covers it, and waits for the result page. */
 async function payFromBalance(page: Page): Promise<void> {
   const cashier = top(page, 'pages/user/money/pay')
-  await expect(cashier.locator('.pay-order')).not.toBeEmpty()
+  await expect(cashier.locator('.kest-cashier-order')).not.toBeEmpty()
   // the cashier chooses the balance by itself when it covers the amount
-  await expect(cashier.locator('.pay-method', { hasText: '余额' })).toHaveAttribute('aria-checked', 'true')
+  await expect(cashier.locator('.kest-pay-method', { hasText: '余额' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  )
   await cashier.getByRole('button', { name: '确认支付' }).click()
   await expect(top(page, 'pages/page/success')).toContainText('支付已成功')
 }
@@ -95,7 +98,7 @@ test.describe('my orders', () => {
     await top(page, 'pages/user').locator('.uc-orders .uc-item', { hasText: '待支付' }).click()
     await expect(cards(page, 1)).toHaveCount(1)
     await cards(page, 1).getByRole('button', { name: '立即支付' }).click()
-    await expect(top(page, 'pages/user/money/pay').locator('.pay-amount')).toHaveText('￥24.00')
+    await expect(top(page, 'pages/user/money/pay').locator('.kest-cashier-amount')).toHaveText('￥24.00')
     await payFromBalance(page)
 
     await top(page, 'pages/page/success').getByRole('button', { name: '用户中心' }).click()
@@ -115,7 +118,7 @@ test.describe('my orders', () => {
     await page.goBack()
     const cashier = top(page, 'pages/user/money/pay')
     await expect(cashier.locator('.pay-notice')).toHaveText('订单已支付或已关闭')
-    await expect(cashier.locator('.pay-method')).toHaveCount(0)
+    await expect(cashier.locator('.kest-pay-method')).toHaveCount(0)
     await expect(cashier.locator('.pay-confirm')).toBeDisabled()
   })
 

@@ -83,9 +83,9 @@ async function submitAndPay(page: Page, orderLine: string | RegExp, amount: stri
   await expect(page).toHaveURL(/#\/pages\/user\/money\/pay\?/)
   // the payment token never shows in the address bar
   expect(page.url()).not.toContain('token=')
-  await expect(page.locator('.pay-order')).toHaveText(orderLine)
-  await expect(page.locator('.pay-amount')).toHaveText(amount)
-  const balance = page.locator('.pay-method', { hasText: '余额支付' })
+  await expect(page.locator('.kest-cashier-order')).toHaveText(orderLine)
+  await expect(page.locator('.kest-cashier-amount')).toHaveText(amount)
+  const balance = page.locator('.kest-pay-method', { hasText: '余额支付' })
   await expect(balance).toHaveAttribute('aria-checked', 'true')
   await page.locator('.pay-confirm').click()
   await expect(page).toHaveURL(/#\/pages\/page\/success\?/)

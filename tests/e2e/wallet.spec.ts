@@ -92,7 +92,7 @@ test.describe('the wallet', () => {
   test('pays the sample 澜币 order at the currency cashier', async ({ page }) => {
     await openSignedIn(page, '/pages/user/money/paynew?order_id=8&order_type=coin')
     const cashier = top(page, 'pages/user/money/paynew')
-    await expect(cashier.locator('.paynew-amount')).toHaveText('50澜币')
+    await expect(cashier.locator('.kest-cashier-amount')).toHaveText('50澜币')
     await expect(cashier.locator('.kest-pay-method', { hasText: '澜币' })).toHaveAttribute(
       'aria-checked',
       'true',

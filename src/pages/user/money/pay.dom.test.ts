@@ -97,10 +97,10 @@ async function open(
 const textOf = (selector: string) => t!.el().querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim()
 /** The method rows compactly: name, then "-" when greyed and "*" when chosen. */
 const methods = () =>
-  [...t!.el().querySelectorAll<HTMLButtonElement>('.pay-method')]
+  [...t!.el().querySelectorAll<HTMLButtonElement>('.kest-pay-method')]
     .map(
       (b) =>
-        `${b.querySelector('.pay-method-name')?.textContent}${b.disabled ? '-' : ''}${b.getAttribute('aria-checked') === 'true' ? '*' : ''}`,
+        `${b.querySelector('.kest-pay-method-name')?.textContent}${b.disabled ? '-' : ''}${b.getAttribute('aria-checked') === 'true' ? '*' : ''}`,
     )
     .join(' ')
 const confirmButton = () => t!.el().querySelector<HTMLButtonElement>('.pay-confirm')!
@@ -113,7 +113,7 @@ const counters = () => {
 }
 const orderStates = () => t!.server.state.order.orders.filter((o) => o.id > 9000).map((o) => o.state)
 const tapMethod = (name: string) =>
-  [...t!.el().querySelectorAll<HTMLElement>('.pay-method')]
+  [...t!.el().querySelectorAll<HTMLElement>('.kest-pay-method')]
     .find((b) => b.textContent?.includes(name))!
     .click()
 
@@ -151,7 +151,11 @@ describe('what the cashier offers', () => {
     'for %s',
     async (_case, orders, providers, line, amount, list) => {
       await fromConfirm({ orders, providers })
-      expect([textOf('.pay-order'), textOf('.pay-amount'), methods()]).toEqual([line, amount, list])
+      expect([textOf('.kest-cashier-order'), textOf('.kest-cashier-amount'), methods()]).toEqual([
+        line,
+        amount,
+        list,
+      ])
     },
   )
 
@@ -207,11 +211,11 @@ describe('paying from the balance', () => {
       [9003, '20.00'],
     ]
     await fromConfirm({ orders })
-    expect([textOf('.pay-order'), textOf('.pay-amount'), textOf('.pay-trade')]).toEqual([
-      '合并支付 3个订单',
-      '￥35.75',
-      undefined,
-    ])
+    expect([
+      textOf('.kest-cashier-order'),
+      textOf('.kest-cashier-amount'),
+      textOf('.kest-cashier-trade'),
+    ]).toEqual(['合并支付 3个订单', '￥35.75', undefined])
     await t!.tap('.pay-confirm')
     expect(payments()).toEqual([
       {
@@ -234,11 +238,11 @@ describe('paying from the balance', () => {
     const group: OrderSpec = [9005, '58.00', { order_type: 'groups', order_no: 'GR9005' }]
     await open({ order_id: 9005, order_type: 'groups' }, { orders: [group], issued: false })
     expect(t!.loadings).toContain('结算中...')
-    expect([textOf('.pay-order'), textOf('.pay-amount'), textOf('.pay-trade')]).toEqual([
-      '拼团订单号：GR9005',
-      '￥58.00',
-      '交易单号：P9005',
-    ])
+    expect([
+      textOf('.kest-cashier-order'),
+      textOf('.kest-cashier-amount'),
+      textOf('.kest-cashier-trade'),
+    ]).toEqual(['拼团订单号：GR9005', '￥58.00', '交易单号：P9005'])
     await t!.tap('.pay-confirm')
     expect([counters(), useUserStore().money, orderStates()]).toEqual([{ pay: 3, delive: 1 }, '70.5', [2]])
     expect(opened()).toEqual(['/pages/page/success?type=pay&order_type=groups'])
@@ -307,7 +311,11 @@ describe('nothing to pay', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await open(query)
     await t!.tap('.pay-confirm')
-    expect([textOf('.pay-amount'), confirmButton().disabled, payments()]).toEqual(['￥0.00', true, []])
+    expect([textOf('.kest-cashier-amount'), confirmButton().disabled, payments()]).toEqual([
+      '￥0.00',
+      true,
+      [],
+    ])
     if (!('order_id' in query)) expect(warn).toHaveBeenCalledWith('[pages/user/money/pay] 非法访问')
     else expect(t!.toasts.map((x) => x.title)).toEqual(['订单不存在'])
   })
@@ -373,12 +381,12 @@ describe('a broken answer for the order', () => {
       },
     )
     await t!.tap('.pay-confirm')
-    expect([textOf('.pay-notice'), textOf('.pay-amount'), confirmButton().disabled, payments()]).toEqual([
-      '数据异常',
-      '￥0.00',
-      true,
-      [],
-    ])
+    expect([
+      textOf('.pay-notice'),
+      textOf('.kest-cashier-amount'),
+      confirmButton().disabled,
+      payments(),
+    ]).toEqual(['数据异常', '￥0.00', true, []])
   })
 })
 

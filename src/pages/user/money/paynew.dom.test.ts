@@ -67,7 +67,7 @@ describe('the currency cashier', () => {
       { order_id: '8', order_type: 'coin' },
       (server) => (server.state.members[0]!.userinfo.coin = '50.00'),
     )
-    expect([balances(), rows(), t!.el().querySelector('.paynew-amount')?.textContent]).toEqual([
+    expect([balances(), rows(), t!.el().querySelector('.kest-cashier-amount')?.textContent]).toEqual([
       [{ type: 'coin' }],
       ['澜币*'],
       '50澜币',

@@ -7,29 +7,16 @@
  *   query on to it in its own place, since a currency cannot pay them.
  * - The holding and the amount are compared as decimals; an equal holding pays.
  */
-import { computed, ref } from 'vue'
+import { computed } from 'vue'
 import { $api } from '@/api'
-import { useBusy } from '@/composables/useBusy'
-import { covers, selectEntry, type PayEntry } from '@/composables/usePayMethods'
-import { $kestrom } from '@/kestrom'
+import type { PayEntry } from '@/composables/usePayMethods'
 import { bcsub } from '@/lib/decimal'
 import { isRecord, textOf } from '@/lib/read'
 import { redirectTo } from '@/platform/navigation'
 import { buildUrl, parseJsonQuery, type Query } from '@/platform/query'
 import { ui } from '@/platform/ui'
 import { useUserStore } from '@/store/modules/user'
-import {
-  BALANCE_PATH,
-  BROKEN,
-  fromPayItems,
-  GET_PAY_PATH,
-  orderLine,
-  PAYMENT_PATH,
-  readPayDetails,
-  RESULT_PAGE,
-  type CashierOrder,
-  type PayItem,
-} from './pay'
+import { BALANCE_PATH, fromPayItems, useCashierOrder, type PayItem } from './cashier'
 
 export const CASHIER_PAGE = '/pages/user/money/pay'
 
@@ -87,40 +74,13 @@ export function kindOfQuery(query: Query): { kind: string; here: boolean } {
 
 export function useCurrencyCashier() {
   const user = useUserStore()
-  const { busy: disabled, run } = useBusy()
-
-  const token = ref('')
-  const price = ref('0.00')
-  const order_type = ref('goods')
-  const order_id = ref<CashierOrder['order_id'] | null>(null)
-  const order_no = ref('')
-  const order_pay_no = ref('')
-  const payNum = ref(1)
-  const isbalance = ref(false)
-  const payList = ref<PayEntry[]>([])
-  /** Why nothing can be paid here (a broken or refused answer); empty while the order waits. */
-  const notice = ref('')
+  const order = useCashierOrder({
+    holding: () => holding.value,
+    build: (isbalance) => [currencyEntry(order.order_type.value, isbalance)],
+  })
+  const { token, price, order_type } = order
 
   const holding = computed(() => (order_type.value === 'score' ? user.score : user.coin))
-
-  function getPayment(): void {
-    payList.value = [currencyEntry(order_type.value, isbalance.value)]
-  }
-
-  function decide(): void {
-    isbalance.value = covers(holding.value, price.value)
-    getPayment()
-  }
-
-  function apply(order: CashierOrder): void {
-    price.value = order.price
-    order_type.value = order.order_type
-    order_id.value = order.order_id
-    order_no.value = order.order_no
-    order_pay_no.value = order.order_pay_no
-    payNum.value = order.payNum
-    decide()
-  }
 
   function getBalance(kind: Currency): void {
     $api.post({
@@ -129,35 +89,7 @@ export function useCurrencyCashier() {
       read: (d: unknown) => textOf(d),
       success: (value) => {
         user.setUserInfo(kind === 'coin' ? { coin: value } : { score: Number(value) || 0 })
-        decide()
-      },
-    })
-  }
-
-  function getPay(id: string, type: string): void {
-    $api.post({
-      url: GET_PAY_PATH,
-      data: { order_id: id, order_type: type },
-      loadingTip: '结算中...',
-      read: readPayDetails,
-      fail: (res) => {
-        if (res.statusCode === 200) notice.value = res.data.msg || BROKEN
-      },
-      toastError: true,
-      success: (d) => {
-        if (!d) {
-          notice.value = BROKEN
-          return
-        }
-        token.value = d.token
-        apply({
-          price: d.price,
-          order_type: d.order_type,
-          order_id: d.order_id,
-          order_no: orderLine(d.order_type, d.order_no),
-          order_pay_no: d.pay_no,
-          payNum: 1,
-        })
+        order.decide()
       },
     })
   }
@@ -177,73 +109,25 @@ export function useCurrencyCashier() {
     const items = readItems(query.data)
     if (items.length) {
       token.value = query.token ?? ''
-      apply(fromPayItems(items))
+      order.apply(fromPayItems(items))
     } else if (query.order_id) {
-      getPay(query.order_id, kind)
+      order.getPay(query.order_id, kind)
     }
   }
 
-  function onSelect(position: number): void {
-    payList.value = selectEntry(payList.value, position)
-  }
-
-  function paySuccess(): Promise<boolean> {
-    return $kestrom.to(buildUrl(RESULT_PAGE, { type: 'pay', order_type: order_type.value || 'goods' }))
-  }
-
   function kestPay(entry: PayEntry): Promise<void> {
-    return new Promise<void>((resolve) => {
-      $api.post({
-        url: PAYMENT_PATH,
-        data: {
-          order_type: order_type.value,
-          type: entry.type,
-          method: entry.method,
-          code: null,
-          order_id: order_id.value,
-          token: token.value,
-        },
-        toastError: true,
-        fail: () => resolve(),
-        success: () => {
-          if (entry.type === 'coin') user.setUserInfo({ coin: bcsub(user.coin, price.value) })
-          if (entry.type === 'score') user.setUserInfo({ score: Number(bcsub(user.score, price.value)) })
-          void paySuccess()
-          resolve()
-        },
-      })
+    return order.sendPayment(entry, () => {
+      if (entry.type === 'coin') user.setUserInfo({ coin: bcsub(user.coin, price.value) })
+      if (entry.type === 'score') user.setUserInfo({ score: Number(bcsub(user.score, price.value)) })
+      void order.openResult()
     })
   }
 
   function confirm(): void {
-    if (disabled.value) return
-    const entry = payList.value.find((e) => e.select)
-    if (!entry) {
+    const short = () =>
       void ui.showModal({ content: shortage(order_type.value, holding.value), showCancel: false })
-      return
-    }
-    void run(() => kestPay(entry))
+    order.payChosen(short, kestPay)
   }
 
-  return {
-    user,
-    token,
-    price,
-    order_type,
-    order_id,
-    order_no,
-    order_pay_no,
-    payNum,
-    isbalance,
-    payList,
-    notice,
-    disabled,
-    holding,
-    load,
-    getPayment,
-    onSelect,
-    confirm,
-    kestPay,
-    paySuccess,
-  }
+  return { ...order, user, holding, load, confirm, kestPay, paySuccess: order.openResult }
 }

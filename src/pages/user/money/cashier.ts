@@ -1,0 +1,231 @@
+/**
+ * What the cashier and the currency cashier share: the orders handed over or asked for by id, the amount
+ * against what pays it, the payment request and the result page. Each page brings what pays (the cash
+ * balance or the order's currency), its method list and what a payment answer leads to.
+ *
+ * Opened with `token` and `data` (the JSON list of `payItem`s that order creation answers), or with
+ * `order_id` and `order_type` (an order list paying one waiting order, whose details `getPay` gives).
+ */
+import { computed, ref } from 'vue'
+import { $api } from '@/api'
+import { useBusy } from '@/composables/useBusy'
+import { covers, usePayMethods, type PayEntry } from '@/composables/usePayMethods'
+import { $kestrom } from '@/kestrom'
+import type { DecimalInput } from '@/lib/decimal'
+import { isAmount } from '@/lib/money'
+import { isRecord, textOf } from '@/lib/read'
+import type { PaymentProvider } from '@/platform/payment'
+import { buildUrl } from '@/platform/query'
+
+export const BALANCE_PATH = '/kestrom/pay/getBalance'
+export const GET_PAY_PATH = '/kestrom/pay/getPay'
+export const PAYMENT_PATH = '/kestrom/pay/payment'
+export const RESULT_PAGE = '/pages/page/success'
+
+export const BROKEN = '数据异常'
+
+/** One created order to pay, as order creation hands it over. */
+export interface PayItem {
+  order_id: number | string
+  order_no: string
+  pay_no: string
+  price: string
+  /** The order kind `order_type`; "goods" for the mall. */
+  type: string
+}
+
+/** The answer of `getPay`: what is needed to pay one waiting order. */
+export interface PayDetails {
+  token: string
+  price: string
+  order_type: string
+  order_no: string
+  pay_no: string
+  order_id: number | string
+}
+
+/** What a cashier shows and sends for the orders it pays. */
+export interface CashierOrder {
+  price: string
+  order_type: string
+  order_id: number | string | (number | string)[]
+  order_no: string
+  order_pay_no: string
+  payNum: number
+}
+
+/** An order id as the server takes it: a number or a text that is not empty. */
+export function isOrderId(id: unknown): id is number | string {
+  return typeof id === 'number' || (typeof id === 'string' && id !== '')
+}
+
+/** The details of `getPay`, or null when the answer lacks the order or its amount. */
+export function readPayDetails(data: unknown): PayDetails | null {
+  if (!isRecord(data) || !isOrderId(data.order_id) || !isAmount(data.price)) return null
+  return {
+    token: textOf(data.token),
+    price: textOf(data.price),
+    order_type: textOf(data.order_type),
+    order_no: textOf(data.order_no),
+    pay_no: textOf(data.pay_no),
+    order_id: data.order_id,
+  }
+}
+
+/** The order line of one order: "订单号：" + number, with "拼团" in front for a group-buying order. */
+export function orderLine(type: string, orderNo: string): string {
+  return `${type === 'groups' ? '拼团' : ''}订单号：${orderNo}`
+}
+
+/** What a `payItem` list pays: one order as it is, several as one merged payment of mall orders. */
+export function fromPayItems(items: readonly PayItem[]): CashierOrder {
+  if (items.length === 1) {
+    const item = items[0] as PayItem
+    return {
+      price: textOf(item.price),
+      order_type: textOf(item.type),
+      order_id: item.order_id,
+      order_no: orderLine(textOf(item.type), textOf(item.order_no)),
+      order_pay_no: textOf(item.pay_no),
+      payNum: 1,
+    }
+  }
+  return {
+    price: items.reduce((sum, item) => $kestrom.bcadd(sum, item.price), '0'),
+    order_type: 'goods',
+    order_id: items.map((item) => item.order_id),
+    order_no: `合并支付 ${items.length}个订单`,
+    order_pay_no: '',
+    payNum: items.length,
+  }
+}
+
+export interface CashierOptions {
+  /** What pays the amount: the cash balance, or the holding of the order's currency. */
+  holding: () => DecimalInput
+  /** The method list afresh, for whether the holding covers the amount. */
+  build: (isbalance: boolean, providers: readonly PaymentProvider[]) => PayEntry[]
+}
+
+export function useCashierOrder(options: CashierOptions) {
+  const { busy: disabled, run } = useBusy()
+
+  const token = ref('')
+  const price = ref('0.00')
+  const order_type = ref('goods')
+  const order_id = ref<CashierOrder['order_id'] | null>(null)
+  const order_no = ref('')
+  const order_pay_no = ref('')
+  const payNum = ref(1)
+  const isbalance = ref(false)
+  /** Why nothing can be paid here (paid or closed orders, a broken or refused answer); empty while they wait. */
+  const notice = ref('')
+  const methods = usePayMethods((providers) => options.build(isbalance.value, providers))
+
+  /** Nothing to pay (no order, or its details were refused): the button stays disabled. */
+  const payable = computed(() => order_id.value !== null && !notice.value)
+
+  /** Taken again whenever the amount or the fresh holding arrives: the last known of both decide. */
+  function decide(): void {
+    isbalance.value = covers(options.holding(), price.value)
+    methods.rebuild()
+  }
+
+  function apply(order: CashierOrder): void {
+    price.value = order.price
+    order_type.value = order.order_type
+    order_id.value = order.order_id
+    order_no.value = order.order_no
+    order_pay_no.value = order.order_pay_no
+    payNum.value = order.payNum
+    decide()
+  }
+
+  function getPay(id: string, type: string): void {
+    $api.post({
+      url: GET_PAY_PATH,
+      data: { order_id: id, order_type: type },
+      loadingTip: '结算中...',
+      read: readPayDetails,
+      toastError: true,
+      // a refusal ("该订单无需支付") stays on the screen after its toast
+      fail: (res) => {
+        if (res.statusCode === 200) notice.value = res.data.msg || BROKEN
+      },
+      success: (d) => {
+        if (!d) {
+          notice.value = BROKEN
+          return
+        }
+        token.value = d.token
+        apply({
+          price: d.price,
+          order_type: d.order_type,
+          order_id: d.order_id,
+          order_no: orderLine(d.order_type, d.order_no),
+          order_pay_no: d.pay_no,
+          payNum: 1,
+        })
+      },
+    })
+  }
+
+  /**
+   * Sends the payment through the entry and hands the answer to `paid`; settles once the payment has
+   * ended (a refusal, shown by the layer, ends it at once; else when what `paid` returns has settled).
+   */
+  function sendPayment(entry: PayEntry, paid: (answer: unknown) => unknown): Promise<void> {
+    return new Promise<void>((resolve) => {
+      $api.post({
+        url: PAYMENT_PATH,
+        data: {
+          order_type: order_type.value,
+          type: entry.type,
+          method: entry.method,
+          code: null,
+          order_id: order_id.value,
+          token: token.value,
+        },
+        toastError: true,
+        fail: () => resolve(),
+        success: (answer: unknown) => void Promise.resolve(paid(answer)).finally(resolve),
+      })
+    })
+  }
+
+  function openResult(): Promise<boolean> {
+    return $kestrom.to(buildUrl(RESULT_PAGE, { type: 'pay', order_type: order_type.value || 'goods' }))
+  }
+
+  /** Pays with the chosen entry, once at a time; without a chosen entry `missing` says why nothing is sent. */
+  function payChosen(missing: () => void, pay: (entry: PayEntry) => Promise<void>): void {
+    if (disabled.value || notice.value) return
+    const entry = methods.chosen()
+    if (!entry) {
+      missing()
+      return
+    }
+    void run(() => pay(entry))
+  }
+
+  return {
+    ...methods,
+    disabled,
+    token,
+    price,
+    order_type,
+    order_id,
+    order_no,
+    order_pay_no,
+    payNum,
+    isbalance,
+    notice,
+    payable,
+    decide,
+    apply,
+    getPay,
+    sendPayment,
+    openResult,
+    payChosen,
+  }
+}
