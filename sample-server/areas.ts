@@ -17,6 +17,7 @@ import orders from './routes/orders.ts'
 import page from './routes/page.ts'
 import pay from './routes/pay.ts'
 import product from './routes/product.ts'
+import refund from './routes/refund.ts'
 import user from './routes/user.ts'
 import usercentre from './routes/usercentre.ts'
 import { seedAreas } from './router.ts'
@@ -39,6 +40,7 @@ export const AREAS = [
   order,
   pay,
   orders,
+  refund,
   usercentre,
 ] as const
 
