@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
+import { seedRefund } from '../../../../sample-server/data/refund'
 import { openPage, type PageTest, type PageTestOptions } from '#test/page-test'
 import { installFailHook } from '@/api'
 import { installFake } from '@/platform/hook'
@@ -365,5 +366,47 @@ describe('the refund details', () => {
       '发起了退款申请：质量问题',
       '同意退款，退款已原路退回',
     ])
+  })
+})
+
+describe('the refund list', () => {
+  it('shows the empty block without refunds, and reloads the first page on a pull-down', async () => {
+    await open('/pages/user/refund/lists', (server) => {
+      server.state.refund.refunds = []
+    })
+    expect(text($('.kest-empty'))).toBe('没有任何退款售后')
+    t!.server.state.refund.refunds = seedRefund().refunds
+    expect(await t!.pullDown()).toBe(true)
+    expect(sent('/kestrom/refund/lists').map((r) => r.query)).toEqual(['?page=1', '?page=1'])
+    expect(all('.refund-row-title').map(text)).toEqual(['野钓通杀饵 300g', '速干防缠鱼护 2.5 米'])
+    expect($('.kest-empty')).toBeNull()
+  })
+
+  it('opens the same details from the goods block and from "查看详情", and the shop from its row', async () => {
+    await open('/pages/user/refund/lists')
+    const row = () => all('.refund-row')[0]!
+    row().querySelector<HTMLElement>('.refund-row-goods')!.click()
+    await t!.settle()
+    expect(t!.navigations.at(-1)!.url).toBe('/pages/user/refund/details?id=2')
+    await open('/pages/user/refund/lists')
+    row().querySelector<HTMLElement>('.refund-row-details')!.click()
+    await t!.settle()
+    expect(t!.navigations.at(-1)!.url).toBe('/pages/user/refund/details?id=2')
+    await open('/pages/user/refund/lists')
+    row().querySelector<HTMLElement>('.refund-shop')!.click()
+    await t!.settle()
+    expect(t!.top.route).toBe('pages/shop/index')
+  })
+
+  it('closes a refund in place after the dialog, and only once', async () => {
+    await open('/pages/user/refund/lists')
+    const row = () => all('.refund-row')[0]!
+    row().querySelector<HTMLElement>('.refund-row-close')!.click()
+    row().querySelector<HTMLElement>('.refund-row-close')!.click()
+    await t!.settle()
+    expect(t!.modals).toHaveLength(1)
+    expect(sent('/kestrom/refund/close').map((r) => r.body)).toEqual([{ id: 2 }])
+    expect(words(row().querySelector('.refund-row-state'))).toBe('退款关闭 退款申请已关闭')
+    expect(row().querySelector('.refund-row-close')).toBeNull()
   })
 })
