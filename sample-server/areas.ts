@@ -20,6 +20,7 @@ import page from './routes/page.ts'
 import pay from './routes/pay.ts'
 import product from './routes/product.ts'
 import search from './routes/search.ts'
+import refund from './routes/refund.ts'
 import user from './routes/user.ts'
 import usercentre from './routes/usercentre.ts'
 import wallet from './routes/wallet.ts'
@@ -43,6 +44,7 @@ export const AREAS = [
   order,
   pay,
   orders,
+  refund,
   usercentre,
   member,
   search,

@@ -28,6 +28,8 @@ export interface SampleHeldCoupon {
   member_id: number
   /** Unix seconds. */
   createtime: number
+  /** Spent on an order (the member's coupons list it under "已使用"). */
+  used?: boolean
 }
 
 export interface CouponData {
@@ -59,7 +61,10 @@ function yearDay(yearsFromNow: number, monthDay: string): string {
   return `${new Date().getFullYear() + yearsFromNow}-${monthDay}`
 }
 
+const DAY = 86400
+
 export function seedCoupon(): CouponData {
+  const now = Math.floor(Date.now() / 1000)
   return {
     coupons: [
       coupon({
@@ -124,8 +129,44 @@ export function seedCoupon(): CouponData {
         startdate: yearDay(-1, '01-01'),
         enddate: yearDay(-1, '12-31'),
       }),
+      coupon({
+        id: 308,
+        shop_id: 203,
+        type: 'discount',
+        type_text: '折扣券',
+        name: '户外装备 85 折',
+        discount: '85',
+        limit: '100.00',
+        validity: 7,
+      }),
+      coupon({
+        id: 309,
+        shop_id: 203,
+        type: 'shipping',
+        type_text: '包邮券',
+        name: '户外包邮',
+        limit: '50.00',
+      }),
+      coupon({
+        id: 310,
+        shop_id: 203,
+        name: '户外满减',
+        price: '15.00',
+        limit: '120.00',
+        grant: '200',
+        surplus: 88,
+        drawlimit: 2,
+        validity: 15,
+      }),
     ],
-    held: [{ id: 9001, coupon_id: 303, member_id: 10001, createtime: 1767139200 }],
+    held: [
+      { id: 9001, coupon_id: 303, member_id: 10001, createtime: 1767139200 },
+      // the member's own coupons in every state: usable, used, expired by its date, expired by its days
+      { id: 8001, coupon_id: 308, member_id: 10001, createtime: now - 2 * DAY },
+      { id: 8002, coupon_id: 309, member_id: 10001, createtime: now - 20 * DAY, used: true },
+      { id: 8003, coupon_id: 307, member_id: 10001, createtime: now - 400 * DAY },
+      { id: 8004, coupon_id: 308, member_id: 10001, createtime: now - 30 * DAY },
+    ],
     nextHeldId: 9002,
   }
 }

@@ -81,7 +81,7 @@ export function seedMembers(): SampleMember[] {
       },
       statistics: {
         notice: { notice: 2, chat: 1, order: 1 },
-        order: { whole: 6, pay: 1, delive: 1, receiving: 1, evaluate: 2, customer: 0, groups: 1 },
+        order: { whole: 6, pay: 1, delive: 1, receiving: 1, evaluate: 2, customer: 1, groups: 1 },
         dynamic: { collection: 3, concern: 2, footprint: 8, coupon: 2, accountbank: 1, cartNum: 2 },
       },
     },

@@ -1,4 +1,5 @@
 import type { SampleMember, SampleStatistics } from './members.ts'
+import { type SampleTracking, seedTracking } from './tracking.ts'
 
 /**
  * The mall orders held in memory: order creation adds them, the cashier pays them, the order lists and
@@ -54,6 +55,8 @@ export interface SampleOrder {
 export interface OrderData {
   orders: SampleOrder[]
   nextId: number
+  /** Parcel tracking by order id. */
+  tracking: Record<number, SampleTracking>
 }
 
 const MEMBER = 10001
@@ -146,7 +149,12 @@ const SEEDS: Seed[] = [
     id: 5,
     state: 4,
     shop_id: 202,
-    goods: [line(501, 12, BAIT, '野钓通杀饵 300g', '奶香型', '22.00', 1, '22.00')],
+    goods: [
+      line(501, 12, BAIT, '野钓通杀饵 300g', '奶香型', '22.00', 1, '22.00', {
+        refund_status: 1,
+        refund_id: 2,
+      }),
+    ],
     amounts: ['22.00', '0.00', '0.00', '22.00'],
     pei_type: 2,
     ago: [10 * DAY, 10 * DAY - HOUR, 9 * DAY, 8 * DAY],
@@ -242,7 +250,7 @@ export function seedOrder(): OrderData {
       remark: '',
     }
   })
-  return { orders, nextId: SEEDS.length + 1 }
+  return { orders, nextId: SEEDS.length + 1, tracking: seedTracking() }
 }
 
 /** Lines whose refund is still running: refunding, or waiting for the goods to come back. */

@@ -16,6 +16,17 @@ export const NOT_RECEIVABLE = '订单当前状态不可确认收货'
 export const NOT_DELETABLE = '只能删除已关闭的订单'
 export const ADDRESS_FIXED = '订单已发货，无法修改地址'
 export const NO_ADDRESS = '收货地址不存在'
+export const NO_TRACKING = '暂无物流信息'
+export const NOT_REVIEWABLE = '订单当前状态不可评论'
+export const NO_RATING = '请给店铺评分'
+
+/** Stars a goods review gets from the buyer's verdict: 0 good, 1 neutral, 2 bad. */
+const VERDICT_STARS: Record<number, number> = { 0: 5, 1: 3, 2: 1 }
+
+function pictures(value: unknown): string[] {
+  const list = Array.isArray(value) ? value : typeof value === 'string' && value ? value.split(',') : []
+  return list.filter((v): v is string => typeof v === 'string' && v !== '').slice(0, 4)
+}
 
 /** Days until the server closes an unpaid order, confirms receipt and reviews on the buyer's behalf. */
 export const AUTO_DAYS = { cancel: 1, receiving: 10, comment: 15 }
@@ -62,6 +73,52 @@ function moveOrder(ctx: RouteContext, from: number, refusal: string, move: (orde
 }
 
 const routes = defineRoutes('/api', {
+  /** {id}: the parcel tracking of one of the member's shipped mall orders. */
+  'POST /kestrom/order/getLogistics': (ctx) => {
+    const member = needMember(ctx)
+    const order = ownOrder(ctx, member, ctx.body.id)
+    if (!order) return refuse(NO_ORDER)
+    const tracking = ctx.state.order.tracking[order.id]
+    return tracking ? ok(structuredClone(tracking)) : refuse(NO_TRACKING)
+  },
+
+  /**
+   * {order_id, shop {id, describe, logistics, service, deliver}, goodsList [{id, goods_id, state, comment,
+   * imgList ...}]}: the review of an order awaiting it. Each line becomes a review on its goods page (good 5
+   * stars, neutral 3, bad 1); the order moves to 5.
+   */
+  'POST /kestrom/order/commentOrder': (ctx) => {
+    const member = needMember(ctx)
+    const order = ownOrder(ctx, member, ctx.body.order_id)
+    if (!order) return refuse(NO_ORDER)
+    if (order.state !== 4) return refuse(NOT_REVIEWABLE)
+    const shop = ctx.body.shop as Record<string, unknown> | undefined
+    const rated = ['describe', 'logistics', 'service', 'deliver'].every((k) => {
+      const n = Number(shop?.[k])
+      return Number.isInteger(n) && n >= 1 && n <= 5
+    })
+    if (!rated) return refuse(NO_RATING)
+    const sent = Array.isArray(ctx.body.goodsList) ? (ctx.body.goodsList as Record<string, unknown>[]) : []
+    for (const line of order.goods) {
+      const review = sent.find((g) => Number(g?.id) === line.id)
+      const goods = ctx.state.goods.records[line.goods_id]
+      if (!goods) continue
+      const reviews = goods.comment_list.data
+      reviews.unshift({
+        id: Math.max(0, ...reviews.map((r) => r.id)) + 1000,
+        user: { nickname: member.userinfo.nickname, avatar: member.userinfo.avatar },
+        score: VERDICT_STARS[Number(review?.state ?? 0)] ?? 5,
+        content: typeof review?.comment === 'string' ? review.comment : '',
+        suk: line.difference,
+        images: pictures(review?.imgList),
+      })
+      goods.comment += 1
+    }
+    order.state = 5
+    recount(ctx, member)
+    return ok(null, '评论成功')
+  },
+
   /** {state, page}: the member's mall orders, newest first, ten a page; state 0 (or none) lists them all. */
   'GET /kestrom/order/getOrderList': (ctx) => {
     const member = needMember(ctx)

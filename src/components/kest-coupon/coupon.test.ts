@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { couponLines, couponTag, ticketText, type Coupon } from './coupon'
+import { couponLines, couponTag, ownValidity, ticketText, type Coupon } from './coupon'
+import { timeFormat } from '@/lib/format'
 
 const coupon = (over: Partial<Coupon>): Coupon => ({
   id: 1,
@@ -54,5 +55,22 @@ describe('the lines of the card', () => {
     ],
   ] as const)('%s', (_case, over, lines) => {
     expect(couponLines(coupon(over))).toEqual(lines)
+  })
+})
+
+describe('the validity of a coupon the member holds', () => {
+  // noon UTC, so the day is the same in every time zone the tests may run in
+  const T = 1767268800
+  it.each([
+    ['a fixed validity: its last day', { pretype: 'fixed', enddate: '2026-02-01' }, '2026-02-01 前有效'],
+    ['7 days from receipt at T', { validity: 7, createtime: T }, '2026-01-08 前有效'],
+    ['appoint with validity 0', { validity: 0, createtime: T }, '未使用前 长期 有效'],
+    ['no validity kind', { pretype: '' }, '未使用前 长期 有效'],
+  ] as const)('%s', (_case, over, text) => {
+    expect(ownValidity(coupon(over))).toBe(text)
+  })
+
+  it('counts the days in seconds from the receipt time', () => {
+    expect(ownValidity(coupon({ validity: 7, createtime: T }))).toBe(`${timeFormat(T + 7 * 86400)} 前有效`)
   })
 })

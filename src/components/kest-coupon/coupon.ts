@@ -5,7 +5,7 @@
  * Limits, prices and rates are shown as numbers, without trailing zeros ("100.00" → 100, "8.50" → 8.5).
  */
 import type { Coupon } from '@/api/coupon-types'
-import { priceFormat } from '@/lib/format'
+import { priceFormat, timeFormat } from '@/lib/format'
 
 export type { Coupon, CouponType } from '@/api/coupon-types'
 
@@ -43,16 +43,35 @@ export function ticketText(coupon: Coupon): string {
   return value.amount === undefined ? value.text : `￥${value.amount}`
 }
 
+/** The validity lines: "生效 …" and "结束 …" for fixed dates, one line for days from receipt. */
+export function validityLines(coupon: Coupon): string[] {
+  if (coupon.pretype === 'fixed') return [`生效 ${coupon.startdate}`, `结束 ${coupon.enddate}`]
+  if (coupon.pretype === 'appoint')
+    return [Number(coupon.validity) === 0 ? '未使用前 永久 有效' : `领取后 ${coupon.validity} 天有效`]
+  return []
+}
+
 /** The lines of the card in the coupon lists: remaining, limit, validity (each drawn after a dot). */
 export function couponLines(coupon: Coupon): string[] {
   const lines: string[] = []
   if (String(coupon.grant) !== '-1') lines.push(`目前仅剩余 ${coupon.surplus} 张`)
   if (Number(coupon.drawlimit) !== 0) lines.push(`每人仅限领取 ${coupon.drawlimit} 张`)
-  if (coupon.pretype === 'fixed') lines.push(`生效 ${coupon.startdate}`, `结束 ${coupon.enddate}`)
-  else if (coupon.pretype === 'appoint')
-    lines.push(Number(coupon.validity) === 0 ? '未使用前 永久 有效' : `领取后 ${coupon.validity} 天有效`)
-  return lines
+  return [...lines, ...validityLines(coupon)]
 }
+
+/**
+ * The validity of a coupon the member holds: until its last day, until `validity` days after it was
+ * received, or for good.
+ */
+export function ownValidity(coupon: Coupon): string {
+  if (coupon.pretype === 'fixed') return `${coupon.enddate} 前有效`
+  if (coupon.pretype === 'appoint' && Number(coupon.validity) !== 0)
+    return `${timeFormat(Number(coupon.createtime ?? 0) + 86400 * Number(coupon.validity))} 前有效`
+  return '未使用前 长期 有效'
+}
+
+/** States of a coupon among the member's own. */
+export const OWN_STATE = { USABLE: 1, USED: 2, EXPIRED: 3 } as const
 
 /** Whether the member holds the coupon (lists and query answers). */
 export function received(coupon: Pick<Coupon, 'state'>): boolean {
