@@ -11,7 +11,7 @@ import { SHAPES, type ShapePart } from '../src/platform/icons.ts'
 /** The stylesheet's id; it exists only through this plugin. */
 export const VANT_ICON_CSS = fileURLToPath(new URL('./vant-icon.css', import.meta.url))
 
-/** Vant's glyph names its components draw here (toasts, search, clear buttons, close marks, image states), by our shape. */
+/** Vant's glyph names drawn here (toasts, search, clear buttons, close marks, image states), by our shape. */
 export const VANT_GLYPHS: Record<string, string> = {
   success: 'success',
   fail: 'fail',
@@ -22,6 +22,15 @@ export const VANT_GLYPHS: Record<string, string> = {
   'arrow-left': 'arrow-left',
   photo: 'photo-o',
   'photo-fail': 'photo-fail',
+  // still named through Vant's Icon by the goods, cashier and order pages
+  'share-o': 'share-o',
+  bars: 'bars',
+  'cart-o': 'cart-o',
+  'shop-o': 'shop-o',
+  'service-o': 'service-o',
+  'delete-o': 'delete-o',
+  checked: 'checked',
+  circle: 'circle',
 }
 
 const ICON_CSS = /(?:^|[\\/])vant[\\/](?:es|lib)[\\/]icon[\\/](?:index\.css|style(?:[\\/]index\.m?js)?)$/
@@ -54,10 +63,11 @@ const dataUrl = (svg: string) => `url("data:image/svg+xml,${encodeURIComponent(s
 
 /** The stylesheet served in place of Vant's. */
 export function vantIconCss(): string {
+  // the base rules weigh nothing, so a component's own sizing wins whichever stylesheet loads last
   const base = [
-    '.van-icon{position:relative;display:inline-block;font-size:inherit;line-height:1}',
-    ".van-icon::before{content:'';display:inline-block;width:1em;height:1em;vertical-align:top}",
-    '.van-icon__image{display:block;width:1em;height:1em;object-fit:contain}',
+    ':where(.van-icon){position:relative;display:inline-block;font-size:inherit;line-height:1}',
+    ":where(.van-icon)::before{content:'';display:inline-block;width:1em;height:1em;vertical-align:top}",
+    ':where(.van-icon__image){display:block;width:1em;height:1em;object-fit:contain}',
   ]
   const glyphs = Object.entries(VANT_GLYPHS).map(([glyph, shape]) => {
     const url = dataUrl(maskSvg(SHAPES[shape] ?? []))
