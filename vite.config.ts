@@ -4,9 +4,15 @@ import { fileURLToPath, URL } from 'node:url'
 import { sampleServer } from './sample-server/vite-plugin.ts'
 import { postcssRpx } from './build/postcss-rpx.ts'
 import { versionFile } from './build/version-file.ts'
+import { vantIconStyle } from './build/vant-icon-style.ts'
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), versionFile(), ...(mode === 'sample' || mode === 'development' ? [sampleServer()] : [])],
+  plugins: [
+    vue(),
+    vantIconStyle(),
+    versionFile(),
+    ...(mode === 'sample' || mode === 'development' ? [sampleServer()] : []),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

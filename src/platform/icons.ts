@@ -54,6 +54,9 @@ const ellipse = (cx: number, cy: number, rx: number, ry = rx): string =>
   `M${cx - rx} ${cy}a${rx} ${ry} 0 1 0 ${2 * rx} 0a${rx} ${ry} 0 1 0 ${-2 * rx} 0z`
 const RING = ellipse(12, 12, 9)
 const CHECK = 'M7.5 12.5l3 3 6-6.5'
+const BUBBLE = 'M12 4c5 0 9 3.1 9 7s-4 7-9 7c-1 0-2-.1-2.9-.4L5 20l1-3.6C4.2 15 3 13.1 3 11c0-3.9 4-7 9-7z'
+const GEAR =
+  'M9.2 4.9L9.8 2.2H14.2L14.8 4.9L15 5L17.4 3.6L20.4 6.6L19 9L19.1 9.2L21.8 9.8V14.2L19.1 14.8L19 15L20.4 17.4L17.4 20.4L15 19L14.8 19.1L14.2 21.8H9.8L9.2 19.1L9 19L6.6 20.4L3.6 17.4L5 15L4.9 14.8L2.2 14.2V9.8L4.9 9.2L5 9L3.6 6.6L6.6 3.6L9 5z'
 const HEART =
   'M12 20.5l-1.4-1.3C5.4 14.5 2 11.4 2 7.6 2 4.5 4.4 2 7.5 2c1.7 0 3.4.8 4.5 2.1C13.1 2.8 14.8 2 16.5 2 19.6 2 22 4.5 22 7.6c0 3.8-3.4 6.9-8.6 11.6z'
 
@@ -150,6 +153,37 @@ export const SHAPES: Record<string, readonly ShapePart[]> = {
   'delete-o': [['s', 'M4 7h16M9 7V4h6v3M6 7l1 14h10l1-14M10 11v6M14 11v6']],
   'location-o': [['s', `M12 21s-7-6.2-7-11.5A7 7 0 0 1 19 9.5C19 14.8 12 21 12 21z${ellipse(12, 9.5, 2.5)}`]],
   'filter-o': [['s', 'M3 5h18l-7 8v6l-4 2v-8z']],
+  'add-o': [['s', `${RING}M12 8v8M8 12h8`]],
+  photograph: [['s', `M3 8h4l2-3h6l2 3h4v11H3z${ellipse(12, 13, 3.5)}`]],
+  'photo-fail': [['s', 'M3 5h18v14H3zM3 16l5-5 3 3M15 11l6 6M3 3l18 18']],
+  audio: [['s', 'M12 3a3 3 0 0 1 3 3v6a3 3 0 0 1-6 0V6a3 3 0 0 1 3-3zM5 11a7 7 0 0 0 14 0M12 18v3M9 21h6']],
+  'smile-o': [
+    ['s', `${RING}M8.5 14a4 4 0 0 0 7 0`],
+    ['f', `${ellipse(9, 9.5, 1.2)}${ellipse(15, 9.5, 1.2)}`],
+  ],
+  'comment-o': [['s', `${BUBBLE}M8 10h8M8 13.5h5`]],
+  'comment-circle-o': [['s', 'M12 3a9 9 0 1 1-4.2 17L3 21l1.2-4.4A9 9 0 0 1 12 3zM8 10.5h8M8 14h5']],
+  'coupon-o': [['s', 'M3 6h18v4a2 2 0 0 0 0 4v4H3v-4a2 2 0 0 0 0-4zM15 6v2M15 11v2M15 16v2']],
+  'bill-o': [['s', 'M5 3h14v18l-2.3-1.5-2.4 1.5-2.3-1.5-2.3 1.5-2.4-1.5L5 21zM8.5 8h7M8.5 12h7M8.5 16h4']],
+  'after-sale': [['s', 'M20 12a8 8 0 1 1-2.3-5.7M20 4v4h-4M9 9l3 3 3-3M12 12v5M9.5 14h5']],
+  edit: [['s', 'M4 20h4L19 9l-4-4L4 16zM13 7l4 4']],
+  'user-circle-o': [['s', `${RING}${ellipse(12, 10, 3)}M6.5 18.5c1.2-2 3.2-3 5.5-3s4.3 1 5.5 3`]],
+  'setting-o': [['s', `${GEAR}${ellipse(12, 12, 3)}`]],
+  qr: [
+    ['s', 'M3 3h7v7H3zM14 3h7v7h-7zM3 14h7v7H3zM14 14h3v3h-3zM20 14v2M14 20h2M20 20h1'],
+    ['f', 'M5.5 5.5h2v2h-2zM16.5 5.5h2v2h-2zM5.5 16.5h2v2h-2z'],
+  ],
+  'flag-o': [['s', 'M5 21V4h12l-2 4 2 4H5']],
+  // a toast's failure mark and a field's clear button
+  fail: [
+    ['s', RING],
+    ['s', 'M12 7v6'],
+    ['f', ellipse(12, 16.5, 1.2)],
+  ],
+  clear: [
+    ['f', ellipse(12, 12, 10)],
+    ['c', 'M9 9l6 6M15 9l-6 6'],
+  ],
   'share-o': [
     [
       's',
@@ -160,7 +194,8 @@ export const SHAPES: Record<string, readonly ShapePart[]> = {
 
 /** The shape name for a glyph name (with or without the "ksIcon-" prefix) or a shape name; unknown names draw nothing. */
 export function iconFor(name: string): string | undefined {
-  const glyph = ICONS[name.replace(/^ksIcon-/, '')]
-  if (glyph) return glyph
+  const key = name.replace(/^ksIcon-/, '')
+  // own entries only: a name from the server such as "toString" must not reach the object's prototype
+  if (Object.hasOwn(ICONS, key)) return ICONS[key]
   return Object.hasOwn(SHAPES, name) ? name : undefined
 }
