@@ -154,7 +154,6 @@ export const SHAPES: Record<string, readonly ShapePart[]> = {
   'location-o': [['s', `M12 21s-7-6.2-7-11.5A7 7 0 0 1 19 9.5C19 14.8 12 21 12 21z${ellipse(12, 9.5, 2.5)}`]],
   'filter-o': [['s', 'M3 5h18l-7 8v6l-4 2v-8z']],
   'add-o': [['s', `${RING}M12 8v8M8 12h8`]],
-  photograph: [['s', `M3 8h4l2-3h6l2 3h4v11H3z${ellipse(12, 13, 3.5)}`]],
   'photo-fail': [['s', 'M3 5h18v14H3zM3 16l5-5 3 3M15 11l6 6M3 3l18 18']],
   audio: [['s', 'M12 3a3 3 0 0 1 3 3v6a3 3 0 0 1-6 0V6a3 3 0 0 1 3-3zM5 11a7 7 0 0 0 14 0M12 18v3M9 21h6']],
   'smile-o': [
