@@ -29,7 +29,7 @@ test.describe('a post and its comments', () => {
     await expect(page).toHaveURL(/#\/pages\/apps\/find\/details\/details\?id=1$/)
 
     const post = frame(page, DETAILS)
-    await expect(post.locator('.find-nav-title')).toHaveText('清晨的西湖')
+    await expect(post.locator('.find-nav .kest-title-bar__title')).toHaveText('清晨的西湖')
     await expect(post.locator('.find-comments-head')).toHaveText('全部评论（2条）')
     const input = post.locator('.comment-input')
     await input.fill('雾气里的湖面真美')

@@ -35,10 +35,10 @@ async function open(query: string): Promise<PageTest> {
   return t
 }
 
-const bar = () => t!.el().querySelector('.success-bar-text')?.textContent?.trim()
+const bar = () => t!.el().querySelector('.success-bar .kest-title-bar__title')?.textContent?.trim()
 const body = () => t!.el().querySelector('.success-text')?.textContent?.trim()
 const buttons = () =>
-  [...t!.el().querySelectorAll('button:not(.success-back)')].map((b) => b.textContent?.trim())
+  [...t!.el().querySelectorAll('button:not(.kest-title-bar__back)')].map((b) => b.textContent?.trim())
 
 describe('the result page', () => {
   it.each([
@@ -73,7 +73,7 @@ describe('the result page', () => {
   })
 
   it.each([
-    ['the back arrow', '.success-back', 'pages/user'],
+    ['the back arrow', '.kest-title-bar__back', 'pages/user'],
     ['"返回首页"', '.success-home', 'pages/index'],
   ])('%s switches tabs, leaving the form pages behind', async (_name, selector, tab) => {
     await open('?type=recharge')

@@ -64,9 +64,9 @@ describe('the footprints', () => {
 
   it('loads another store once when first shown and opens its goods page', async () => {
     await open('/pages/user/footprint')
-    await t!.tap('.footprint-tab:nth-child(2)')
-    await t!.tap('.footprint-tab:nth-child(1)')
-    await t!.tap('.footprint-tab:nth-child(2)')
+    await t!.tap('.kest-store-tabs__tab:nth-child(2)')
+    await t!.tap('.kest-store-tabs__tab:nth-child(1)')
+    await t!.tap('.kest-store-tabs__tab:nth-child(2)')
     expect(asked('/kestrom/product/footprint').map((q) => q.type)).toEqual(['goods', 'groups'])
     pane('groups').querySelector<HTMLElement>('.footprint-picture')!.click()
     await t!.settle()
@@ -83,7 +83,7 @@ describe('the favourites', () => {
   it('lists the favourites by store and removes one with the bin, lowering the counter once', async () => {
     await open('/pages/user/collect')
     expect(texts('.collect-title', pane('goods'))).toEqual(['野钓通杀饵 300g'])
-    await t!.tap('.collect-tab:nth-child(2)')
+    await t!.tap('.kest-store-tabs__tab:nth-child(2)')
     expect(texts('.collect-title', pane('groups'))).toEqual(['3人拼团 三人拼 大力马鱼线'])
     expect(useStatisticsStore().dynamic.collection).toBe(3)
     const bin = pane('groups').querySelector<HTMLElement>('.collect-bin')!

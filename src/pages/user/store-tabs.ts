@@ -7,7 +7,7 @@
  * A request that fails puts the tab back to "more", so the next end of the list asks again instead of
  * leaving the tab blocked.
  */
-import { reactive } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
 import { $api } from '@/api'
 import { listOf, numberOf, recordOf } from '@/lib/read'
 import { $kestrom } from '@/kestrom'
@@ -115,4 +115,19 @@ export async function loadTab<T>(
 export function openStoreGoods(type: StoreType, id: number | string): Promise<boolean> {
   if (type === 'goods') return onGoods(id)
   return $kestrom.to(buildUrl(`/pages/apps/${type}/goods`, { id }))
+}
+
+/** A page's store tabs with the shown one and its `loadData(reason)`; a tab change loads a tab not yet loaded. */
+export function useStoreTabs<T>(request: TabRequest<T>): {
+  navList: StoreTab<T>[]
+  currentId: Ref<number>
+  loadData: (reason?: 'tabChange') => Promise<void>
+} {
+  const navList = createTabs<T>()
+  const currentId = ref(0)
+  function loadData(reason?: 'tabChange'): Promise<void> {
+    const tab = navList[currentId.value]
+    return tab ? loadTab(tab, request, reason) : Promise.resolve()
+  }
+  return { navList, currentId, loadData }
 }

@@ -49,7 +49,7 @@ describe('the post details', () => {
   it("shows another author's post with its pictures, place card and comments", async () => {
     await open(1)
     expect({
-      nav: textOf('.find-nav-title'),
+      nav: textOf('.find-nav .kest-title-bar__title'),
       name: textOf('.find-name'),
       follow: textOf('.find-follow'),
       pictures: all('.find-picture').length,
