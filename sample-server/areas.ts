@@ -23,6 +23,7 @@ import search from './routes/search.ts'
 import user from './routes/user.ts'
 import usercentre from './routes/usercentre.ts'
 import wallet from './routes/wallet.ts'
+import withdraw from './routes/withdraw.ts'
 import { seedAreas } from './router.ts'
 import type { RouteTable, StateOf } from './types.ts'
 
@@ -48,6 +49,7 @@ export const AREAS = [
   search,
   wallet,
   article,
+  withdraw,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */
