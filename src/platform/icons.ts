@@ -148,6 +148,7 @@ export const SHAPES: Record<string, readonly ShapePart[]> = {
   'delete-o': [['s', 'M4 7h16M9 7V4h6v3M6 7l1 14h10l1-14M10 11v6M14 11v6']],
   'location-o': [['s', `M12 21s-7-6.2-7-11.5A7 7 0 0 1 19 9.5C19 14.8 12 21 12 21z${ellipse(12, 9.5, 2.5)}`]],
   'filter-o': [['s', 'M3 5h18l-7 8v6l-4 2v-8z']],
+  'edit-o': [['s', 'M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4M4 20h16']],
   'share-o': [
     [
       's',
