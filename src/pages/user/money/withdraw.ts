@@ -15,8 +15,7 @@
  */
 import { computed, reactive, ref } from 'vue'
 import { $api } from '@/api'
-import type { BankData } from '@/components/kest-bank/banks'
-import { readBankData } from '@/components/kest-bank/banks'
+import { readBankData, type BankData } from '@/components/kest-bank/banks'
 import { useBusy } from '@/composables/useBusy'
 import { useRefreshUser } from '@/composables/useRefreshUser'
 import { $kestrom } from '@/kestrom'
@@ -104,6 +103,7 @@ export function useWithdraw() {
   }
 
   function onInput(text: string): void {
+    // the raw text first, so the field is drawn again even when the kept text equals the one before
     state.money = text
     state.money = replaceInput(text)
   }
