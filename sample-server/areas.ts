@@ -24,6 +24,7 @@ import refund from './routes/refund.ts'
 import user from './routes/user.ts'
 import usercentre from './routes/usercentre.ts'
 import wallet from './routes/wallet.ts'
+import withdraw from './routes/withdraw.ts'
 import { seedAreas } from './router.ts'
 import type { RouteTable, StateOf } from './types.ts'
 
@@ -50,6 +51,7 @@ export const AREAS = [
   search,
   wallet,
   article,
+  withdraw,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */

@@ -183,6 +183,7 @@ export const SHAPES: Record<string, readonly ShapePart[]> = {
     ['f', ellipse(12, 12, 10)],
     ['c', 'M9 9l6 6M15 9l-6 6'],
   ],
+  'edit-o': [['s', 'M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4M4 20h16']],
   'share-o': [
     [
       's',
