@@ -6,12 +6,14 @@ import account from './routes/account.ts'
 import address from './routes/address.ts'
 import auth from './routes/auth.ts'
 import cart from './routes/cart.ts'
+import chat from './routes/chat.ts'
 import common from './routes/common.ts'
 import coupon from './routes/coupon.ts'
 import find from './routes/find.ts'
 import goods from './routes/goods.ts'
 import media from './routes/media.ts'
 import modules from './routes/modules.ts'
+import notice from './routes/notice.ts'
 import order from './routes/order.ts'
 import orders from './routes/orders.ts'
 import page from './routes/page.ts'
@@ -40,6 +42,8 @@ export const AREAS = [
   pay,
   orders,
   usercentre,
+  notice,
+  chat,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */

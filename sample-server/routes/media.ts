@@ -23,7 +23,12 @@ const UPLOAD_TYPES: Record<string, string> = {
   'video/mp4': '.mp4',
   'video/quicktime': '.mov',
   'video/webm': '.webm',
+  'audio/webm': '.weba',
+  'audio/ogg': '.ogg',
+  'audio/mp4': '.m4a',
 }
+/** Audio is taken for voice messages only: a minute of speech stays well under this. */
+const MAX_AUDIO_BYTES = 2 * 1024 * 1024
 const MAX_UPLOAD_BYTES = 50 * 1024 * 1024
 
 /** The origin the request came to; the in-process tests send no host and get the test API's. */
@@ -142,16 +147,17 @@ const routes = defineRoutes('', {
     needMember(ctx)
     return ok({ uploadurl: `${originOf(ctx)}/api${UPLOAD_PATH}`, storage: 'local', multipart: {} })
   },
-  /** Takes the form field "file" (pictures and videos only) and keeps it in memory for this run. */
+  /** Takes the form field "file" (pictures, videos and short audio only) and keeps it in memory for this run. */
   [`POST /api${UPLOAD_PATH}`]: async (ctx) => {
     needMember(ctx)
     const file = ctx.files.file
     if (!file) return refuse('请选择要上传的文件')
     const type = (file.type || '').split(';', 1)[0]?.trim().toLowerCase() ?? ''
     const ext = UPLOAD_TYPES[type]
-    // only pictures and videos: an uploaded page or SVG served from this origin could run script
+    // only pictures, videos and audio: an uploaded page or SVG served from this origin could run script
     if (!ext) return refuse('不支持的文件类型')
-    if (file.size > MAX_UPLOAD_BYTES) return refuse('文件过大')
+    if (file.size > (type.startsWith('audio/') ? MAX_AUDIO_BYTES : MAX_UPLOAD_BYTES))
+      return refuse('文件过大')
     const url = `${UPLOADS_PREFIX}${randomUUID().replace(/-/g, '')}${ext}`
     ctx.state.media.uploads[url] = { type, bytes: new Uint8Array(await file.arrayBuffer()) }
     return ok({ url, fullurl: `${originOf(ctx)}${url}` }, '上传成功')

@@ -137,9 +137,9 @@ describe('a member page opened by a member', () => {
 })
 
 describe('the member pages of the page table', () => {
-  it('are the orders, wallet, addresses, refunds and coupons of the member, and the phone change', () => {
+  it('are the orders, wallet, addresses, refunds, coupons, chat and notices of the member, and the phone change', () => {
     const owned =
-      /^pages\/user\/(order|money|bank|address|refund)\/|^pages\/user\/coupon\/(mycard|apply)$|^pages\/apps\/\w+\/order\//
+      /^pages\/user\/(order|money|bank|address|refund)\/|^pages\/user\/coupon\/(mycard|apply)$|^pages\/apps\/\w+\/order\/|^pages\/notice\/(chat|notify\/notify|logistics\/logistics)$/
     const expected = pageTable
       .filter((e) => owned.test(e.route) || e.route === 'pages/user/auth/changemobile')
       .map((e) => e.route)
