@@ -10,6 +10,7 @@ import chat from './routes/chat.ts'
 import common from './routes/common.ts'
 import coupon from './routes/coupon.ts'
 import find from './routes/find.ts'
+import footprint from './routes/footprint.ts'
 import goods from './routes/goods.ts'
 import media from './routes/media.ts'
 import modules from './routes/modules.ts'
@@ -44,6 +45,7 @@ export const AREAS = [
   usercentre,
   notice,
   chat,
+  footprint,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */
