@@ -8,6 +8,7 @@ import { installFake } from '@/platform/hook'
 import { installOpenGuard } from '@/platform/navigation'
 import type { SocketTask } from '@/platform/socket'
 import { memberGuard } from '@/app/member-guard'
+import { loadEmotions } from '@/components/kest-chat/emotions'
 import { buildUrl, type QueryInput } from '@/platform/query'
 import { useChatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
@@ -26,6 +27,8 @@ beforeAll(() => {
   installFailHook()
   installOpenGuard(memberGuard)
 })
+// the emoticon table's first load transforms its 184 pictures: once, ahead of the tests that draw them
+beforeAll(() => loadEmotions(), 30_000)
 afterAll(() => installOpenGuard(null))
 afterEach(() => {
   t?.unmount()
