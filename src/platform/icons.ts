@@ -60,6 +60,19 @@ const STAR = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9
 
 /** The shapes, on a 24 × 24 grid, by the name a glyph maps to (or a page names directly). */
 export const SHAPES: Record<string, readonly ShapePart[]> = {
+  'setting-o': [
+    [
+      's',
+      `${ellipse(12, 12, 3)}M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1`,
+    ],
+  ],
+  'smile-o': [['s', `${RING}M8.5 14a4.5 4.5 0 0 0 7 0M9 9.5v.5M15 9.5v.5`]],
+  'add-o': [['s', `${RING}M12 8v8M8 12h8`]],
+  keyboard: [
+    ['s', 'M3 6h18v12H3zM6 9.5h.5M9.5 9.5h.5M13 9.5h.5M16.5 9.5h.5M6 12.5h.5M16.5 12.5h.5M8.5 15.5h7'],
+  ],
+  microphone: [['s', 'M9 4a3 3 0 0 1 6 0v7a3 3 0 0 1-6 0zM5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21']],
+  send: [['s', 'M3 11.5L21 3l-6 18-3.5-7.5zM11.5 13.5L21 3']],
   circle: [['s', RING]],
   checked: [
     ['f', ellipse(12, 12, 10)],
