@@ -7,6 +7,7 @@ import address from './routes/address.ts'
 import article from './routes/article.ts'
 import auth from './routes/auth.ts'
 import cart from './routes/cart.ts'
+import chat from './routes/chat.ts'
 import common from './routes/common.ts'
 import coupon from './routes/coupon.ts'
 import find from './routes/find.ts'
@@ -14,6 +15,7 @@ import goods from './routes/goods.ts'
 import media from './routes/media.ts'
 import member from './routes/member.ts'
 import modules from './routes/modules.ts'
+import notice from './routes/notice.ts'
 import order from './routes/order.ts'
 import orders from './routes/orders.ts'
 import page from './routes/page.ts'
@@ -52,6 +54,8 @@ export const AREAS = [
   wallet,
   article,
   withdraw,
+  notice,
+  chat,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */

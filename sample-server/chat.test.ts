@@ -81,6 +81,121 @@ describe('chat protocol', () => {
   })
 })
 
+describe('chat protocol: conversations and kinds', () => {
+  function signedIn() {
+    const s = session()
+    s.say({ type: 'login', token: SAMPLE_TOKEN })
+    s.frames.length = 0
+    return s
+  }
+  const last = (frames: Record<string, unknown>[], type: string) =>
+    frames.filter((f) => f.type === type).at(-1)
+
+  it('opens a conversation with its party and newest 20, marks it read, and pages older ones until none are left', () => {
+    const { frames, say } = signedIn()
+    say({ type: 'open', chat_id: 201 })
+    const first = frames[0] as { party: unknown; messages: { id: number; type: string }[]; more: boolean }
+    expect(first.party).toEqual({
+      id: 201,
+      name: '青澜渔具旗舰店',
+      avatar: '/uploads/categories/rod.svg',
+      kind: 'shop',
+    })
+    expect(first.messages.map((m) => m.id)).toEqual(Array.from({ length: 20 }, (_, i) => i + 7))
+    expect(first.more).toBe(true)
+    expect(last(frames, 'unread')).toEqual({ type: 'unread', chat: 0 })
+    frames.length = 0
+    say({ type: 'history', chat_id: 201, before: 7, limit: 20 })
+    expect(frames).toEqual([expect.objectContaining({ type: 'history', chat_id: 201, more: false })])
+    const older = (frames[0] as { messages: { id: number; type: string }[] }).messages
+    expect(older.map((m) => m.id)).toEqual([1, 2, 3, 4, 5, 6])
+    expect(older.find((m) => m.id === 6)?.type).toBe('sys')
+    expect(frames[0]).not.toHaveProperty('party')
+  })
+
+  it('opens an empty conversation with a shop not talked to yet, which enters the list with its first message', () => {
+    const { frames, say } = signedIn()
+    say({ type: 'open', chat_id: 203 })
+    expect(frames).toEqual([
+      {
+        type: 'history',
+        chat_id: 203,
+        party: expect.objectContaining({ name: '渔乐户外' }),
+        messages: [],
+        more: false,
+      },
+    ])
+    say({ type: 'send', chat_id: 203, message: { type: 'text', content: '你好' } })
+    expect(last(frames, 'list')).toMatchObject({
+      list: [{ id: 203, content: '你好', count: 0 }, { id: 201 }, { id: 202 }],
+    })
+  })
+
+  it.each([
+    ['open', { type: 'open', chat_id: 999 }],
+    ['history', { type: 'history', chat_id: 999, before: 1, limit: 20 }],
+    ['read', { type: 'read', chat_id: 999 }],
+  ])('answers %s of nobody with 404', (_name, frame) => {
+    const { frames, say } = signedIn()
+    say(frame)
+    expect(frames).toEqual([{ type: 'error', code: 404, msg: '会话不存在' }])
+  })
+
+  it.each([
+    ['a voice of an uploaded audio file', 'voice', { url: 'AUDIO', length: 5 }, true],
+    ['a voice of 60 seconds', 'voice', { url: 'AUDIO', length: 60 }, true],
+    ['a voice of 61 seconds', 'voice', { url: 'AUDIO', length: 61 }, false],
+    ['a voice of 0 seconds', 'voice', { url: 'AUDIO', length: 0 }, false],
+    ['a voice of half a second', 'voice', { url: 'AUDIO', length: 1.5 }, false],
+    ['a voice of a picture', 'voice', { url: '/uploads/categories/rod.svg', length: 3 }, false],
+    ['a voice of a path never uploaded', 'voice', { url: '/uploads/u/none.weba', length: 3 }, false],
+    ['an order of the member', 'order', { id: 2 }, true],
+    ['an order of nobody', 'order', { id: 999 }, false],
+  ])('checks %s', (_name, type, content, taken) => {
+    const { sample, frames, say } = signedIn()
+    sample.state.media.uploads['/uploads/u/v.weba'] = { type: 'audio/webm', bytes: new Uint8Array(4) }
+    const text = JSON.stringify(content).replace('AUDIO', '/uploads/u/v.weba')
+    say({ type: 'send', chat_id: 201, message: { type, content: text } })
+    expect(frames[0]?.type).toBe(taken ? 'message' : 'error')
+  })
+
+  it('builds an order card from the member’s own order, whatever the card sent says', () => {
+    const { frames, say } = signedIn()
+    say({
+      type: 'send',
+      chat_id: 201,
+      message: { type: 'order', content: JSON.stringify({ id: 2, state: 9, goods: [] }) },
+    })
+    const card = JSON.parse((frames[0] as { message: { content: string } }).message.content) as Record<
+      string,
+      unknown
+    >
+    expect(card).toMatchObject({
+      id: 2,
+      state: 2,
+      goods: [{ title: '碳素台钓竿 4.5 米', number: 1, price: '268.00' }],
+    })
+  })
+
+  it('reads every conversation on a read without chat_id', () => {
+    const { sample, frames, say } = signedIn()
+    say({ type: 'read' })
+    expect(last(frames, 'unread')).toEqual({ type: 'unread', chat: 0 })
+    expect(sample.state.members[0]!.statistics.notice.chat).toBe(0)
+  })
+
+  it('delivers a pushed message of the shop to the member’s open sessions with the new list and counter', () => {
+    const { sample, frames } = signedIn()
+    const other = session(sample)
+    expect(chatServiceOf(sample).push(sample.state.members[0]!, 202, 'text', '新品到了')).toBeNull()
+    expect(frames.map((f) => f.type)).toEqual(['message', 'list', 'unread'])
+    expect(frames[0]).toMatchObject({ message: { chat_id: 202, self: false, content: '新品到了' } })
+    expect(frames[2]).toEqual({ type: 'unread', chat: 2 })
+    expect(other.frames).toEqual([])
+    expect(chatServiceOf(sample).push(sample.state.members[0]!, 999, 'text', 'x')).toBe('会话不存在')
+  })
+})
+
 describe('chat WebSocket', () => {
   let http: Server | null = null
   afterEach(() => {

@@ -28,6 +28,8 @@ const UPLOAD_TYPES: Record<string, string> = {
   'audio/ogg': '.ogg',
   'audio/mp4': '.m4a',
 }
+/** Audio is taken for voice messages only: a minute of speech stays well under this. */
+const MAX_AUDIO_BYTES = 2 * 1024 * 1024
 const MAX_UPLOAD_BYTES = 50 * 1024 * 1024
 
 /** The origin the request came to; the in-process tests send no host and get the test API's. */
@@ -155,7 +157,8 @@ const routes = defineRoutes('', {
     const ext = UPLOAD_TYPES[type]
     // only pictures, videos and recordings: an uploaded page or SVG served from this origin could run script
     if (!ext) return refuse('不支持的文件类型')
-    if (file.size > MAX_UPLOAD_BYTES) return refuse('文件过大')
+    if (file.size > (type.startsWith('audio/') ? MAX_AUDIO_BYTES : MAX_UPLOAD_BYTES))
+      return refuse('文件过大')
     const url = `${UPLOADS_PREFIX}${randomUUID().replace(/-/g, '')}${ext}`
     ctx.state.media.uploads[url] = { type, bytes: new Uint8Array(await file.arrayBuffer()) }
     return ok({ url, fullurl: `${originOf(ctx)}${url}` }, '上传成功')

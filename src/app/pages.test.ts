@@ -32,7 +32,7 @@ describe('page table', () => {
     ['pull-down refresh', (e) => e.pullDownRefresh === true, 43],
     ['page scrolling off', (e) => e.disableScroll === true, 16],
     ['white title text', (e) => e.whiteTitle === true, 14],
-    ['needing a member', (e) => e.member === true, 79],
+    ['needing a member', (e) => e.member === true, 82],
     ['no scroll indicator', (e) => e.hideScrollbar === true, 7],
     ['150 px bottom distance', (e) => e.reachBottomDistance === 150, 6],
     [
@@ -146,6 +146,7 @@ describe('page table', () => {
       '/pages/notice/chat',
       {
         title: 'IM连接中...',
+        member: true,
         buttons: [{ text: '\ue66f', fontSize: '21px', color: '#333', iconFont: true }],
       },
     ],

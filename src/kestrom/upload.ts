@@ -125,6 +125,19 @@ export async function uploadFiles(
 const sendAll = (files: Blob[]) => uploadFiles(files)
 
 /**
+ * Uploads files already at hand (picked pictures, a voice clip) one after the other: each one's stored
+ * path, or null for a file that failed; null for all when the handshake failed. Failures are shown.
+ */
+export async function uploadEach(files: Blob[]): Promise<(string | null)[]> {
+  const token = useUserStore().token
+  const credentials = await handshake(token)
+  if (!credentials) return files.map(() => null)
+  const paths: (string | null)[] = []
+  for (const file of files) paths.push(await send(file, credentials, token))
+  return paths
+}
+
+/**
  * Lets the user pick up to `count` pictures (compressed) and uploads them. Gives their stored paths joined
  * by ","; with `count` > 1 and `existing` paths, the existing paths, a comma and the new ones. With
  * `count` 1 the existing paths are not part of the result.

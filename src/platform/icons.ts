@@ -64,6 +64,11 @@ const STAR = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9
 
 /** The shapes, on a 24 × 24 grid, by the name a glyph maps to (or a page names directly). */
 export const SHAPES: Record<string, readonly ShapePart[]> = {
+  keyboard: [
+    ['s', 'M3 6h18v12H3zM6 9.5h.5M9.5 9.5h.5M13 9.5h.5M16.5 9.5h.5M6 12.5h.5M16.5 12.5h.5M8.5 15.5h7'],
+  ],
+  microphone: [['s', 'M9 4a3 3 0 0 1 6 0v7a3 3 0 0 1-6 0zM5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21']],
+  send: [['s', 'M3 11.5L21 3l-6 18-3.5-7.5zM11.5 13.5L21 3']],
   circle: [['s', RING]],
   checked: [
     ['f', ellipse(12, 12, 10)],

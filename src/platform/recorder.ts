@@ -1,16 +1,33 @@
 /**
- * Voice recording on the browser's media recorder. Where the browser offers none (or no microphone
- * access), `isSupported` is false and the pages hide their voice switch. Tests install a fake.
+ * Voice in the browser: recording from the microphone through the media recorder, and playing a recorded
+ * clip. Where the browser offers no recorder, `isSupported` is false and a page may hide its voice switch.
+ * Tests install a fake with `installFake('recorder', { isSupported, start, play })`.
+ *
+ * `start()` rejects when the browser has no microphone or recorder, or when the user refuses it; the
+ * microphone is released when the recording stops or is cancelled. Each recording is its own handle, so a
+ * finger lifted while the microphone is still being opened can cancel exactly that recording.
  */
 import { definePlatformModule } from './hook'
 
-export interface Recording {
+export interface Clip {
   file: Blob
-  /** Whole seconds, at least 1. */
+  /** From start to stop, whole seconds, at least 1. */
   duration: number
 }
 
-let running: { recorder: MediaRecorder; stream: MediaStream; chunks: Blob[]; started: number } | null = null
+export interface Recording {
+  /** Ends the recording; the clip, or null when nothing was recorded. */
+  stop(): Promise<Clip | null>
+  /** Ends the recording and throws it away. */
+  cancel(): void
+}
+
+export interface Playing {
+  stop(): void
+}
+
+/** Container types to try, in order; the first the browser records is used. */
+const TYPES = ['audio/webm;codecs=opus', 'audio/webm', 'audio/ogg;codecs=opus', 'audio/mp4']
 
 function isSupported(): boolean {
   return (
@@ -20,52 +37,56 @@ function isSupported(): boolean {
   )
 }
 
-/** Starts recording; false when the microphone was refused or a recording already runs. */
-async function start(): Promise<boolean> {
-  if (running || !isSupported()) return false
-  try {
-    const stream = await navigator.mediaDevices.getUserMedia({ audio: true })
-    const recorder = new MediaRecorder(stream)
-    const chunks: Blob[] = []
-    recorder.addEventListener('dataavailable', (e) => chunks.push(e.data))
-    recorder.start()
-    running = { recorder, stream, chunks, started: Date.now() }
-    return true
-  } catch {
-    return false
+async function start(): Promise<Recording> {
+  if (!isSupported()) throw new Error('recorder: not available')
+  const stream = await navigator.mediaDevices.getUserMedia({ audio: true })
+  const mimeType = TYPES.find((t) => MediaRecorder.isTypeSupported?.(t))
+  const recorder = new MediaRecorder(stream, mimeType ? { mimeType } : undefined)
+  const chunks: Blob[] = []
+  recorder.ondataavailable = (e) => {
+    if (e.data.size) chunks.push(e.data)
+  }
+  const release = () => stream.getTracks().forEach((t) => t.stop())
+  recorder.start()
+  const started = Date.now()
+  return {
+    stop: () =>
+      new Promise((resolve) => {
+        const duration = Math.max(1, Math.round((Date.now() - started) / 1000))
+        recorder.onstop = () => {
+          release()
+          const type = (recorder.mimeType || mimeType || 'audio/webm').split(';', 1)[0]!
+          resolve(chunks.length ? { file: new Blob(chunks, { type }), duration } : null)
+        }
+        if (recorder.state === 'inactive') recorder.onstop(new Event('stop'))
+        else recorder.stop()
+      }),
+    cancel: () => {
+      recorder.onstop = release
+      if (recorder.state !== 'inactive') recorder.stop()
+      else release()
+    },
   }
 }
 
-function release(): typeof running {
-  const current = running
-  running = null
-  current?.stream.getTracks().forEach((track) => track.stop())
-  return current
+/** Plays a clip; `onEnd` runs when it ends by itself or fails. */
+function play(url: string, onEnd: () => void): Playing {
+  const audio = new Audio(url)
+  let done = false
+  const end = () => {
+    if (done) return
+    done = true
+    onEnd()
+  }
+  audio.onended = end
+  audio.onerror = end
+  void audio.play().catch(end)
+  return {
+    stop: () => {
+      done = true
+      audio.pause()
+    },
+  }
 }
 
-/** Ends the recording and hands it over; null when none ran. */
-function stop(): Promise<Recording | null> {
-  const current = running
-  if (!current) return Promise.resolve(null)
-  return new Promise((resolve) => {
-    current.recorder.addEventListener(
-      'stop',
-      () => {
-        const type = current.recorder.mimeType || 'audio/webm'
-        const duration = Math.max(1, Math.round((Date.now() - current.started) / 1000))
-        resolve({ file: new Blob(current.chunks, { type }), duration })
-      },
-      { once: true },
-    )
-    current.recorder.stop()
-    release()
-  })
-}
-
-/** Ends the recording and throws it away. */
-function cancel(): void {
-  const current = release()
-  if (current && current.recorder.state !== 'inactive') current.recorder.stop()
-}
-
-export const recorder = definePlatformModule('recorder', { isSupported, start, stop, cancel })
+export const recorder = definePlatformModule('recorder', { isSupported, start, play })

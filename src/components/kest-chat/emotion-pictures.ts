@@ -1,14 +1,10 @@
-/** The addresses of the emoticon pictures the app ships, by file name. */
+/** The emoticon pictures the app ships, by file name; loaded together with the table. */
 const files = import.meta.glob<string>('../../static/emotions/*.svg', {
+  eager: true,
   query: '?url',
   import: 'default',
-  eager: true,
 })
 
-const byName = new Map(
+export const EMOTION_PICTURES: ReadonlyMap<string, string> = new Map(
   Object.entries(files).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1), url]),
 )
-
-export function pictureUrl(name: string): string {
-  return byName.get(name) ?? ''
-}

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { SAMPLE_TOKEN, type SampleServer } from '../../../sample-server'
 import { recordingPage } from '#test/fixtures'
 import { openPage, type PageTest } from '#test/page-test'
-import { buildEmojiList, textToHtml, type EmotionRecord } from '@/components/kest-chat/emotions'
+import { buildTable, textToHtml, type Emotion } from '@/components/kest-chat/emotions'
 import { installFake } from '@/platform/hook'
+import type { Recording } from '@/platform/recorder'
 import { useCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
 import table from '@/static/json/emotions.json'
@@ -98,7 +99,9 @@ describe('the assistant’s messages', () => {
 })
 
 describe('the emoticon table', () => {
-  const list = buildEmojiList(table as EmotionRecord[], (name) => `/e/${name}`)
+  const files = new Map(table.flatMap((r) => [r.url, r.icon]).map((name) => [name, `/e/${name}`]))
+  const built = buildTable(table, files)
+  const list = built.emojiList
 
   it('holds 184 faces in five groups, the unnamed main group first', () => {
     expect(list.categories.map((c) => [c, list.groups[c]!.length])).toEqual([
@@ -108,7 +111,7 @@ describe('the emoticon table', () => {
       ['萌宠', 21],
       ['节日', 3],
     ])
-    const records = table as EmotionRecord[]
+    const records = table as Emotion[]
     const main = records.filter((r) => r.category === '')
     expect([records.filter((r) => r.common).length, main.filter((r) => r.common).length]).toEqual([72, 72])
     expect([records.filter((r) => r.hot).length, main.filter((r) => r.hot).length]).toEqual([12, 12])
@@ -118,7 +121,7 @@ describe('the emoticon table', () => {
   })
 
   it('a typed text is escaped and its known phrases become pictures', () => {
-    expect(textToHtml('<b>[微笑]</b> [没有]', list)).toBe(
+    expect(textToHtml('<b>[微笑]</b> [没有]', built)).toBe(
       '&lt;b&gt;<img src="/e/face-01.svg" alt="[微笑]" style="width:24px;height:24px;vertical-align:middle">&lt;/b&gt; [没有]',
     )
   })
@@ -201,12 +204,16 @@ describe('the assistant page', () => {
     await open('/pages/user/service', undefined, true)
     installFake('recorder', {
       isSupported: () => true,
-      start: async () => (recordings.push('start'), true),
-      stop: async () => (
-        recordings.push('stop'),
-        { file: new Blob(['v'], { type: 'audio/webm' }), duration: 10 }
+      start: async (): Promise<Recording> => (
+        recordings.push('start'),
+        {
+          stop: async () => (
+            recordings.push('stop'),
+            { file: new Blob(['v'], { type: 'audio/webm' }), duration: 10 }
+          ),
+          cancel: () => void recordings.push('cancel'),
+        }
       ),
-      cancel: () => void recordings.push('cancel'),
     })
     await t!.tap('.service-switch')
     const talk = () => t!.el().querySelector<HTMLElement>('.service-talk')!
@@ -233,6 +240,28 @@ describe('the assistant page', () => {
       .el()
       .querySelector<HTMLElement>('.service-row.is-own[data-kind="voice"] .service-voice__stretch')!
     expect(voice.dataset.rpx).toBe('60')
+  })
+
+  it('a finger lifted while the microphone opens turns it off again and sends nothing', async () => {
+    const recordings: string[] = []
+    let grant: (r: Recording) => void = () => {}
+    await open('/pages/user/service', undefined, true)
+    installFake('recorder', {
+      start: () => (recordings.push('start'), new Promise<Recording>((r) => (grant = r))),
+    })
+    await t!.tap('.service-switch')
+    const touch = (type: string) => {
+      const e = new Event(type, { bubbles: true, cancelable: true })
+      Object.assign(e, { touches: [{ clientY: 500 }] })
+      t!.el().querySelector('.service-talk')!.dispatchEvent(e)
+    }
+    touch('touchstart')
+    touch('touchend')
+    grant({ stop: async () => (recordings.push('stop'), null), cancel: () => void recordings.push('cancel') })
+    await t!.settle()
+    expect(recordings).toEqual(['start', 'cancel'])
+    expect(t!.el().querySelector('.service-recording')).toBeNull()
+    expect(sent()).toEqual([])
   })
 })
 

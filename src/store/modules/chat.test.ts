@@ -1,12 +1,12 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createSampleServer, SAMPLE_TOKEN, type SampleServer } from '../../../sample-server'
-import { inProcessChat, type InProcessChat } from '../../../sample-server/chat'
+import { chatServiceOf, inProcessChat, type InProcessChat } from '../../../sample-server/chat'
 import { config } from '@/config'
 import { installFake } from '@/platform/hook'
 import { storage } from '@/platform/storage'
-import { CHAT_CLIENT_ID_KEY } from '../keys'
-import { useChatStore } from './chat'
+import { CHAT_CLIENT_ID_KEY, CHAT_HIDDEN_KEY } from '../keys'
+import { hiddenOf, useChatStore, visibleConversations } from './chat'
 import { useStatisticsStore } from './statistics'
 import { useUserStore } from './user'
 
@@ -171,5 +171,58 @@ describe('chat store', () => {
     await vi.advanceTimersByTimeAsync(60000)
     await settle()
     expect(chat.connections).toHaveLength(1)
+  })
+})
+
+describe('conversations hidden on this device', () => {
+  async function connected() {
+    signIn()
+    useUserStore().id = 10001
+    const store = useChatStore()
+    store.get()
+    await settle()
+    return store
+  }
+
+  it('hides a conversation through the next lists, marks it read, and brings it back with a newer message', async () => {
+    const store = await connected()
+    store.hide(201)
+    await settle()
+    expect(store.list.map((c) => c.id)).toEqual([202])
+    expect(useStatisticsStore().notice.chat).toBe(0)
+    store.send({ type: 'read', chat_id: 202 })
+    await settle()
+    expect(store.list.map((c) => c.id)).toEqual([202])
+    const member = server.state.members[0]!
+    chatServiceOf(server).push(member, 201, 'text', '还在吗？')
+    await settle()
+    expect(store.list.map((c) => [c.id, c.count])).toEqual([
+      [201, 1],
+      [202, 0],
+    ])
+    expect(storage.getStorageSync(CHAT_HIDDEN_KEY)).toBeUndefined()
+  })
+
+  it('keeps the hidden set per member and forgets it at sign-out', async () => {
+    const store = await connected()
+    store.hide(202)
+    expect(storage.getStorageSync(CHAT_HIDDEN_KEY)).toEqual({ '10001': { '202': 1767135600 } })
+    useUserStore().id = 10002
+    expect(visibleConversations(store.list, hiddenOf()).list).toEqual(store.list)
+    useUserStore().id = 10001
+    useUserStore().logout()
+    expect(storage.getStorageSync(CHAT_HIDDEN_KEY)).toBeUndefined()
+  })
+
+  it.each([
+    ['older than the hiding', 100, false],
+    ['as old as the hiding', 200, false],
+    ['newer than the hiding', 201, true],
+  ])('shows a hidden conversation whose last message is %s: %s', (_name, createtime, shown) => {
+    const seen = visibleConversations([{ id: 7, avatar: '', name: '', content: '', createtime, count: 0 }], {
+      '7': 200,
+    })
+    expect(seen.list.length === 1).toBe(shown)
+    expect('7' in seen.hidden).toBe(!shown)
   })
 })

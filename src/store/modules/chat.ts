@@ -9,6 +9,10 @@
  *
  * After a drop the store reconnects with back-off (1 s, doubling, at most 30 s) while the member stays
  * signed in; `close()` (sign-out) stops that, and so does a server that refuses the token.
+ *
+ * "删除本地" hides a conversation on this device only: the hidden ids, each with the time of the last
+ * message it had when hidden, are kept per member under `kestrom:chat_hidden` and filtered out of every
+ * `list` the server sends, until a newer message arrives in that conversation. Sign-out forgets them.
  */
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
@@ -16,7 +20,7 @@ import { config } from '@/config'
 import { socket as socketModule, type SocketTask } from '@/platform/socket'
 import { storage } from '@/platform/storage'
 import { REFUSED_CLOSE_CODE, type ChatClientFrame, type ChatServerFrame, type Conversation } from '@/api/chat'
-import { CHAT_CLIENT_ID_KEY } from '../keys'
+import { CHAT_CLIENT_ID_KEY, CHAT_HIDDEN_KEY } from '../keys'
 import { chatLoaded } from './chat-link'
 import { useStatisticsStore } from './statistics'
 import { useUserStore } from './user'
@@ -75,6 +79,60 @@ function readConversation(v: unknown): Conversation | null {
     createtime: whole(v.createtime),
     count: whole(v.count),
   }
+}
+
+/** Hidden conversations of one member: conversation id → time of its last message when hidden. */
+export type HiddenSet = Record<string, number>
+
+function memberKey(): string {
+  return String(useUserStore().id)
+}
+
+function hiddenBook(): Record<string, HiddenSet> {
+  const stored = storage.getStorageSync<unknown>(CHAT_HIDDEN_KEY)
+  return isRecord(stored) ? (stored as Record<string, HiddenSet>) : {}
+}
+
+/** The signed-in member's hidden conversations. */
+export function hiddenOf(): HiddenSet {
+  const own = hiddenBook()[memberKey()]
+  const set: HiddenSet = {}
+  if (!isRecord(own)) return set
+  for (const [id, at] of Object.entries(own)) if (typeof at === 'number') set[id] = at
+  return set
+}
+
+function storeHidden(set: HiddenSet): void {
+  const book = hiddenBook()
+  const key = memberKey()
+  if (Object.keys(set).length) book[key] = set
+  else delete book[key]
+  if (Object.keys(book).length) storage.setStorageSync(CHAT_HIDDEN_KEY, book)
+  else storage.removeStorageSync(CHAT_HIDDEN_KEY)
+}
+
+/**
+ * The conversations to show: those not hidden, and the hidden ones that got a newer message since (which
+ * leave the hidden set).
+ */
+export function visibleConversations(
+  list: Conversation[],
+  hidden: HiddenSet,
+): {
+  list: Conversation[]
+  hidden: HiddenSet
+} {
+  const left: HiddenSet = { ...hidden }
+  const shown = list.filter((c) => {
+    const at = left[String(c.id)]
+    if (at === undefined) return true
+    if (c.createtime > at) {
+      delete left[String(c.id)]
+      return true
+    }
+    return false
+  })
+  return { list: shown, hidden: left }
 }
 
 function storedClientId(): string | null {
@@ -179,6 +237,7 @@ export const useChatStore = defineStore('chat', {
       const socket = this.socket
       this.socket = null
       this.list = []
+      storage.removeStorageSync(CHAT_HIDDEN_KEY)
       for (const s of new Set<ChatSocket | SocketTask | null>([socket, task])) {
         if (!s) continue
         try {
@@ -188,6 +247,25 @@ export const useChatStore = defineStore('chat', {
           console.warn(`chat: closing the socket failed (${String(error)}) (store/chat)`)
         }
       }
+    },
+
+    /** Sends one frame on the open connection; false (nothing queued) while it is not open. */
+    send(frame: ChatClientFrame): boolean {
+      const socket = this.socket
+      if (!socket?.send) return false
+      return socket.send(JSON.stringify(frame))
+    },
+
+    /**
+     * `del`: hides the conversation on this device and marks it read, so the unread counter leaves out
+     * what the member can no longer see.
+     */
+    hide(id: number) {
+      const conversation = this.list.find((c) => c.id === id)
+      if (!conversation) return
+      storeHidden({ ...hiddenOf(), [String(id)]: conversation.createtime })
+      this.list = this.list.filter((c) => c.id !== id)
+      this.send({ type: 'read', chat_id: id })
     },
 
     /**
@@ -203,11 +281,16 @@ export const useChatStore = defineStore('chat', {
             storage.setStorageSync(CHAT_CLIENT_ID_KEY, frame.client_id)
           }
           break
-        case 'list':
-          this.list = Array.isArray(frame.list)
+        case 'list': {
+          const all = Array.isArray(frame.list)
             ? frame.list.map(readConversation).filter((c): c is Conversation => c !== null)
             : []
+          const before = hiddenOf()
+          const seen = visibleConversations(all, before)
+          if (Object.keys(seen.hidden).length !== Object.keys(before).length) storeHidden(seen.hidden)
+          this.list = seen.list
           break
+        }
         case 'unread': {
           const stats = useStatisticsStore()
           // `edit` replaces the group whole: carry the other notice counters over.
@@ -219,6 +302,8 @@ export const useChatStore = defineStore('chat', {
           if (frame.code === 401) link.wanted = false
           break
         case 'message':
+        case 'history':
+          // for the chat page, which follows this action
           break
       }
     },
