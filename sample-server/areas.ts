@@ -10,6 +10,7 @@ import cart from './routes/cart.ts'
 import common from './routes/common.ts'
 import coupon from './routes/coupon.ts'
 import find from './routes/find.ts'
+import fishing from './routes/fishing.ts'
 import goods from './routes/goods.ts'
 import media from './routes/media.ts'
 import member from './routes/member.ts'
@@ -48,6 +49,7 @@ export const AREAS = [
   search,
   wallet,
   article,
+  fishing,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */
