@@ -136,9 +136,9 @@ function run<T>(
       settle()
       const body = readBody(res.data)
       if (res.statusCode === 200 && isRecord(body) && body.code === 1) {
-        const success = options.success as ((data: unknown) => void) | undefined
+        const success = options.success as ((data: unknown, msg: string) => void) | undefined
         const read = 'read' in options ? options.read : undefined
-        success?.(read ? read(body.data) : body.data)
+        success?.(read ? read(body.data) : body.data, typeof body.msg === 'string' ? body.msg : '')
       } else {
         failed(failure(res.statusCode, body, res.header))
       }

@@ -68,8 +68,8 @@ export interface RequestOptions<T = unknown> extends CommonOptions {
    * came, `unknown`: give a call a type argument only together with its reader.
    */
   read?: (data: unknown) => T
-  /** Called with the answer's `data` (read by `read`), only when `code` is 1. */
-  success?: (data: T) => void
+  /** Called with the answer's `data` (read by `read`) and its `msg`, only when `code` is 1. */
+  success?: (data: T, msg: string) => void
 }
 
 export interface UploadOptions extends CommonOptions {
