@@ -136,9 +136,10 @@ function run<T>(
       settle()
       const body = readBody(res.data)
       if (res.statusCode === 200 && isRecord(body) && body.code === 1) {
-        const success = options.success as ((data: unknown, msg: string) => void) | undefined
+        const success = options.success as ((data: unknown) => void) | undefined
         const read = 'read' in options ? options.read : undefined
-        success?.(read ? read(body.data) : body.data, typeof body.msg === 'string' ? body.msg : '')
+        if ('message' in options) options.message?.(typeof body.msg === 'string' ? body.msg : '')
+        success?.(read ? read(body.data) : body.data)
       } else {
         failed(failure(res.statusCode, body, res.header))
       }
