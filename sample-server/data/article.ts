@@ -179,7 +179,7 @@ function news(): SampleNews[] {
     ['三墩鲤鱼湾新塘开钓', 6, 1],
   ]
   const linked = rows.map(([title, place, pictures], i): SampleNews => ({
-    id: 101 + i,
+    id: 501 + i,
     title,
     description: `${title}，欢迎钓友前来。`,
     image: photo(i + 1),
@@ -192,7 +192,7 @@ function news(): SampleNews[] {
   return [
     ...linked,
     {
-      id: 106,
+      id: 506,
       title: '本周天气与鱼情提示',
       description: '降温前后鱼口变化',
       image: '',
@@ -203,7 +203,7 @@ function news(): SampleNews[] {
       createtime: NOW - 6 * DAY,
     },
     {
-      id: 107,
+      id: 507,
       title: '钓场公告：文明垂钓',
       description: '请爱护钓场环境',
       image: photo(7),

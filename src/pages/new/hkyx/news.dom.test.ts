@@ -39,7 +39,7 @@ describe('the news list', () => {
     ;(t.el().querySelector('.news-row') as HTMLElement).click()
     await t.settle()
     expect(t.top.route).toBe('pages/new/hkyx/details')
-    expect(t.top.options).toEqual({ id: '102' })
+    expect(t.top.options).toEqual({ id: '502' })
   })
 
   it('an empty answer shows "没有找到任何内容" and an empty footer; the bottom then asks nothing', async () => {
@@ -80,7 +80,7 @@ describe('the news list', () => {
 
 describe('the news details', () => {
   it('shows pictures, text, the place card, the publisher and more news, each opening its page', async () => {
-    t = await openPage('/pages/new/hkyx/details?id=101', {
+    t = await openPage('/pages/new/hkyx/details?id=501', {
       pages: {
         'pages/new/place/details': recordingPage('place', []),
         'pages/new/tieba/index': recordingPage('forum', []),
@@ -102,17 +102,17 @@ describe('the news details', () => {
   })
 
   it('a "更多鱼讯" row opens a new details page above this one', async () => {
-    t = await openPage('/pages/new/hkyx/details?id=101')
+    t = await openPage('/pages/new/hkyx/details?id=501')
     await t.tap('.news-more .news-row')
     expect(getCurrentPages().map((p) => `${p.route}?${p.options.id}`)).toEqual([
-      'pages/new/hkyx/details?101',
-      'pages/new/hkyx/details?102',
+      'pages/new/hkyx/details?501',
+      'pages/new/hkyx/details?502',
     ])
     expect(t.el().querySelector('.news-body__title')?.textContent).toBe('良渚黑坑周末大物频出')
   })
 
   it('a report without place, publisher, recommendations or pictures shows none of them; the header fades in', async () => {
-    t = await openPage('/pages/new/hkyx/details?id=106')
+    t = await openPage('/pages/new/hkyx/details?id=506')
     expect(t.el().querySelector('.news-body__title')?.textContent).toBe('本周天气与鱼情提示')
     for (const part of ['.news-swipe', '.news-place', '.news-user', '.news-more'])
       expect(t.el().querySelector(part)).toBeNull()
@@ -124,7 +124,7 @@ describe('the news details', () => {
   })
 
   it('renders the hostile report safe; its in-app link opens through the app', async () => {
-    t = await openPage('/pages/new/hkyx/details?id=107', {
+    t = await openPage('/pages/new/hkyx/details?id=507', {
       pages: { 'pages/new/place/details': recordingPage('place', []) },
     })
     await new Promise((r) => setTimeout(r, 20))
