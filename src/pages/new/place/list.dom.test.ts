@@ -10,11 +10,16 @@ let t: PageTest | undefined
 beforeAll(installFailHook)
 afterEach(() => t?.unmount())
 
-async function open(arrange?: (server: SampleServer) => void): Promise<PageTest> {
+async function open(
+  arrange?: (server: SampleServer) => void,
+  position?: { latitude: number; longitude: number },
+): Promise<PageTest> {
   t = await openPage('/pages/new/place/list', {
     pages: { 'pages/new/place/details': recordingPage('details', []) },
     arrange: (server) => {
-      installFake('location', { getLocation: () => Promise.reject(new Error('denied')) })
+      installFake('location', {
+        getLocation: () => (position ? Promise.resolve(position) : Promise.reject(new Error('denied'))),
+      })
       arrange?.(server)
     },
   })
@@ -132,13 +137,18 @@ describe('the place list', () => {
     expect(chip('place-cates', '黑鱼').classList).toContain('is-active')
   })
 
-  it('a failed list empties the rows, says why and stops the pull-down', async () => {
+  it.each([
+    ['list', '/fishing/place/placeList'],
+    ['category', '/fishing/cate/cateList'],
+  ])('a failed %s load on a pull-down says why and stops the pull-down', async (kind, path) => {
     await open()
-    answerWith(t!.server, '/fishing/place/placeList', { code: 0, msg: '钓场服务维护中', data: null })
+    answerWith(t!.server, path, { code: 0, msg: '钓场服务维护中', data: null })
     expect(await t!.pullDown()).toBe(true)
-    expect(names()).toEqual([])
     expect(t!.toasts.map((x) => x.title)).toContain('钓场服务维护中')
     expect(t!.top.state.refreshing).toBe(false)
+    // a failed list empties the rows; a failed category load keeps them and asks for no list
+    if (kind === 'list') expect(names()).toEqual([])
+    else expect([names().length, sent().length]).toEqual([10, 1])
   })
 
   it('a pull-down loads the categories again and keeps the chosen chip', async () => {
@@ -163,6 +173,17 @@ describe('the place list', () => {
     chip('place-fees', '全部').click()
     await t!.settle()
     expect(sent().at(-1)).toMatchObject({ lng: '120.26', lat: '30.18' })
+  })
+
+  it('a delivered position becomes the current area, used by the next reload', async () => {
+    await open(undefined, { latitude: 30.14, longitude: 120.22 })
+    expect(useCommonStore().addressNow).toMatchObject({
+      longitude: '120.22',
+      latitude: '30.14',
+      location: '120.22,30.14',
+    })
+    await t!.pullDown()
+    expect(sent().at(-1)).toMatchObject({ lng: '120.22', lat: '30.14' })
   })
 
   it('a card opens the details of its place', async () => {
