@@ -11,6 +11,7 @@ import chat from './routes/chat.ts'
 import common from './routes/common.ts'
 import coupon from './routes/coupon.ts'
 import find from './routes/find.ts'
+import fishing from './routes/fishing.ts'
 import goods from './routes/goods.ts'
 import media from './routes/media.ts'
 import member from './routes/member.ts'
@@ -56,6 +57,7 @@ export const AREAS = [
   withdraw,
   notice,
   chat,
+  fishing,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */

@@ -31,6 +31,23 @@ export interface ArticleData {
   likes: Record<number, number[]>
   /** The adverts' title and content by advert id (the address comes with the start-up adverts). */
   adverts: Record<number, { title: string; content: string }>
+  /** Fishing news (kind "black"), published by place owners. */
+  news: SampleNews[]
+}
+
+/** A fishing news report: linked to a fishing place (`place_id`) and its publisher, or to neither. */
+export interface SampleNews {
+  id: number
+  title: string
+  description: string
+  image: string
+  images: string[]
+  /** HTML. */
+  content: string
+  place_id: number
+  user: { id: number; avatar: string; nickname: string } | null
+  /** Unix seconds. */
+  createtime: number
 }
 
 const photo = (n: number) => `/uploads/find/photo-${((n - 1) % 9) + 1}.svg`
@@ -147,5 +164,60 @@ export function seedArticle(): ArticleData {
       22: { title: '钓友节', content: '<p>钓友节<b>专场</b>：满减叠加优惠券。</p>' },
       24: { title: '渔具展', content: '<p>渔具展的网页。</p>' },
     },
+    news: news(),
   }
+}
+
+const OWNER = { id: 20001, avatar: '/uploads/find/avatar-2.svg', nickname: '龙井塘主' }
+
+function news(): SampleNews[] {
+  const rows: [title: string, place: number, pictures: number][] = [
+    ['龙井鲫鱼塘今日放鱼三百斤', 2, 3],
+    ['良渚黑坑周末大物频出', 4, 2],
+    ['湘湖草鱼场开放夜钓', 3, 1],
+    ['九溪翘嘴基地水温回升', 5, 2],
+    ['三墩鲤鱼湾新塘开钓', 6, 1],
+  ]
+  const linked = rows.map(([title, place, pictures], i): SampleNews => ({
+    id: 501 + i,
+    title,
+    description: `${title}，欢迎钓友前来。`,
+    image: photo(i + 1),
+    images: photos(pictures, i + 1),
+    content: `<p>${title}。</p><p>鱼情以<b>鲫鱼</b>、鲤鱼为主。</p>`,
+    place_id: place,
+    user: { ...OWNER },
+    createtime: NOW - i * DAY,
+  }))
+  return [
+    ...linked,
+    {
+      id: 506,
+      title: '本周天气与鱼情提示',
+      description: '降温前后鱼口变化',
+      image: '',
+      images: [],
+      content: '<p>降温前后宜钓深水。</p>',
+      place_id: 0,
+      user: null,
+      createtime: NOW - 6 * DAY,
+    },
+    {
+      id: 507,
+      title: '钓场公告：文明垂钓',
+      description: '请爱护钓场环境',
+      image: photo(7),
+      images: [photo(7)],
+      content: [
+        '<p>请爱护钓场环境。</p>',
+        '<img src="x" onerror="window.__pwned=7">',
+        '<a href="javascript:window.__pwned=8">点我</a>',
+        '<script>window.__pwned=9</script>',
+        '<a href="/pages/new/place/details?place_id=2">龙井鲫鱼塘</a>',
+      ].join(''),
+      place_id: 2,
+      user: { ...OWNER },
+      createtime: NOW - 7 * DAY,
+    },
+  ]
 }

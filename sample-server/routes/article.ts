@@ -2,7 +2,7 @@
  * The article paths: details, comments, the like toggle and the paged list of the four kinds; and the
  * advert details, whose address comes from the start-up adverts and whose title and content live here.
  */
-import { type ArticleData, type SampleArticle, seedArticle } from '../data/article.ts'
+import { type ArticleData, type SampleArticle, type SampleNews, seedArticle } from '../data/article.ts'
 import { addComment, commentAnswer } from '../data/find-comments.ts'
 import { needMember, ok, paginate, refuse } from '../reply.ts'
 import { trimmedTextOf } from '../read.ts'
@@ -16,6 +16,47 @@ function articleOf(data: ArticleData, id: unknown): SampleArticle | undefined {
   return text ? data.articles.find((a) => String(a.id) === text) : undefined
 }
 
+function newsOf(data: ArticleData, id: unknown): SampleNews | undefined {
+  const text = trimmedTextOf(id)
+  return text ? data.news.find((n) => String(n.id) === text) : undefined
+}
+
+const dateText = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 10)
+
+function newsRow(n: SampleNews) {
+  return {
+    id: n.id,
+    image: n.image,
+    title: n.title,
+    description: n.description,
+    createtime_text: dateText(n.createtime),
+  }
+}
+
+/** A report with its place and publisher; the unlinked one has no recommendations either. */
+function newsDetails(ctx: RouteContext, n: SampleNews) {
+  const place = ctx.state.fishing.places.find((p) => p.place_id === n.place_id)
+  const others = ctx.state.article.news.filter((o) => o.id !== n.id && o.place_id).slice(0, 3)
+  return {
+    id: n.id,
+    title: n.title,
+    images: [...n.images],
+    content: n.content,
+    place: place
+      ? {
+          place_id: place.place_id,
+          images: place.images,
+          name: place.name,
+          address: place.address,
+          description: place.description,
+        }
+      : null,
+    user: n.user ? { ...n.user } : null,
+    createtime_text: dateText(n.createtime),
+    recommends: n.place_id ? others.map(newsRow) : [],
+  }
+}
+
 function likedBy(ctx: RouteContext): number[] {
   const id = ctx.member?.userinfo.id
   return id === undefined ? [] : (ctx.state.article.likes[id] ?? [])
@@ -23,6 +64,8 @@ function likedBy(ctx: RouteContext): number[] {
 
 const routes = defineRoutes('/api', {
   'GET /kestrom/article/details': (ctx) => {
+    const report = newsOf(ctx.state.article, ctx.query.id)
+    if (report) return ok(newsDetails(ctx, report))
     const a = articleOf(ctx.state.article, ctx.query.id)
     if (!a) return refuse('文章不存在')
     a.views += 1
@@ -66,12 +109,24 @@ const routes = defineRoutes('/api', {
     return ok(at >= 0 ? 0 : 1)
   },
 
-  /** The articles of one kind (all kinds without `type`), newest first, ten a page. */
+  /**
+   * The articles of one kind (all kinds without `type`), newest first, ten a page; the kind "black" lists
+   * the fishing news. `keyword` keeps the rows whose title or description holds it.
+   */
   'POST /kestrom/article/getList': (ctx) => {
     const type = trimmedTextOf(ctx.body.type)
+    const keyword = trimmedTextOf(ctx.body.keyword)
+    if (type === 'black') {
+      const rows = ctx.state.article.news
+        .filter((n) => !keyword || n.title.includes(keyword) || n.description.includes(keyword))
+        .sort((a, b) => b.createtime - a.createtime)
+        .map(newsRow)
+      return ok(paginate(rows, ctx.body.page, ctx.body.limit))
+    }
     if (type && !KINDS.includes(type)) return refuse('参数错误')
     const rows = ctx.state.article.articles
       .filter((a) => !type || a.type === type)
+      .filter((a) => !keyword || a.title.includes(keyword))
       .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
       .map(({ content: _content, ...row }) => ({
         ...row,

@@ -139,6 +139,34 @@ const routes = defineRoutes('/api', {
     })
   },
 
+  /** A post's header for the rating form: its title and pictures. */
+  'GET /kestrom/find/details': (ctx) => {
+    const p = postOf(ctx.state.find, ctx.query.id)
+    if (!p) return refuse('动态不存在')
+    return ok({ id: p.id, title: p.title, images: [...p.images] })
+  },
+
+  /** A rating of a post (2 to 10 in steps of 2, with a text), kept among the post's comments. */
+  'POST /kestrom/find/addComments': (ctx) => {
+    const member = needMember(ctx)
+    const find = ctx.state.find
+    const p = postOf(find, ctx.body.find_id)
+    if (!p) return refuse('动态不存在')
+    if (![2, 4, 6, 8, 10].includes(Number(ctx.body.like))) return refuse('请选择评分')
+    const { id, avatar, nickname } = member.userinfo
+    const added = addComment(
+      find.comments,
+      p.id,
+      '',
+      trimmedTextOf(ctx.body.content),
+      { id, avatar, nickname },
+      nowSeconds(),
+    )
+    if (typeof added === 'string') return refuse(added)
+    p.comments += 1
+    return ok(null, '发布成功')
+  },
+
   'GET /kestrom/find/comments/getList': (ctx) => {
     const p = postOf(ctx.state.find, ctx.query.id)
     if (!p) return refuse('动态不存在')

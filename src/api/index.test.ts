@@ -150,6 +150,20 @@ describe('$api', () => {
     expect(log).toHaveBeenCalledTimes(c.logged ? 1 : 0)
   })
 
+  it('tells a caller that asks the success message before success, and never for a refusal', async () => {
+    const heard: string[] = []
+    installFake('http', { transport: answer(200, { code: 1, msg: '评价成功', data: null }) })
+    $api.post({ url: '/x', message: (m) => heard.push(`msg:${m}`), success: () => heard.push('success') })
+    await flush()
+    installFake('http', { transport: answer(200, { code: 1, data: null }) })
+    $api.post({ url: '/x', message: (m) => heard.push(`msg:${m}`) })
+    await flush()
+    installFake('http', { transport: refusal })
+    $api.post({ url: '/x', message: (m) => heard.push(`msg:${m}`), fail: () => heard.push('fail') })
+    await flush()
+    expect(heard).toEqual(['msg:评价成功', 'success', 'msg:', 'fail'])
+  })
+
   it('hands a failure through the installed hook to the caller, and shows nothing before it is installed', async () => {
     interceptor.fail = (res) => res
     installFake('http', { transport: refusal })

@@ -138,6 +138,7 @@ function run<T>(
       if (res.statusCode === 200 && isRecord(body) && body.code === 1) {
         const success = options.success as ((data: unknown) => void) | undefined
         const read = 'read' in options ? options.read : undefined
+        if ('message' in options) options.message?.(typeof body.msg === 'string' ? body.msg : '')
         success?.(read ? read(body.data) : body.data)
       } else {
         failed(failure(res.statusCode, body, res.header))

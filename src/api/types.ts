@@ -68,6 +68,8 @@ export interface RequestOptions<T = unknown> extends CommonOptions {
    * came, `unknown`: give a call a type argument only together with its reader.
    */
   read?: (data: unknown) => T
+  /** Hears the answer's `msg` when `code` is 1, before `success` (for pages that show the server's words). */
+  message?: (msg: string) => void
   /** Called with the answer's `data` (read by `read`), only when `code` is 1. */
   success?: (data: T) => void
 }
