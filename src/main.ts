@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { appRecord } from './app/pages'
+import { appRecord, preloadPageFiles } from './app/pages'
 import { installErrorLog } from './app/error-log'
 import { installShell } from './app/install-shell'
 import { likelyLaunchTarget } from './pages/home'
@@ -38,4 +38,8 @@ const memberPage = findEntry(first)?.member === true
 const opened = memberPage
   ? Promise.race([checked, new Promise((resolve) => setTimeout(resolve, 10_000))])
   : waited
-void Promise.all([opened, helpers]).then(() => startNavigation())
+void Promise.all([opened, helpers])
+  .then(() => startNavigation())
+  // the loaders of the other pages, so the next page a tap opens does not wait for them
+  .then(() => preloadPageFiles())
+  .catch((error: unknown) => console.error('[start] the page loaders failed to load', error))

@@ -450,11 +450,43 @@ export const appPages: PageTable = {
   pages: pageTable,
 }
 
-const pageFiles = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+type PageFiles = Record<string, () => Promise<{ default: Component }>>
+
+/**
+ * The loaders of the pages a start can show at once (the launch, the guide, the tab pages, the no-network
+ * page) come with the entry. The loaders of every other page grow with each page written, so they are a
+ * chunk of their own (`page-files.ts`), asked for when a page outside the first set opens, or once the
+ * first page is up (`preloadPageFiles`).
+ */
+const firstFiles: PageFiles = import.meta.glob<{ default: Component }>([
+  '../pages/home.vue',
+  '../pages/guide.vue',
+  '../pages/index.vue',
+  '../pages/category.vue',
+  '../pages/new/find.vue',
+  '../pages/apps/fish/index.vue',
+  '../pages/user.vue',
+  '../pages/page/no_network.vue',
+])
+
+let otherFiles: Promise<PageFiles> | undefined
+
+/** The loaders of the other pages, fetched once; a failed fetch is asked again next time. */
+export function preloadPageFiles(): Promise<PageFiles> {
+  otherFiles ??= import('./page-files').then(
+    (m) => m.pageFiles,
+    (error: unknown) => {
+      otherFiles = undefined
+      throw error
+    },
+  )
+  return otherFiles
+}
 
 /** Loads the component of a route; null when the page is not written. */
 export async function loadPageFile(route: string): Promise<Component | null> {
-  const file = pageFiles[`../${route}.vue`]
+  const key = `../${route}.vue`
+  const file = firstFiles[key] ?? (await preloadPageFiles())[key]
   if (!file) return null
   return (await file()).default
 }
