@@ -4,9 +4,71 @@ import { fileURLToPath, URL } from 'node:url'
 import { sampleServer } from './sample-server/vite-plugin.ts'
 import { postcssRpx } from './build/postcss-rpx.ts'
 import { versionFile } from './build/version-file.ts'
+import type { Plugin } from 'vite'
+
+/**
+ * The first screens' code in a few chunks instead of dozens. On HTTP/1.1 (six connections a host) forty
+ * small chunks queue behind each other and hold the start-up requests back. What a root file reaches by
+ * static imports, beyond what the entry already holds, becomes one chunk per cohort: the helpers every page
+ * waits for, what the home tab and the goods page share, then each of the two. Each set is closed under
+ * static imports (the entry is loaded first), so no chunk runs before the code it needs.
+ */
+const COHORTS = [
+  { name: 'launch', roots: ['src/pages/home.vue'] },
+  { name: 'helpers', roots: ['src/app/install.ts'] },
+  { name: 'first', roots: ['src/pages/index.vue', 'src/pages/product/goods.vue'] },
+  { name: 'home', roots: ['src/pages/index.vue'] },
+  { name: 'goods', roots: ['src/pages/product/goods.vue'] },
+] as const
+const ENTRY = 'src/main.ts'
+
+function startChunks(): { plugin: Plugin; groups: object[] } {
+  const root = fileURLToPath(new URL('./', import.meta.url))
+  const reach = new Map<string, Set<string>>()
+  const cohortOf = new Map<string, string>()
+  const plugin: Plugin = {
+    name: 'start-chunks',
+    apply: 'build',
+    buildEnd() {
+      const reachOf = (file: string): Set<string> => {
+        const id = root + file
+        const known = reach.get(id)
+        if (known) return known
+        const seen = new Set<string>()
+        const stack = [id]
+        while (stack.length) {
+          const next = stack.pop()!
+          if (seen.has(next)) continue
+          seen.add(next)
+          stack.push(...(this.getModuleInfo(next)?.importedIds ?? []))
+        }
+        reach.set(id, seen)
+        return seen
+      }
+      const entry = reachOf(ENTRY)
+      for (const id of entry) cohortOf.set(id, 'index')
+      for (const cohort of COHORTS) {
+        const sets = cohort.roots.map(reachOf)
+        for (const id of sets[0]) {
+          if (cohortOf.has(id) || !sets.every((set) => set.has(id))) continue
+          cohortOf.set(id, cohort.name)
+        }
+      }
+    },
+  }
+  const groups = [{ name: 'index' }, ...COHORTS].map((cohort, index) => ({
+    name: cohort.name,
+    priority: COHORTS.length + 1 - index,
+    test: (id: string) => cohortOf.get(id) === cohort.name,
+    includeDependenciesRecursively: false,
+  }))
+  return { plugin, groups }
+}
+
+const chunks = startChunks()
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), versionFile(), ...(mode === 'sample' || mode === 'development' ? [sampleServer()] : [])],
+  plugins: [vue(), versionFile(), chunks.plugin, ...(mode === 'sample' || mode === 'development' ? [sampleServer()] : [])],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -16,7 +78,12 @@ export default defineConfig(({ mode }) => ({
   css: { postcss: { plugins: [postcssRpx()] } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: ['es2022', 'chrome100', 'safari15'], manifest: true, chunkSizeWarningLimit: 600 },
+  build: {
+    target: ['es2022', 'chrome100', 'safari15'],
+    manifest: true,
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
+  },
   test: {
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['tests/support/setup.ts'],
