@@ -22,7 +22,14 @@ const COHORTS = [
 ] as const
 const ENTRY = 'src/main.ts'
 
-function startChunks(): { plugin: Plugin; groups: object[] } {
+interface ChunkGroup {
+  name: string
+  priority: number
+  test: (id: string) => boolean
+  includeDependenciesRecursively: boolean
+}
+
+function startChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
   const root = fileURLToPath(new URL('./', import.meta.url))
   const reach = new Map<string, Set<string>>()
   const cohortOf = new Map<string, string>()
@@ -47,10 +54,12 @@ function startChunks(): { plugin: Plugin; groups: object[] } {
       }
       const entry = reachOf(ENTRY)
       for (const id of entry) cohortOf.set(id, 'index')
+      // the pages themselves keep chunks of their own, so the manifest still names them
+      const pages = new Set(COHORTS.flatMap((cohort) => cohort.roots.map((file) => root + file)))
       for (const cohort of COHORTS) {
-        const sets = cohort.roots.map(reachOf)
-        for (const id of sets[0]) {
-          if (cohortOf.has(id) || !sets.every((set) => set.has(id))) continue
+        const [own, ...others] = cohort.roots.map(reachOf)
+        for (const id of own ?? []) {
+          if (cohortOf.has(id) || pages.has(id) || !others.every((set) => set.has(id))) continue
           cohortOf.set(id, cohort.name)
         }
       }
@@ -68,7 +77,12 @@ function startChunks(): { plugin: Plugin; groups: object[] } {
 const chunks = startChunks()
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), versionFile(), chunks.plugin, ...(mode === 'sample' || mode === 'development' ? [sampleServer()] : [])],
+  plugins: [
+    vue(),
+    versionFile(),
+    chunks.plugin,
+    ...(mode === 'sample' || mode === 'development' ? [sampleServer()] : []),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -1,7 +1,8 @@
-import { createApp } from 'vue'
+import { createApp, watch } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { appRecord } from './app/pages'
+import { firstBannerPicture } from './components/kest-page/banner-picture'
 import { installErrorLog } from './app/error-log'
 import { installShell } from './app/install-shell'
 import { likelyLaunchTarget } from './pages/home'
@@ -29,6 +30,22 @@ const first = firstUrl()
 void preloadPage(first)
 const waited = Promise.race([checked, new Promise((resolve) => setTimeout(resolve, 1500))])
 if (first === `/${appRecord.entryPage}`) void waited.then(() => preloadPage(likelyLaunchTarget()))
+// Bound for the home tab, its largest picture (the first banner slide) is asked for as soon as the module
+// list arrives rather than once the home's code has drawn it; the banner then draws it from the cache.
+const common = useCommonStore()
+const homeBound =
+  first === '/pages/index' || (first === `/${appRecord.entryPage}` && likelyLaunchTarget() === '/pages/index')
+const stopPicture = watch(
+  () => common.modulesData.homeModules.item,
+  (items) => {
+    stopPicture()
+    const picture = homeBound ? firstBannerPicture(items) : ''
+    if (!picture) return
+    const link = Object.assign(document.createElement('link'), { rel: 'preload', as: 'image', href: picture })
+    link.setAttribute('fetchpriority', 'high')
+    document.head.append(link)
+  },
+)
 // The update check and its dialog are not needed to draw the first page: they load beside it.
 void import('./store/modules/update').then((m) => m.useUpdateStore().check())
 // A page opened from the address bar may need the member: it opens once the stored sign-in has been
