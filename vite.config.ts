@@ -10,13 +10,15 @@ import type { Plugin } from 'vite'
  * The first screens' code in a few chunks instead of dozens. On HTTP/1.1 (six connections a host) forty
  * small chunks queue behind each other and hold the start-up requests back. What a root file reaches by
  * static imports, beyond what the entry already holds, becomes one chunk per cohort: the helpers every page
- * waits for, what the home tab and the goods page share, then each of the two. Each set is closed under
+ * waits for, what the home tab and the goods page share, the card list, then each of the two. Each set is closed under
  * static imports (the entry is loaded first), so no chunk runs before the code it needs.
  */
 const COHORTS = [
   { name: 'launch', roots: ['src/pages/home.vue'] },
   { name: 'helpers', roots: ['src/app/install.ts'] },
   { name: 'first', roots: ['src/pages/index.vue', 'src/pages/product/goods.vue'] },
+  // the card list: drawn by the home's modules, loaded below the goods page's first screen
+  { name: 'products', roots: ['src/components/kest-product/KestProduct.vue'] },
   { name: 'home', roots: ['src/pages/index.vue'] },
   { name: 'goods', roots: ['src/pages/product/goods.vue'] },
 ] as const
