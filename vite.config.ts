@@ -16,6 +16,9 @@ import type { Plugin } from 'vite'
 const COHORTS = [
   { name: 'launch', roots: ['src/pages/home.vue'] },
   { name: 'helpers', roots: ['src/app/install.ts'] },
+  // loaded beside every first page: never inside a page's chunk
+  { name: 'update', roots: ['src/store/modules/update.ts'] },
+  { name: 'guide', roots: ['src/pages/guide.vue'] },
   { name: 'first', roots: ['src/pages/index.vue', 'src/pages/product/goods.vue'] },
   // the card list: drawn by the home's modules, loaded below the goods page's first screen
   { name: 'products', roots: ['src/components/kest-product/KestProduct.vue'] },
@@ -57,7 +60,11 @@ function startChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
       const entry = reachOf(ENTRY)
       for (const id of entry) cohortOf.set(id, 'index')
       // the pages themselves keep chunks of their own, so the manifest still names them
-      const pages = new Set(COHORTS.flatMap((cohort) => cohort.roots.map((file) => root + file)))
+      const pages = new Set(
+        COHORTS.flatMap((cohort) =>
+          cohort.roots.filter((file) => file.startsWith('src/pages/')).map((file) => root + file),
+        ),
+      )
       for (const cohort of COHORTS) {
         const [own, ...others] = cohort.roots.map(reachOf)
         for (const id of own ?? []) {
