@@ -9,9 +9,11 @@ import type { Plugin } from 'vite'
 /**
  * The first screens' code in a few chunks instead of dozens. On HTTP/1.1 (six connections a host) forty
  * small chunks queue behind each other and hold the start-up requests back. What a root file reaches by
- * static imports, beyond what the entry already holds, becomes one chunk per cohort: the helpers every page
- * waits for, what the home tab and the goods page share, the card list, then each of the two. Each set is closed under
- * static imports (the entry is loaded first), so no chunk runs before the code it needs.
+ * static imports, beyond the entry and the cohorts listed before it, becomes one chunk: the launch page,
+ * the helpers every page waits for, the update check, the guide, what the home tab and the goods page
+ * share, the card list, what the home shares with the cart, then the home and the goods page. A cohort's
+ * chunk imports only the entry and earlier cohorts, so no chunk runs before the code it needs and no two
+ * chunks import each other.
  */
 const COHORTS = [
   { name: 'launch', roots: ['src/pages/home.vue'] },
@@ -22,6 +24,7 @@ const COHORTS = [
   { name: 'first', roots: ['src/pages/index.vue', 'src/pages/product/goods.vue'] },
   // the card list: drawn by the home's modules, loaded below the goods page's first screen
   { name: 'products', roots: ['src/components/kest-product/KestProduct.vue'] },
+  { name: 'cart-home', roots: ['src/pages/cart.vue', 'src/pages/index.vue'] },
   { name: 'home', roots: ['src/pages/index.vue'] },
   { name: 'goods', roots: ['src/pages/product/goods.vue'] },
 ] as const
@@ -42,6 +45,8 @@ function startChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
     name: 'start-chunks',
     apply: 'build',
     buildEnd() {
+      reach.clear()
+      cohortOf.clear()
       const reachOf = (file: string): Set<string> => {
         const id = root + file
         const known = reach.get(id)

@@ -6,7 +6,7 @@ import { firstBannerPicture } from './components/kest-page/banner-picture'
 import { installErrorLog } from './app/error-log'
 import { installShell } from './app/install-shell'
 import { likelyLaunchTarget } from './pages/home'
-import { firstUrl, preloadPage, startNavigation } from './platform/navigation'
+import { firstUrl, HOME_TAB, preloadPage, startNavigation } from './platform/navigation'
 import { findEntry } from './platform/page-table'
 import { useCommonStore } from './store/modules/common'
 
@@ -34,7 +34,7 @@ if (first === `/${appRecord.entryPage}`) void waited.then(() => preloadPage(like
 // list arrives rather than once the home's code has drawn it; the banner then draws it from the cache.
 const common = useCommonStore()
 const homeBound =
-  first === '/pages/index' || (first === `/${appRecord.entryPage}` && likelyLaunchTarget() === '/pages/index')
+  first === `/${HOME_TAB}` || (first === `/${appRecord.entryPage}` && likelyLaunchTarget() === `/${HOME_TAB}`)
 const stopPicture = watch(
   () => common.modulesData.homeModules.item,
   (items) => {
