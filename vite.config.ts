@@ -5,12 +5,16 @@ import { sampleServer } from './sample-server/vite-plugin.ts'
 import { postcssRpx } from './build/postcss-rpx.ts'
 import { versionFile } from './build/version-file.ts'
 import { vantIconStyle } from './build/vant-icon-style.ts'
+import { startChunks } from './build/start-chunks.ts'
+
+const chunks = startChunks(fileURLToPath(new URL('./', import.meta.url)))
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     vantIconStyle(),
     versionFile(),
+    chunks.plugin,
     ...(mode === 'sample' || mode === 'development' ? [sampleServer()] : []),
   ],
   resolve: {
@@ -22,7 +26,12 @@ export default defineConfig(({ mode }) => ({
   css: { postcss: { plugins: [postcssRpx()] } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: ['es2022', 'chrome100', 'safari15'], manifest: true, chunkSizeWarningLimit: 600 },
+  build: {
+    target: ['es2022', 'chrome100', 'safari15'],
+    manifest: true,
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
+  },
   test: {
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['tests/support/setup.ts'],

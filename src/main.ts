@@ -1,11 +1,12 @@
-import { createApp } from 'vue'
+import { createApp, watch } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { appRecord, preloadPageFiles } from './app/pages'
+import { firstBannerPicture } from './components/kest-page/banner-picture'
 import { installErrorLog } from './app/error-log'
 import { installShell } from './app/install-shell'
 import { likelyLaunchTarget } from './pages/home'
-import { firstUrl, preloadPage, startNavigation } from './platform/navigation'
+import { firstUrl, HOME_TAB, preloadPage, startNavigation } from './platform/navigation'
 import { findEntry } from './platform/page-table'
 import { useCommonStore } from './store/modules/common'
 
@@ -29,6 +30,22 @@ const first = firstUrl()
 void preloadPage(first)
 const waited = Promise.race([checked, new Promise((resolve) => setTimeout(resolve, 1500))])
 if (first === `/${appRecord.entryPage}`) void waited.then(() => preloadPage(likelyLaunchTarget()))
+// Bound for the home tab, its largest picture (the first banner slide) is asked for as soon as the module
+// list arrives rather than once the home's code has drawn it; the banner then draws it from the cache.
+const common = useCommonStore()
+const homeBound =
+  first === `/${HOME_TAB}` || (first === `/${appRecord.entryPage}` && likelyLaunchTarget() === `/${HOME_TAB}`)
+const stopPicture = watch(
+  () => common.modulesData.homeModules.item,
+  (items) => {
+    stopPicture()
+    const picture = homeBound ? firstBannerPicture(items) : ''
+    if (!picture) return
+    const link = Object.assign(document.createElement('link'), { rel: 'preload', as: 'image', href: picture })
+    link.setAttribute('fetchpriority', 'high')
+    document.head.append(link)
+  },
+)
 // The update check and its dialog are not needed to draw the first page: they load beside it.
 void import('./store/modules/update').then((m) => m.useUpdateStore().check())
 // A page opened from the address bar may need the member: it opens once the stored sign-in has been
