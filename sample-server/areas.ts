@@ -8,6 +8,7 @@ import article from './routes/article.ts'
 import auth from './routes/auth.ts'
 import cart from './routes/cart.ts'
 import common from './routes/common.ts'
+import comment from './routes/comment.ts'
 import coupon from './routes/coupon.ts'
 import find from './routes/find.ts'
 import goods from './routes/goods.ts'
@@ -48,6 +49,7 @@ export const AREAS = [
   search,
   wallet,
   article,
+  comment,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */
