@@ -10,6 +10,7 @@ import cart from './routes/cart.ts'
 import common from './routes/common.ts'
 import comment from './routes/comment.ts'
 import coupon from './routes/coupon.ts'
+import equipment from './routes/equipment.ts'
 import find from './routes/find.ts'
 import goods from './routes/goods.ts'
 import media from './routes/media.ts'
@@ -50,6 +51,7 @@ export const AREAS = [
   wallet,
   article,
   comment,
+  equipment,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */
