@@ -22,6 +22,7 @@ import page from './routes/page.ts'
 import pay from './routes/pay.ts'
 import product from './routes/product.ts'
 import search from './routes/search.ts'
+import shop from './routes/shop.ts'
 import user from './routes/user.ts'
 import usercentre from './routes/usercentre.ts'
 import wallet from './routes/wallet.ts'
@@ -52,6 +53,7 @@ export const AREAS = [
   article,
   comment,
   equipment,
+  shop,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */
