@@ -166,7 +166,7 @@ const rows: readonly Row[] = [
   ['/pages/shop/index', '店铺首页', 'CN'],
   ['/pages/shop/info', '店铺详情', 'F'],
   ['/pages/shop/product/list', undefined, 'CR'],
-  ['/pages/shop/apply/apply', undefined, 'CM'],
+  ['/pages/shop/apply/apply', undefined, 'C'],
   ['/pages/shop/apply/details', '商家入驻', 'F'],
   ['/pages/shop/live/live', '直播', 'VCW'],
   ['/pages/apps/find/list', '发现列表', 'C'],
