@@ -146,7 +146,7 @@ describe('the shop front', () => {
     const before = statistics.dynamic.concern
     await t!.tap('.shop-card__action')
     expect(q('.shop-card__action')?.textContent?.trim()).toBe('关注')
-    expect(count('fans')).toBe('2.2k')
+    expect(count('fans')).toBe('221')
     expect(statistics.dynamic.concern).toBe(before)
     expect(t!.requests.filter((r) => r.path === FOLLOW)).toHaveLength(1)
   })
