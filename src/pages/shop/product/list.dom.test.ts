@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { parseForm } from '../../../../sample-server/form'
 import { openPage, type PageTest } from '#test/page-test'
 import type { SampleServer } from '../../../../sample-server'
+import { installFake } from '@/platform/hook'
+import type { TransportRequest, TransportResponse } from '@/platform/http-types'
 import { buildUrl } from '@/platform/query'
 
 const LIST = '/api/kestrom/product/lists'
@@ -133,6 +135,28 @@ describe('the shop goods list', () => {
     const before = sent().length
     await t.reachBottom()
     expect(sent().length).toBe(before)
+  })
+
+  it('keeps the list of the last sort when an earlier one answers late', async () => {
+    await open({ shop_id: '201' })
+    const held: { req: TransportRequest; done: (r: TransportResponse) => void }[] = []
+    installFake('http', {
+      transport: (req: TransportRequest) =>
+        new Promise<TransportResponse>((done) => held.push({ req, done })),
+    })
+    tab('价格').click()
+    tab('价格').click()
+    await t!.settle()
+    const [rising, falling] = held
+    falling!.done(await t!.server.handle(falling!.req))
+    await t!.settle()
+    const shown = [...t!.el().querySelectorAll('.kest-product .kest-title')].map((e) => e.textContent)
+    rising!.done(await t!.server.handle(rising!.req))
+    await t!.settle()
+    expect([...t!.el().querySelectorAll('.kest-product .kest-title')].map((e) => e.textContent)).toEqual(
+      shown,
+    )
+    expect(new URL(falling!.req.url).search).toContain('order=desc')
   })
 
   it('switches between two columns and one', async () => {
