@@ -9,7 +9,9 @@ import auth from './routes/auth.ts'
 import cart from './routes/cart.ts'
 import chat from './routes/chat.ts'
 import common from './routes/common.ts'
+import comment from './routes/comment.ts'
 import coupon from './routes/coupon.ts'
+import equipment from './routes/equipment.ts'
 import find from './routes/find.ts'
 import fishing from './routes/fishing.ts'
 import goods from './routes/goods.ts'
@@ -24,6 +26,7 @@ import pay from './routes/pay.ts'
 import product from './routes/product.ts'
 import search from './routes/search.ts'
 import refund from './routes/refund.ts'
+import shop from './routes/shop.ts'
 import user from './routes/user.ts'
 import usercentre from './routes/usercentre.ts'
 import wallet from './routes/wallet.ts'
@@ -58,6 +61,9 @@ export const AREAS = [
   notice,
   chat,
   fishing,
+  comment,
+  equipment,
+  shop,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */

@@ -44,12 +44,14 @@ export interface AuthData {
 
 /** The sample member's password, for trying the password sign-in by hand; only its hash is kept. */
 export const SAMPLE_PASSWORD = 'xiaolan123'
+/** The shop-owner sample member's password; only its hash is kept. */
+export const SHOP_OWNER_PASSWORD = 'qinglan123'
 
 export function seedAuth(): AuthData {
   return {
     codes: {},
     sentAt: {},
-    passwords: { 10001: hashPassword(SAMPLE_PASSWORD) },
+    passwords: { 10001: hashPassword(SAMPLE_PASSWORD), 10002: hashPassword(SHOP_OWNER_PASSWORD) },
     thirds: [],
   }
 }

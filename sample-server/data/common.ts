@@ -98,7 +98,7 @@ function categoryListLink(id: number, name: string): string {
  * The home modules: every one of the 23 types once, in the order of a shop's front page, with the `params`
  * and `data` keys each module reads (see the modules' doc comments).
  */
-function homeModuleList(): SampleModule[] {
+export function homeModuleList(): SampleModule[] {
   return [
     {
       name: '搜索框',

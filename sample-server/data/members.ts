@@ -53,6 +53,8 @@ export interface SampleMember {
 
 /** The token of the sample member; docs/sample-server.md gives it for signing in by hand. */
 export const SAMPLE_TOKEN = 'sample-token-qlw-0001'
+/** The shop-owner sample member: the owner of shop 201, with an approved shop application. */
+export const SHOP_OWNER_TOKEN = 'sample-token-qlw-0002'
 
 export function seedMembers(): SampleMember[] {
   return [
@@ -83,6 +85,35 @@ export function seedMembers(): SampleMember[] {
         notice: { notice: 2, chat: 1, order: 1 },
         order: { whole: 6, pay: 1, delive: 1, receiving: 1, evaluate: 2, customer: 1, groups: 1 },
         dynamic: { collection: 3, concern: 2, footprint: 8, coupon: 2, accountbank: 1, cartNum: 2 },
+      },
+    },
+    {
+      userinfo: {
+        id: 10002,
+        username: 'qinglanshop',
+        nickname: '青澜店长',
+        mobile: '13900000002',
+        avatar: '',
+        level: 3,
+        gender: 1,
+        birthday: '',
+        bio: '',
+        describe: '',
+        money: '0.00',
+        coin: '0.00',
+        score: 0,
+        successions: 0,
+        maxsuccessions: 0,
+        prevtime: 1767139200,
+        logintime: 1767225600,
+        loginip: '127.0.0.1',
+        jointim: 1735689600,
+        token: SHOP_OWNER_TOKEN,
+      },
+      statistics: {
+        notice: { notice: 0, chat: 0, order: 0 },
+        order: { whole: 0, pay: 0, delive: 0, receiving: 0, evaluate: 0, customer: 0, groups: 0 },
+        dynamic: { collection: 0, concern: 0, footprint: 0, coupon: 0, accountbank: 0, cartNum: 0 },
       },
     },
   ]

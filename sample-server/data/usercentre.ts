@@ -22,10 +22,13 @@ export interface UsercentreData {
   guide: Record<number, SampleApplication>
 }
 
-/** The sample member has a fishing-place application waiting for the audit and no other. */
+/**
+ * The sample member has a fishing-place application waiting for the audit and no other; the shop-owner
+ * sample member an approved shop application.
+ */
 export function seedUsercentre(): UsercentreData {
   return {
-    shop: {},
+    shop: { 10002: { verify: 3, refuse: '', frozenremark: '' } },
     place: { 10001: { verify: 0, refuse: '', frozenremark: '', place_id: 0 } },
     guide: {},
   }

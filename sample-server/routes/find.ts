@@ -92,7 +92,9 @@ const routes = defineRoutes('/api', {
       }
       rows = newest(find.posts.filter((p) => followed.includes(p.user_no)))
     } else if (mold === 'new') {
-      rows = newest(find.posts)
+      // `user_no`: only that author's posts (a shop front's discovery posts)
+      const author = trimmedTextOf(ctx.query.user_no)
+      rows = newest(find.posts.filter((p) => !author || p.user_no === author))
     } else if (mold === 'hot') {
       rows = [...find.posts].sort((a, b) => b.likes - a.likes)
     } else if (mold === 'local') {

@@ -251,13 +251,19 @@ const routes = defineRoutes('/api', {
    * Recommendations for the page named by `pages` (user, cart, goods, brand with `bid`, a store): every
    * goods of the list, ten to a page. The sample has one catalogue, so every asking page gets the same cards.
    */
-  'GET /kestrom/product/likes': (ctx) =>
-    ok(
+  /** With `pages=brand&bid=` only that brand's goods. */
+  'GET /kestrom/product/likes': (ctx) => {
+    const brand = ctx.query.pages === 'brand' ? Number(ctx.query.bid) : undefined
+    const goods = ctx.state.goods.list.filter(
+      (g) => brand === undefined || ctx.state.product.listings[g.id]?.brand_id === brand,
+    )
+    return ok(
       paginate(
-        ctx.state.goods.list.map((g) => card(ctx.state, g)),
+        goods.map((g) => card(ctx.state, g)),
         ctx.query.page,
       ),
-    ),
+    )
+  },
 })
 
 export default defineArea({ name: 'product', seed: seedProduct, routes })

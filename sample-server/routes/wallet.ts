@@ -162,16 +162,18 @@ const routes = defineRoutes('/api', {
     })
   },
 
-  /** The members and anglers by their longest streak. */
+  /** The members who ever signed in and the anglers, by their longest streak. */
   'GET /kestrom/signin/rank': (ctx) => {
     needMember(ctx)
-    const members = ctx.state.members.map((m) => ({
-      id: m.userinfo.id,
-      nickname: m.userinfo.nickname,
-      avatar: m.userinfo.avatar,
-      score: m.userinfo.score,
-      days: Math.max(m.userinfo.maxsuccessions, streakOf(ctx.state.wallet, m.userinfo.id)),
-    }))
+    const members = ctx.state.members
+      .map((m) => ({
+        id: m.userinfo.id,
+        nickname: m.userinfo.nickname,
+        avatar: m.userinfo.avatar,
+        score: m.userinfo.score,
+        days: Math.max(m.userinfo.maxsuccessions, streakOf(ctx.state.wallet, m.userinfo.id)),
+      }))
+      .filter((m) => m.days > 0)
     const list = [...RANKED, ...members].sort((a, b) => b.days - a.days)
     return ok(
       list.map(({ id, nickname, avatar, score, days }) => ({ id, user: { avatar, nickname, score }, days })),

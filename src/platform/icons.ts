@@ -80,6 +80,7 @@ export const SHAPES: Record<string, readonly ShapePart[]> = {
   ],
   success: [['s', 'M4 12.5l5 5L20 6.5']],
   cross: [['s', 'M6 6l12 12M18 6L6 18']],
+  plus: [['s', 'M12 5v14M5 12h14']],
   close: [
     ['s', RING],
     ['s', 'M9 9l6 6M15 9l-6 6'],

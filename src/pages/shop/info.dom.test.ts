@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { SAMPLE_TOKEN } from '../../../sample-server'
+import { openPage, type PageTest } from '#test/page-test'
+import { installFake } from '@/platform/hook'
+import type { TransportRequest, TransportResponse } from '@/platform/http-types'
+import { useUserStore } from '@/store/modules/user'
+
+let t: PageTest | undefined
+afterEach(() => {
+  t?.unmount()
+  t = undefined
+})
+
+describe('the shop introduction', () => {
+  it('shows "加载中..." until the shop arrives, then the shop, and follows it', async () => {
+    t = await openPage('/pages/index', {
+      arrange: () => {
+        const user = useUserStore()
+        user.isLogin = true
+        user.token = SAMPLE_TOKEN
+      },
+    })
+    const held: { req: TransportRequest; done: (r: TransportResponse) => void }[] = []
+    installFake('http', {
+      transport: (req: TransportRequest) =>
+        new Promise<TransportResponse>((done) => held.push({ req, done })),
+    })
+    const { navigateTo } = await import('@/platform/navigation')
+    void navigateTo('/pages/shop/info?id=203')
+    await t.settle()
+    const q = (s: string) => t!.el().querySelector<HTMLElement>(s)
+    expect(q('.shop-info__name')?.textContent).toBe('加载中...')
+    const shop = held.find((h) => h.req.url.includes('/kestrom/shop/page'))!
+    shop.done(await t.server.handle(shop.req))
+    await t.settle()
+    expect(q('.shop-info__name')?.textContent).toBe('渔乐户外')
+    expect(q('.shop-info__fans')?.textContent).toBe('粉丝数 221')
+    expect(q('.shop-info__city')?.textContent).toBe('江苏省/苏州市/姑苏区')
+    expect(q('.shop-info__bio')?.textContent).toContain('户外装备一站购齐。')
+    expect(q('.shop-info__follow')?.textContent?.trim()).toBe('关注')
+
+    installFake('http', { transport: (req: TransportRequest) => t!.server.handle(req) })
+    await t.tap('.shop-info__follow')
+    expect(q('.shop-info__follow')?.textContent?.trim()).toBe('已关注')
+    expect(q('.shop-info__fans')?.textContent).toBe('粉丝数 222')
+  })
+})
