@@ -1,27 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { SAMPLE_TOKEN } from '../../sample-server/data/members'
+import { openSignedIn, signInSampleMember, top } from './session'
 
 // The sample member has order 3 shipped (tracking SF1234567890123), order 2 waiting for shipment, refund 2
 // (a line of order 5) waiting for the seller, and coupons in each of the three states.
 
-test.beforeEach(async ({ page, context }) => {
-  await page.request.post('/__sample/reset')
-  await context.addInitScript((token) => {
-    localStorage.setItem('kestrom:launch', 'true')
-    localStorage.setItem('kestrom:user', JSON.stringify({ isLogin: true, token, nickname: '钓友小蓝' }))
-  }, SAMPLE_TOKEN)
-})
-
-const top = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`).last()
-
-/** Opens `path` once the start-up has restored the member. */
-async function openSignedIn(page: Page, path: string): Promise<void> {
-  const checked = page.waitForResponse('**/api/kestrom/token/check')
-  await page.goto('/#/pages/cart')
-  expect((await checked).status()).toBe(200)
-  await expect(top(page, 'pages/cart')).toBeVisible()
-  await page.evaluate((hash) => (location.hash = hash), `#${path}`)
-}
+signInSampleMember()
 
 /** A 1 × 1 PNG. */
 const PICTURE = Buffer.from(

@@ -1,27 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
-import { SAMPLE_TOKEN } from '../../sample-server/data/members'
+import { expect, test } from '@playwright/test'
+import { openSignedIn, signInSampleMember, top } from './session'
 
 // The sample member (sample-server/data/member.ts): twelve mall footprints over three days, one mall and two
 // store favourites, a feedback with a reply; the assistant knows the word "退款".
 
-test.beforeEach(async ({ page, context }) => {
-  await page.request.post('/__sample/reset')
-  await context.addInitScript((token) => {
-    localStorage.setItem('kestrom:launch', 'true')
-    localStorage.setItem('kestrom:user', JSON.stringify({ isLogin: true, token, nickname: '钓友小蓝' }))
-  }, SAMPLE_TOKEN)
-})
-
-const top = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`).last()
-
-/** Opens `path` once the start-up has restored the member. */
-async function openSignedIn(page: Page, path: string): Promise<void> {
-  const checked = page.waitForResponse('**/api/kestrom/token/check')
-  await page.goto('/#/pages/cart')
-  expect((await checked).status()).toBe(200)
-  await expect(top(page, 'pages/cart')).toBeVisible()
-  await page.evaluate((hash) => (location.hash = hash), `#${path}`)
-}
+signInSampleMember()
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',

@@ -1,19 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { openSignedIn, signInSampleMember, top } from './session'
 import { SAMPLE_TOKEN } from '../../sample-server/data/members'
 
 // The sample member starts with one order in each of the states 1, 2 and 3, two in state 4, a finished and a
 // closed one (sample-server/data/order.ts); its balance is 128.50.
 
-test.beforeEach(async ({ page, context }) => {
-  await page.request.post('/__sample/reset')
-  // a signed-in member, as a sign-in leaves it; the start-up's token check restores it
-  await context.addInitScript((token) => {
-    localStorage.setItem('kestrom:launch', 'true')
-    localStorage.setItem('kestrom:user', JSON.stringify({ isLogin: true, token, nickname: '钓友小蓝' }))
-  }, SAMPLE_TOKEN)
-})
-
-const top = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`).last()
+signInSampleMember()
 
 /** The badge of a "商城订单" entry of the user tab. */
 const badge = (page: Page, entry: string): Locator =>
@@ -22,18 +14,6 @@ const badge = (page: Page, entry: string): Locator =>
 /** The order cards of a tab of the order list, by the tab's state number. */
 const cards = (page: Page, state: number): Locator =>
   top(page, 'pages/user/order/order').locator(`.orders-scroll[data-state="${state}"] .order-card`)
-
-/**
- * Opens `path` inside the running app once the start-up has restored the member: a page opened straight
- * from the address bar would race the token check and could ask the server before the token is back.
- */
-async function openSignedIn(page: Page, path: string): Promise<void> {
-  const checked = page.waitForResponse('**/api/kestrom/token/check')
-  await page.goto('/#/pages/cart')
-  expect((await checked).status()).toBe(200)
-  await expect(top(page, 'pages/cart')).toBeVisible()
-  await page.evaluate((hash) => (location.hash = hash), `#${path}`)
-}
 
 async function openUserTab(page: Page): Promise<void> {
   const refreshed = page.waitForResponse('**/api/kestrom/user/refresh')

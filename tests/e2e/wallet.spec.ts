@@ -1,27 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { SAMPLE_TOKEN } from '../../sample-server/data/members'
+import { expect, test } from '@playwright/test'
+import { openSignedIn, signInSampleMember, top } from './session'
 
 // The sample member holds 128.50 yuan, 66.00 澜币 and 320 澜豆, signed in on the three days before today,
 // and has one waiting 澜币 order (id 8, 50 澜币); the sample build simulates Alipay and WeChat Pay.
 
-test.beforeEach(async ({ page, context }) => {
-  await page.request.post('/__sample/reset')
-  await context.addInitScript((token) => {
-    localStorage.setItem('kestrom:launch', 'true')
-    localStorage.setItem('kestrom:user', JSON.stringify({ isLogin: true, token, nickname: '钓友小蓝' }))
-  }, SAMPLE_TOKEN)
-})
-
-const top = (page: Page, route: string): Locator => page.locator(`.page-frame[data-route="${route}"]`).last()
-
-/** Opens `path` once the start-up has restored the member. */
-async function openSignedIn(page: Page, path: string): Promise<void> {
-  const checked = page.waitForResponse('**/api/kestrom/token/check')
-  await page.goto('/#/pages/cart')
-  expect((await checked).status()).toBe(200)
-  await expect(top(page, 'pages/cart')).toBeVisible()
-  await page.evaluate((hash) => (location.hash = hash), `#${path}`)
-}
+signInSampleMember()
 
 test.describe('the wallet', () => {
   test('recharges the balance through the simulated Alipay and shows the new balance in the wallet', async ({

@@ -1,25 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { SAMPLE_TOKEN } from '../../sample-server/data/members'
+import { expect, test } from '@playwright/test'
+import { openSignedIn, signInSampleMember, top } from './session'
 
 // The sample member holds 128.50 yuan and one ICBC card ending in 5678; members pay a 0.6 % fee.
 
-test.beforeEach(async ({ page, context }) => {
-  await page.request.post('/__sample/reset')
-  await context.addInitScript((token) => {
-    localStorage.setItem('kestrom:launch', 'true')
-    localStorage.setItem('kestrom:user', JSON.stringify({ isLogin: true, token, nickname: '钓友小蓝' }))
-  }, SAMPLE_TOKEN)
-})
-
-const top = (page: Page, route: string): Locator => page.locator(`.page-frame[data-route="${route}"]`).last()
-
-async function openSignedIn(page: Page, path: string): Promise<void> {
-  const checked = page.waitForResponse('**/api/kestrom/token/check')
-  await page.goto('/#/pages/cart')
-  expect((await checked).status()).toBe(200)
-  await expect(top(page, 'pages/cart')).toBeVisible()
-  await page.evaluate((hash) => (location.hash = hash), `#${path}`)
-}
+signInSampleMember()
 
 test.describe('withdrawals', () => {
   test('adds an ICBC account, sees its card, withdraws everything to it and finds it in the log', async ({

@@ -1,0 +1,32 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { SAMPLE_TOKEN } from '../../sample-server/data/members'
+
+/** The top entry of the page stack drawn for `route`. */
+export const top = (page: Page, route: string): Locator =>
+  page.locator(`.page-frame[data-route="${route}"]`).last()
+
+/**
+ * Every test of the calling file starts on a fresh sample server with the sample member signed in on this
+ * device, as a sign-in leaves it; the start-up's token check restores the member.
+ */
+export function signInSampleMember(): void {
+  test.beforeEach(async ({ page, context }) => {
+    await page.request.post('/__sample/reset')
+    await context.addInitScript((token) => {
+      localStorage.setItem('kestrom:launch', 'true')
+      localStorage.setItem('kestrom:user', JSON.stringify({ isLogin: true, token, nickname: '钓友小蓝' }))
+    }, SAMPLE_TOKEN)
+  })
+}
+
+/**
+ * Opens `path` inside the running app once the start-up has restored the member: a page opened straight
+ * from the address bar would race the token check and could ask the server before the token is back.
+ */
+export async function openSignedIn(page: Page, path: string): Promise<void> {
+  const checked = page.waitForResponse('**/api/kestrom/token/check')
+  await page.goto('/#/pages/cart')
+  expect((await checked).status()).toBe(200)
+  await expect(top(page, 'pages/cart')).toBeVisible()
+  await page.evaluate((hash) => (location.hash = hash), `#${path}`)
+}
