@@ -35,7 +35,7 @@ test.describe('withdrawals', () => {
     await page.goBack()
     await top(page, 'pages/user/money/money').getByRole('button', { name: '提现' }).first().click()
     const withdraw = top(page, 'pages/user/money/withdraw')
-    await expect(withdraw.locator('.withdraw-title')).toHaveText('提现金额（费率 0.6%）')
+    await expect(withdraw.locator('.kest-amount-title')).toHaveText('提现金额（费率 0.6%）')
     await withdraw.getByRole('button', { name: '选择提现账户' }).click()
     await top(page, 'pages/user/bank/bank').locator('.banks-item').first().click()
     await expect(withdraw.locator('.withdraw-account')).toContainText('尾号 9876')

@@ -28,7 +28,7 @@ async function open(query = '', arrange: Parameters<typeof openPage>[1] = {}) {
 }
 
 async function type(value: string) {
-  const input = t!.el().querySelector<HTMLInputElement>('.withdraw-input')!
+  const input = t!.el().querySelector<HTMLInputElement>('.kest-amount-input')!
   input.value = value
   input.dispatchEvent(new Event('input'))
   await t!.settle()
@@ -46,23 +46,23 @@ const balance = () => t!.el().querySelector('.withdraw-balance')?.textContent?.r
 describe('the withdrawal form', () => {
   it('shows the rate, the fee as typed, the usable balance and fills it with 全部', async () => {
     await open()
-    expect(t!.el().querySelector('.withdraw-title')?.textContent?.trim()).toBe('提现金额（费率 0.6%）')
+    expect(t!.el().querySelector('.kest-amount-title')?.textContent?.trim()).toBe('提现金额（费率 0.6%）')
     expect(t!.el().querySelector('.withdraw-account')?.textContent).toContain('选择提现账户')
     await type('100')
     expect(balance()).toBe('服务费￥0.60，可用余额￥128.50全部')
     await type('12.345')
-    expect(t!.el().querySelector<HTMLInputElement>('.withdraw-input')!.value).toBe('12.34')
+    expect(t!.el().querySelector<HTMLInputElement>('.kest-amount-input')!.value).toBe('12.34')
     await t!.tap('.withdraw-all')
-    expect(t!.el().querySelector<HTMLInputElement>('.withdraw-input')!.value).toBe('128.50')
+    expect(t!.el().querySelector<HTMLInputElement>('.kest-amount-input')!.value).toBe('128.50')
     expect(balance()).toBe('服务费￥0.77，可用余额￥128.50全部')
-    await t!.tap('.withdraw-clear')
-    expect(t!.el().querySelector<HTMLInputElement>('.withdraw-input')!.value).toBe('')
-    expect(t!.el().querySelector<HTMLInputElement>('.withdraw-input')!.maxLength).toBe(5)
+    await t!.tap('.kest-amount-clear')
+    expect(t!.el().querySelector<HTMLInputElement>('.kest-amount-input')!.value).toBe('')
+    expect(t!.el().querySelector<HTMLInputElement>('.kest-amount-input')!.maxLength).toBe(5)
   })
 
   it('for a shop: no rate, no fee, the earnings; type shop on every request', async () => {
     await open('?type=shop')
-    expect(t!.el().querySelector('.withdraw-title')?.textContent?.trim()).toBe('提现金额')
+    expect(t!.el().querySelector('.kest-amount-title')?.textContent?.trim()).toBe('提现金额')
     expect(balance()).toBe('可用余额￥860.00全部')
     await chooseAccount()
     await type('200')
@@ -126,7 +126,7 @@ describe('the withdrawal form', () => {
       ['今日提现次数已用完'],
       'pages/user/money/withdraw',
     ])
-    expect(t!.el().querySelector<HTMLInputElement>('.withdraw-input')!.value).toBe('50')
+    expect(t!.el().querySelector<HTMLInputElement>('.kest-amount-input')!.value).toBe('50')
     expect(
       t!.el().querySelector<HTMLElement>('.withdraw-confirm')!.classList.contains('van-button--loading'),
     ).toBe(false)
