@@ -99,7 +99,7 @@ describe('the article page', () => {
     expect(text('.article-body')).toContain('开春选位看三点')
     expect(sent('/kestrom/article/getCommentsList')).toHaveLength(shown ? 1 : 0)
     expect(!!q('.comment-bar')).toBe(shown)
-    if (shown) expect(text('.article-comments-head')).toBe('全部评论（1条）')
+    if (shown) expect(text('.kest-comments-head')).toBe('全部评论（1条）')
   })
 
   it('takes the heading and the title from the query, and keeps "详情" without one', async () => {
@@ -130,7 +130,7 @@ describe('the article page', () => {
       { pid: null, content: '背风向阳', find_id: '1' },
     ])
     expect(sent('/kestrom/article/details')).toHaveLength(3)
-    expect(text('.article-comments-head')).toBe('全部评论（2条）')
+    expect(text('.kest-comments-head')).toBe('全部评论（2条）')
   })
 
   it('shows the hostile body without running any of it', async () => {

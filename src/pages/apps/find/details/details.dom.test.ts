@@ -54,7 +54,7 @@ describe('the post details', () => {
       follow: textOf('.find-follow'),
       pictures: all('.find-picture').length,
       place: textOf('.find-place-name'),
-      head: textOf('.find-comments-head'),
+      head: textOf('.kest-comments-head'),
       replies: all('.comment-reply').map((r) => r.textContent?.replace(/\s+/g, ' ').trim()),
       actions: all('.comment-actions button').map((b) => b.textContent?.trim()),
     }).toEqual({
@@ -140,7 +140,7 @@ describe('the post details', () => {
 
   it('sends a comment once however often it is tapped, then reloads the post and the comments', async () => {
     await open(7)
-    expect(textOf('.find-comments-head')).toBe('全部评论（0条）')
+    expect(textOf('.kest-comments-head')).toBe('全部评论（0条）')
     await type('好')
     button('发送')!.click()
     await t!.settle()
@@ -157,7 +157,7 @@ describe('the post details', () => {
     ])
     expect(sent('/kestrom/find/find/getDetails')).toHaveLength(2)
     expect(sent('/kestrom/find/comments/getList')).toHaveLength(2)
-    expect(textOf('.find-comments-head')).toBe('全部评论（1条）')
+    expect(textOf('.kest-comments-head')).toBe('全部评论（1条）')
     expect(textOf('.comment-text')).toBe('小河真美')
     expect((q('.comment-input') as HTMLInputElement).value).toBe('')
     expect(t!.toasts.map((x) => x.title)).toContain('评论成功')
@@ -182,7 +182,7 @@ describe('the post details', () => {
       content: '@路亚阿杰 酒米',
       find_id: '1',
     })
-    expect(textOf('.find-comments-head')).toBe('全部评论（3条）')
+    expect(textOf('.kest-comments-head')).toBe('全部评论（3条）')
   })
 
   it('tips the third preset once, shows the result and reloads', async () => {
