@@ -24,6 +24,7 @@ import orders from './routes/orders.ts'
 import page from './routes/page.ts'
 import pay from './routes/pay.ts'
 import product from './routes/product.ts'
+import promote from './routes/promote.ts'
 import search from './routes/search.ts'
 import refund from './routes/refund.ts'
 import shop from './routes/shop.ts'
@@ -64,6 +65,7 @@ export const AREAS = [
   comment,
   equipment,
   shop,
+  promote,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */

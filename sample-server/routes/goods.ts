@@ -2,6 +2,7 @@
 import { needMember, ok, refuse } from '../reply.ts'
 import { seedGoods } from '../data/goods.ts'
 import { defineArea, defineRoutes } from '../router.ts'
+import type { SampleGoods } from '../data/goods.ts'
 import type { SampleMember, SampleState } from '../types.ts'
 import { couponsFor } from './coupon.ts'
 import { toggleStoreFavourite } from './member.ts'
@@ -11,6 +12,13 @@ const SHOP_RECOMMEND = 6
 
 function follows(state: SampleState, member: SampleMember | null, goodsId: number): boolean {
   return !!member && (state.goods.follows[member.userinfo.id] ?? []).includes(goodsId)
+}
+
+/** The price range text of the mall goods answer: lowest and highest variant price, or the goods' own price. */
+function intervalPrice(record: SampleGoods): string {
+  const prices = record.sku.length ? record.sku.map((v) => Number(v.price)) : [Number(record.price)]
+  const [low, high] = [Math.min(...prices).toFixed(2), Math.max(...prices).toFixed(2)]
+  return low === high ? low : `${low}-${high}`
 }
 
 const routes = defineRoutes('/api', {
@@ -26,6 +34,7 @@ const routes = defineRoutes('/api', {
       .map(({ id: gid, image, title, price }) => ({ id: gid, image, title, price }))
     return ok({
       ...structuredClone(record),
+      interval_price: intervalPrice(record),
       follow: follows(ctx.state, ctx.member, record.id),
       coupon: couponsFor(ctx.state, ctx.member, record.shop_id),
       shop: shop ? structuredClone(shop) : null,
