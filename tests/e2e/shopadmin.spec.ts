@@ -50,7 +50,11 @@ test('a new member applies to become a shop owner from 我的', async ({ page })
   const sent = page.waitForRequest('**/api/kestrom/shop/apply')
   await form.getByRole('button', { name: '立即申请' }).click()
   const body = (await sent).postDataJSON() as Record<string, unknown>
-  expect(body).toMatchObject({ shopname: '新开渔具店', city: '云南省/大理白族自治州/大理市', address: '下关镇' })
+  expect(body).toMatchObject({
+    shopname: '新开渔具店',
+    city: '云南省/大理白族自治州/大理市',
+    address: '下关镇',
+  })
   await expect(toast(page, '提交成功，请等待管理员审核')).toBeVisible()
   await expect(top(page, 'pages/user')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/user$/)
