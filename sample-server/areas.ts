@@ -28,6 +28,7 @@ import promote from './routes/promote.ts'
 import search from './routes/search.ts'
 import refund from './routes/refund.ts'
 import shop from './routes/shop.ts'
+import shopadmin from './routes/shopadmin.ts'
 import user from './routes/user.ts'
 import usercentre from './routes/usercentre.ts'
 import wallet from './routes/wallet.ts'
@@ -66,6 +67,7 @@ export const AREAS = [
   equipment,
   shop,
   promote,
+  shopadmin,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */

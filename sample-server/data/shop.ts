@@ -36,8 +36,43 @@ export interface ShopApplicationForm {
   mobile: string
 }
 
+/** The shop-owner certification as its form sends it; kept whole for the audit. */
+export interface ShopCertification {
+  shopname: string
+  name: string
+  mobile: string
+  number: string
+  trademark: string
+  image: string
+  bio: string
+  content: string
+  avatar: string
+  images: string
+  city: string
+  address: string
+  lng: number
+  lat: number
+}
+
+/** The profile fields the owner edits that the goods area's shop record and the front do not hold. */
+export interface ShopProfile {
+  keywords: string
+  description: string
+  mobile: string
+  address: string
+  lat: number
+  lng: number
+  /** 1 open. */
+  status: number
+  createtime: number
+}
+
 export interface ShopData {
   fronts: Record<number, SampleShopFront>
+  /** Profile fields by shop id. */
+  profiles: Record<number, ShopProfile>
+  /** Shop-owner certifications, by member id. */
+  certifications: Record<number, ShopCertification>
   /** Shop ids each member follows, by member id. */
   follows: Record<number, number[]>
   /** The submitted application forms, by member id; the audit state is the user centre's record. */
@@ -110,6 +145,19 @@ export function seedShop(): ShopData {
         category: tree(),
       },
     },
+    profiles: {
+      201: {
+        keywords: '台钓,鱼竿,饵料',
+        description: '正品渔具，当天发货',
+        mobile: '13900000002',
+        address: '西溪街道',
+        lat: 30.259242,
+        lng: 120.130396,
+        status: 1,
+        createtime: 1735689600,
+      },
+    },
+    certifications: {},
     follows: {},
     forms: {},
   }

@@ -1,19 +1,65 @@
 /**
- * The shop fronts: a shop with what its page reads, the follow of a shop, and the member's shop application.
+ * The shop fronts: a shop with what its page reads, the follow of a shop, the member's shop application
+ * (from the entry form or the shop-owner certification) and the owner's profile edit.
  */
-import { needMember, ok, refuse } from '../reply.ts'
-import { seedShop } from '../data/shop.ts'
+import { needMember, ok, refuse, type Reply } from '../reply.ts'
+import { seedShop, type ShopCertification } from '../data/shop.ts'
 import { defineArea, defineRoutes } from '../router.ts'
 import type { RouteContext } from '../types.ts'
+import { needShopOwner } from './shopadmin.ts'
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
+const coordinate = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
+
+const MOBILE = /^1\d{10}$/
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+
+/** An 18-character resident ID number whose last character is its check digit. */
+export function validIdNumber(value: string): boolean {
+  if (!/^\d{17}[\dX]$/i.test(value)) return false
+  const total = ID_WEIGHTS.reduce((sum, w, i) => sum + w * Number(value[i]), 0)
+  return '10X98765432'[total % 11] === value[17]!.toUpperCase()
+}
+
+/** The certification form's record, checked; a refusal names the first field that is wrong. */
+function certification(body: Record<string, unknown>): ShopCertification | Reply {
+  const form: ShopCertification = {
+    shopname: text(body.shopname),
+    name: text(body.name),
+    mobile: text(body.mobile),
+    number: text(body.number),
+    trademark: text(body.trademark),
+    image: text(body.image),
+    bio: text(body.bio),
+    content: text(body.content),
+    avatar: text(body.avatar),
+    images: text(body.images),
+    city: text(body.city),
+    address: text(body.address),
+    lng: coordinate(body.lng),
+    lat: coordinate(body.lat),
+  }
+  if (!form.shopname) return refuse('请填写店铺名称')
+  if (!MOBILE.test(form.mobile)) return refuse('请输入正确的手机号码')
+  if (!validIdNumber(form.number)) return refuse('请输入正确的身份证号')
+  return form
+}
+
+/** The owner's editable profile fields; every other field of the record is ignored. */
+const EDITABLE = ['avatar', 'keywords', 'description', 'bio', 'mobile', 'city', 'address'] as const
 
 function shopOf(ctx: RouteContext, id: number) {
   const base = ctx.state.goods.shops[id]
   const front = ctx.state.shop.fronts[id]
   if (!base || !front) return null
   const followed = ctx.member ? (ctx.state.shop.follows[ctx.member.userinfo.id] ?? []).includes(id) : false
-  return { ...structuredClone(base), ...structuredClone(front), isFollow: followed ? 1 : 0 }
+  const profile = ctx.state.shop.profiles[id]
+  return {
+    ...structuredClone(base),
+    ...structuredClone(front),
+    ...structuredClone(profile ?? {}),
+    isFollow: followed ? 1 : 0,
+  }
 }
 
 const routes = defineRoutes('/api', {
@@ -44,8 +90,10 @@ const routes = defineRoutes('/api', {
   },
 
   /**
-   * The shop application {state, name, number, image, trademark, wechat, mobile}: one per member, stored at
-   * `verify` 2 (submitted), which `GET /kestrom/shop/apply` then answers. One waiting or approved refuses.
+   * The shop application, one per member whichever form sends it, stored at `verify` 2 (submitted), which
+   * `GET /kestrom/shop/apply` then answers; one waiting, approved or frozen refuses. The entry form sends
+   * {state, name, number, image, trademark, wechat, mobile}; the certification (it has `shopname`) sends
+   * its own record, kept whole for the audit.
    */
   'POST /kestrom/shop/apply': (ctx) => {
     const member = needMember(ctx)
@@ -54,6 +102,13 @@ const routes = defineRoutes('/api', {
     if (held && held.verify === 2) return refuse('您的申请正在审核中')
     if (held && held.verify === 3) return refuse('您的申请已通过审核')
     if (held && held.verify === 5) return refuse('您的店铺已冻结')
+    if ('shopname' in ctx.body) {
+      const form = certification(ctx.body)
+      if ('status' in form) return form
+      ctx.state.shop.certifications[id] = form
+      ctx.state.usercentre.shop[id] = { verify: 2, refuse: '', frozenremark: '' }
+      return ok(null, '提交成功')
+    }
     const state = Number(ctx.body.state)
     const form = {
       state: [0, 1, 2].includes(state) ? state : 0,
@@ -71,6 +126,30 @@ const routes = defineRoutes('/api', {
     ctx.state.shop.forms[id] = form
     ctx.state.usercentre.shop[id] = { verify: 2, refuse: '', frozenremark: '' }
     return ok(null, '提交成功')
+  },
+
+  /** The owner's profile record: only the editable fields are taken; the name, owner and state stay. */
+  'POST /kestrom/shop/edit': (ctx) => {
+    const shopId = needShopOwner(ctx)
+    const fields = Object.fromEntries(EDITABLE.map((k) => [k, text(ctx.body[k])])) as Record<
+      (typeof EDITABLE)[number],
+      string
+    >
+    if (fields.mobile && !MOBILE.test(fields.mobile)) return refuse('请输入正确的手机号码')
+    const shop = ctx.state.goods.shops[shopId]!
+    const profile = ctx.state.shop.profiles[shopId]!
+    shop.avatar = fields.avatar
+    shop.city = fields.city
+    ctx.state.shop.fronts[shopId]!.bio = fields.bio
+    Object.assign(profile, {
+      keywords: fields.keywords,
+      description: fields.description,
+      mobile: fields.mobile,
+      address: fields.address,
+      lat: coordinate(ctx.body.lat),
+      lng: coordinate(ctx.body.lng),
+    })
+    return ok(null, '修改成功')
   },
 })
 

@@ -4,7 +4,7 @@ import { createSampleServer, SAMPLE_TOKEN, type SampleServer } from '../../sampl
 import { installFake } from '@/platform/hook'
 import type { Transport, TransportRequest } from '@/platform/http-types'
 import { useUserStore } from '@/store/modules/user'
-import { uploadFiles, uploadImg, uploadVideo } from './upload'
+import { PICTURE_KINDS_MSG, uploadFiles, uploadImg, uploadVideo } from './upload'
 
 let server: SampleServer
 let sent: TransportRequest[]
@@ -109,7 +109,47 @@ describe('uploadImg', () => {
     picks = [[png('a.png', 1), text]]
     const result = await uploadImg(2, '/uploads/u/old.png')
     expect(result).toMatch(/^\/uploads\/u\/old\.png,\/uploads\/u\/\w+\.png$/)
-    expect(toasts).toEqual(['不支持的文件类型'])
+    // the picture check stops the SVG before it is sent
+    expect(toasts).toEqual([PICTURE_KINDS_MSG])
+    expect(uploads()).toHaveLength(1)
+  })
+
+  it.each([
+    ['JPEG', 'a.jpg', 'image/jpeg', true],
+    ['PNG', 'a.png', 'image/png', true],
+    ['GIF', 'a.gif', 'image/gif', true],
+    ['WebP', 'a.webp', 'image/webp', true],
+    ['SVG', 'a.svg', 'image/svg+xml', false],
+    ['PDF', 'a.pdf', 'application/pdf', false],
+    ['a file without a type, whatever its name', 'a.jpg', '', false],
+  ])('%s: sent %s', async (_kind, name, type, taken) => {
+    picks = [[new File([new Uint8Array([1, 2, 3])], name, { type })]]
+    const result = await uploadImg(1)
+    expect(uploads()).toHaveLength(taken ? 1 : 0)
+    expect(toasts).toEqual(taken ? [] : [PICTURE_KINDS_MSG])
+    if (!taken) expect(result).toBeUndefined()
+  })
+
+  it('sends only the pictures of a mixed pick, in order, with one toast', async () => {
+    const pdf = new File(['%PDF'], 'b.pdf', { type: 'application/pdf' })
+    const svg = new File(['<svg/>'], 'c.svg', { type: 'image/svg+xml' })
+    picks = [[png('a.png', 1), pdf, svg, png('d.png', 4)]]
+    const parts = (await uploadImg(9))?.split(',') ?? []
+    expect(parts.map((p) => [...(server.state.media.uploads[p]?.bytes ?? [])].at(-1))).toEqual([1, 4])
+    expect(toasts).toEqual([PICTURE_KINDS_MSG])
+  })
+
+  it('shows the server’s refusal of one picture and keeps the others uploaded', async () => {
+    let posted = 0
+    useTransport((req) =>
+      req.method === 'POST' && ++posted === 1
+        ? reply(200, { code: 0, msg: '图片过大', data: null })
+        : undefined,
+    )
+    picks = [[png('a.png', 1), png('b.png', 2), png('c.png', 3)]]
+    const parts = (await uploadImg(9))?.split(',') ?? []
+    expect(parts.map((p) => [...(server.state.media.uploads[p]?.bytes ?? [])].at(-1))).toEqual([2, 3])
+    expect(toasts).toEqual(['图片过大'])
   })
 
   it('gives no result when no file could be uploaded, instead of "existing,"', async () => {

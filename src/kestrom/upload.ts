@@ -8,6 +8,10 @@
  * server's message, or "网络异常" when nothing came back, as the request layer does for calls without a
  * failure handler. A file that fails is left out of the result; the others are kept.
  *
+ * Pictures are checked before anything is sent: only JPEG, PNG, GIF and WebP go up (an SVG can carry
+ * script); a file of another kind is left out with one toast saying which kinds are taken, and the rest of
+ * the pick still uploads. No size limit is set here: a file the server refuses shows the server's message.
+ *
  * The `token` header goes only to an upload address on the API's own origin for local storage; a remote
  * store gets only the `multipart` fields it asked for, never the member's token.
  */
@@ -124,6 +128,12 @@ export async function uploadFiles(
 
 const sendAll = (files: Blob[]) => uploadFiles(files)
 
+export const PICTURE_KINDS_MSG = '请选择JPG、PNG、GIF或WebP格式的图片'
+const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp'])
+
+/** A picture of a kind we upload, by the type the picker gave (the server's upload goes by it too). */
+const isUploadablePicture = (file: Blob) => PICTURE_TYPES.has(file.type.toLowerCase())
+
 /**
  * Uploads files already at hand (picked pictures, a voice clip) one after the other: each one's stored
  * path, or null for a file that failed; null for all when the handshake failed. Failures are shown.
@@ -149,7 +159,9 @@ export async function uploadImg(count = 1, existing = ''): Promise<string | unde
     sourceType: ['album', 'camera'],
   })
   if (!picked?.tempFiles.length) return undefined
-  const paths = await sendAll(picked.tempFiles)
+  const pictures = picked.tempFiles.filter(isUploadablePicture)
+  if (pictures.length < picked.tempFiles.length) msg(PICTURE_KINDS_MSG)
+  const paths = await sendAll(pictures)
   if (!paths) return undefined
   const joined = paths.join(',')
   return count > 1 && existing ? `${existing},${joined}` : joined

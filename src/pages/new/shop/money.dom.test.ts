@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { SHOP_OWNER_TOKEN } from '../../../../sample-server'
+import { recordingPage } from '#test/fixtures'
+import { openPage, type PageTest } from '#test/page-test'
+import { navigateBack } from '@/platform/navigation'
+import { useUserStore } from '@/store/modules/user'
+
+let t: PageTest | undefined
+afterEach(() => {
+  t?.unmount()
+  t = undefined
+})
+
+const text = (selector: string) => t!.el().querySelector(selector)?.textContent?.trim()
+
+describe('the shop wallet', () => {
+  it('shows the console’s total as withdrawable and opens its three rows', async () => {
+    t = await openPage('/pages/new/shop/money', {
+      pages: Object.fromEntries(
+        ['pages/user/money/withdraw', 'pages/user/money/witlist', 'pages/new/pay/shouzlog'].map((r) => [
+          r,
+          recordingPage(r, []),
+        ]),
+      ),
+      arrange: (server) =>
+        useUserStore().login({ userinfo: { ...server.state.members[1]!.userinfo, token: SHOP_OWNER_TOKEN } }),
+    })
+    await t.settle()
+    expect(t.el().textContent).toContain('可提现（元）')
+    expect(text('.shop-money__amount')).toBe('498.8')
+    const rows = [...t.el().querySelectorAll<HTMLElement>('.shop-money__row')]
+    const opened: string[] = []
+    for (const row of rows) {
+      row.click()
+      await t.settle()
+      opened.push(`${t.top.route} ${JSON.stringify(t.top.options)}`)
+      await navigateBack(1)
+      await t.settle()
+    }
+    expect(opened).toEqual([
+      'pages/user/money/withdraw {"type":"shop"}',
+      'pages/user/money/witlist {"type":"shop"}',
+      'pages/new/pay/shouzlog {}',
+    ])
+  })
+})
