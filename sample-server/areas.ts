@@ -25,6 +25,7 @@ import orders from './routes/orders.ts'
 import page from './routes/page.ts'
 import pay from './routes/pay.ts'
 import product from './routes/product.ts'
+import school from './routes/school.ts'
 import search from './routes/search.ts'
 import refund from './routes/refund.ts'
 import shop from './routes/shop.ts'
@@ -66,6 +67,7 @@ export const AREAS = [
   equipment,
   shop,
   guide,
+  school,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */
