@@ -15,6 +15,7 @@ import equipment from './routes/equipment.ts'
 import find from './routes/find.ts'
 import fishing from './routes/fishing.ts'
 import goods from './routes/goods.ts'
+import guide from './routes/guide.ts'
 import media from './routes/media.ts'
 import member from './routes/member.ts'
 import modules from './routes/modules.ts'
@@ -25,6 +26,7 @@ import page from './routes/page.ts'
 import pay from './routes/pay.ts'
 import product from './routes/product.ts'
 import promote from './routes/promote.ts'
+import school from './routes/school.ts'
 import search from './routes/search.ts'
 import refund from './routes/refund.ts'
 import shop from './routes/shop.ts'
@@ -68,6 +70,8 @@ export const AREAS = [
   shop,
   promote,
   shopadmin,
+  guide,
+  school,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */

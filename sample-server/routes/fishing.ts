@@ -17,7 +17,7 @@ function placeOf(data: FishingData, id: unknown): SamplePlace | undefined {
 }
 
 /** Kilometres between two points on the earth (haversine), two decimals. */
-function distanceKm(lng1: number, lat1: number, lng2: number, lat2: number): number {
+export function distanceKm(lng1: number, lat1: number, lng2: number, lat2: number): number {
   const rad = Math.PI / 180
   const a =
     Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +

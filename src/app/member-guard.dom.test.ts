@@ -137,9 +137,21 @@ describe('a member page opened by a member', () => {
 })
 
 describe('the member pages of the page table', () => {
-  it('are the orders, wallet, currencies, sign-in, addresses, refunds, coupons, own records and profile, chat and notices of the member, the shop owner’s pages, and the phone change', () => {
-    const owned =
-      /^pages\/user\/(order|money|bank|address|refund|signin|feedback|complaint|portrait)\/|^pages\/user\/coupon\/(mycard|apply)$|^pages\/user\/(service|footprint|follow|collect|comment\/comment|setting\/(user|security))$|^pages\/apps\/\w+\/order\/|^pages\/new\/my\/(signin|landou|lanbi|duihuan)$|^pages\/new\/pay\/(chongzhi|tixian|tixianlog|jindu|shouzlog)$|^pages\/new\/shop\/(index|renzheng|info|today|money)$|^pages\/notice\/(chat|notify\/notify|logistics\/logistics)$/
+  it('are the orders, wallet, currencies, sign-in, addresses, refunds, coupons, own records and profile, chat and notices of the member, the shop owner’s pages, the guide application, and the phone change', () => {
+    // One alternative per line, so pages added side by side merge as lines.
+    const owned = new RegExp(
+      [
+        '^pages/user/(order|money|bank|address|refund|signin|feedback|complaint|portrait)/',
+        '^pages/user/coupon/(mycard|apply)$',
+        '^pages/user/(service|footprint|follow|collect|comment/comment|setting/(user|security))$',
+        '^pages/apps/\\w+/order/',
+        '^pages/new/my/(signin|landou|lanbi|duihuan)$',
+        '^pages/new/pay/(chongzhi|tixian|tixianlog|jindu|shouzlog)$',
+        '^pages/new/shop/(index|renzheng|info|today|money)$',
+        '^pages/new/ddtj/renzheng$',
+        '^pages/notice/(chat|notify/notify|logistics/logistics)$',
+      ].join('|'),
+    )
     const expected = pageTable
       .filter((e) => owned.test(e.route) || e.route === 'pages/user/auth/changemobile')
       .map((e) => e.route)

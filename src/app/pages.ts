@@ -36,7 +36,7 @@ const rows: readonly Row[] = [
   ['/pages/new/zysc/orderdetails', '订单详情', 'C'],
   ['/pages/new/ddtj/list', '导钓列表', 'CR'],
   ['/pages/new/ddtj/index', '导钓主页', 'CR'],
-  ['/pages/new/ddtj/renzheng', '导钓认证'],
+  ['/pages/new/ddtj/renzheng', '导钓认证', 'M'],
   ['/pages/new/hkyx/index', '黑坑鱼讯', 'CR'],
   ['/pages/new/hkyx/details', '黑坑鱼讯详情', 'C'],
   ['/pages/new/tieba/index', '贴吧', 'C'],

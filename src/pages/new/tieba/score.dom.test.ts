@@ -153,6 +153,12 @@ describe('the rating form', () => {
     expect(ratings().map((r) => r.path)).toEqual(['/api/kestrom/find/addComments'])
   })
 
+  it("a guide header shows the guide's picture and name", async () => {
+    await open('guide_id=2')
+    expect(t!.el().querySelector('.score-head__title')?.textContent).toBe('路亚阿杰')
+    expect(t!.el().querySelector('.score-head__image')?.getAttribute('src')).toContain('avatar-3')
+  })
+
   it('without a named item loads no header and sends nothing', async () => {
     await open('place_id=0')
     expect(t!.requests.filter((r) => r.path.includes('detail'))).toHaveLength(0)

@@ -78,3 +78,9 @@ export function readPlaceHeader(value: unknown): RatedHeader {
     .find(Boolean)
   return { title: textOf(v.name), image: first ?? '' }
 }
+
+/** A guide's header: the avatar of its user and its name. */
+export function readGuideHeader(value: unknown): RatedHeader {
+  const v = recordOf(value)
+  return { title: textOf(v.name), image: isRecord(v.user) ? textOf(v.user.avatar) : '' }
+}
