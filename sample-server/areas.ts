@@ -23,6 +23,7 @@ import order from './routes/order.ts'
 import orders from './routes/orders.ts'
 import page from './routes/page.ts'
 import pay from './routes/pay.ts'
+import pond from './routes/pond.ts'
 import product from './routes/product.ts'
 import search from './routes/search.ts'
 import refund from './routes/refund.ts'
@@ -64,6 +65,7 @@ export const AREAS = [
   comment,
   equipment,
   shop,
+  pond,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */
