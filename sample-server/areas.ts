@@ -24,6 +24,7 @@ import order from './routes/order.ts'
 import orders from './routes/orders.ts'
 import page from './routes/page.ts'
 import pay from './routes/pay.ts'
+import pond from './routes/pond.ts'
 import product from './routes/product.ts'
 import promote from './routes/promote.ts'
 import school from './routes/school.ts'
@@ -72,6 +73,7 @@ export const AREAS = [
   shopadmin,
   guide,
   school,
+  pond,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */

@@ -149,6 +149,7 @@ describe('the member pages of the page table', () => {
         '^pages/new/pay/(chongzhi|tixian|tixianlog|jindu|shouzlog)$',
         '^pages/new/shop/(index|renzheng|info|today|money)$',
         '^pages/new/ddtj/renzheng$',
+        '^pages/apps/chouj/(order|orderdetails)$',
         '^pages/notice/(chat|notify/notify|logistics/logistics)$',
       ].join('|'),
     )
