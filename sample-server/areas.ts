@@ -15,6 +15,7 @@ import equipment from './routes/equipment.ts'
 import find from './routes/find.ts'
 import fishing from './routes/fishing.ts'
 import goods from './routes/goods.ts'
+import invite from './routes/invite.ts'
 import media from './routes/media.ts'
 import member from './routes/member.ts'
 import modules from './routes/modules.ts'
@@ -64,6 +65,7 @@ export const AREAS = [
   comment,
   equipment,
   shop,
+  invite,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */
