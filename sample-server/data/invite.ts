@@ -64,8 +64,8 @@ export const POSTER_TEMPLATES: readonly PosterTemplate[] = [
 ]
 
 const DAY = 24 * 60 * 60
-/** 2026-01-01 00:00 (UTC+8). */
-const SEED_START = 1767196800
+/** 2026-01-01 noon (UTC+8), the same day in every time zone from UTC-12 to UTC+11. */
+const SEED_START = 1767240000
 
 function invited(id: number, inviterId: number, day: number): Invitation {
   const tail = String(id).slice(-4)
