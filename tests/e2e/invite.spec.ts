@@ -30,6 +30,16 @@ test('"会员码" opens the poster; the strip switches it and "保存到相册" 
   await page.locator('.qrcode-template').nth(1).click()
   await expect(poster).not.toHaveAttribute('src', first!)
   await expect.poll(() => poster.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(400)
+  // the margin around the code is white, not the black of an unpainted JPEG
+  const corner = await poster.evaluate((img: HTMLImageElement) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    const ctx = canvas.getContext('2d')!
+    ctx.drawImage(img, 0, 0)
+    return Math.min(...ctx.getImageData(5, 5, 1, 1).data.slice(0, 3))
+  })
+  expect(corner).toBeGreaterThan(240)
 
   const download = page.waitForEvent('download')
   await page.getByRole('button', { name: '保存到相册' }).click()
