@@ -16,6 +16,7 @@ import find from './routes/find.ts'
 import fishing from './routes/fishing.ts'
 import goods from './routes/goods.ts'
 import guide from './routes/guide.ts'
+import invite from './routes/invite.ts'
 import media from './routes/media.ts'
 import member from './routes/member.ts'
 import modules from './routes/modules.ts'
@@ -74,6 +75,7 @@ export const AREAS = [
   guide,
   school,
   pond,
+  invite,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */

@@ -11,6 +11,7 @@ import {
   signInAnswer,
   thirdAccount,
 } from '../data/members-make.ts'
+import { recordInvitation } from '../data/invite.ts'
 import { needMember, ok, refuse } from '../reply.ts'
 import { defineArea, defineRoutes } from '../router.ts'
 import { trimmedTextOf } from '../read.ts'
@@ -35,7 +36,14 @@ const routes = defineRoutes('/api', {
     if (findByMobile(ctx.state, mobile)) return refuse(TAKEN)
     const refusal = checkCode(ctx.state, mobile, 'register', trimmedTextOf(ctx.body.captcha))
     if (refusal) return refuse(refusal)
-    return ok(signInAnswer(ctx.state, makeMember(ctx.state, { mobile })), '注册成功')
+    const member = makeMember(ctx.state, { mobile })
+    // registered through an invitation: the inviter, a member with that number, gains the invitee
+    const inviter = findByMobile(ctx.state, trimmedTextOf(ctx.body.fromMobile))
+    if (inviter) {
+      const { id, nickname, avatar } = member.userinfo
+      recordInvitation(ctx.state.invite, inviter.userinfo.id, { id, nickname, avatar, mobile })
+    }
+    return ok(signInAnswer(ctx.state, member), '注册成功')
   },
 
   /** The member with the number gets the new password; nobody is signed in or out by it. */

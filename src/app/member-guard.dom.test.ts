@@ -150,6 +150,7 @@ describe('the member pages of the page table', () => {
         '^pages/new/shop/(index|renzheng|info|today|money)$',
         '^pages/new/ddtj/renzheng$',
         '^pages/apps/chouj/(order|orderdetails)$',
+        '^pages/new/my/(tuiguang|diaoyou)$',
         '^pages/notice/(chat|notify/notify|logistics/logistics)$',
       ].join('|'),
     )

@@ -32,7 +32,7 @@ describe('page table', () => {
     ['pull-down refresh', (e) => e.pullDownRefresh === true, 43],
     ['page scrolling off', (e) => e.disableScroll === true, 16],
     ['white title text', (e) => e.whiteTitle === true, 14],
-    ['needing a member', (e) => e.member === true, 91],
+    ['needing a member', (e) => e.member === true, 93],
     ['no scroll indicator', (e) => e.hideScrollbar === true, 7],
     ['150 px bottom distance', (e) => e.reachBottomDistance === 150, 6],
     [
@@ -119,7 +119,10 @@ describe('page table', () => {
       '/pages/new/my/lanbi',
       { title: '澜币明细', member: true, pullDownRefresh: true, navigationBarColor: '#FFFFFF' },
     ],
-    ['/pages/new/my/tuiguang', { title: '推广', pullDownRefresh: true, navigationBarColor: '#FFFFFF' }],
+    [
+      '/pages/new/my/tuiguang',
+      { title: '推广', member: true, pullDownRefresh: true, navigationBarColor: '#FFFFFF' },
+    ],
     ['/pages/new/pay/chongzhi', { title: '充值', member: true, navigationBarColor: '#FFFFFF' }],
     [
       '/pages/user/money/pay',

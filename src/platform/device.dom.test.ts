@@ -167,3 +167,22 @@ describe('phone-only switches', () => {
     expect(device.state.fullscreen).toBe(false)
   })
 })
+
+describe('openURL', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
+  it.each([
+    ['https://qinglanwan.example.com/download', true],
+    ['http://example.com/app.apk', true],
+    ['javascript:alert(1)', false],
+    ['/pages/index', false],
+    ['', false],
+    ['https://example.com/a b', false],
+  ])('%s opens: %s', (url, opens) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    expect(device.openURL(url)).toBe(opens)
+    expect(open.mock.calls).toEqual(opens ? [[url, '_blank', 'noopener,noreferrer']] : [])
+  })
+})

@@ -263,6 +263,16 @@ function closeSplashscreen(): void {
   if (typeof document !== 'undefined') document.getElementById('splash')?.remove()
 }
 
+/**
+ * Opens a web address outside the app: a new browser tab without a handle back to the app. Only http(s)
+ * addresses open (a server setting is outside input); false when nothing opened.
+ */
+function openURL(url: string): boolean {
+  if (typeof window === 'undefined' || !/^https?:\/\/[^\s]+$/i.test(url.trim())) return false
+  window.open(url.trim(), '_blank', 'noopener,noreferrer')
+  return true
+}
+
 function setStatusBarHidden(hidden: boolean): void {
   state.statusBarHidden = hidden
 }
@@ -278,5 +288,6 @@ export const device = definePlatformModule('device', {
   setFullscreen,
   closeSplashscreen,
   setStatusBarHidden,
+  openURL,
   state,
 })

@@ -11,6 +11,7 @@
  */
 import { computed, ref, watch } from 'vue'
 import { $api } from '@/api'
+import { DICTIONARY_PATH } from '@/api/dictionary'
 import { useRefreshUser } from '@/composables/useRefreshUser'
 import { useRecharge } from '@/composables/useRecharge'
 import { balanceFirstList, covers, usePayMethods } from '@/composables/usePayMethods'
@@ -20,7 +21,7 @@ import { recordOf, textOf } from '@/lib/read'
 import { buildUrl } from '@/platform/query'
 import { useUserStore } from '@/store/modules/user'
 
-export const DICTIONARY_PATH = '/common/getDictionaries'
+export { DICTIONARY_PATH }
 export const BALANCE_PATH = '/kestrom/pay/getBalance'
 export const RECHARGE_COIN_PATH = '/kestrom/pay/rechargeCoin'
 export const RESULT_PAGE = '/pages/page/success'
