@@ -27,6 +27,7 @@ import product from './routes/product.ts'
 import search from './routes/search.ts'
 import refund from './routes/refund.ts'
 import shop from './routes/shop.ts'
+import stores from './routes/stores.ts'
 import user from './routes/user.ts'
 import usercentre from './routes/usercentre.ts'
 import wallet from './routes/wallet.ts'
@@ -64,6 +65,7 @@ export const AREAS = [
   comment,
   equipment,
   shop,
+  stores,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */
