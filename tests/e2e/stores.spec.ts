@@ -41,7 +41,7 @@ test.describe('buying in the activity stores', () => {
     await sheet.getByRole('button', { name: '发起拼团' }).click()
 
     const confirm = top(page, 'pages/apps/groups/order/confirm')
-    await expect(confirm.locator('.store-confirm-title')).toHaveText('确认订单')
+    await expect(confirm.locator('.nav-bar')).toContainText('确认订单')
     await expect(confirm.locator('.store-confirm-figure')).toContainText('拼团价')
     await expect(confirm.locator('.addorder-total')).toHaveText('共1件，合计：￥19.90')
     await confirm.locator('.addorder-submit').click()

@@ -3,6 +3,8 @@ import { SAMPLE_TOKEN } from '../../../../sample-server'
 import { recordingPage } from '#test/fixtures'
 import { openPage, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
+import { installFake } from '@/platform/hook'
+import type { TransportRequest } from '@/platform/http-types'
 import { useUserStore } from '@/store/modules/user'
 
 let t: PageTest | undefined
@@ -139,5 +141,40 @@ describe('the store goods page', () => {
       '/pages/user/auth/auth',
     ])
     expect(redirects()).toEqual([])
+  })
+
+  it('an older coupon answer that comes after a newer one is dropped', async () => {
+    await open('/pages/apps/groups/goods?id=3001', {
+      arrange: (server) => {
+        const first = server.state.coupon.coupons.find((c) => c.shop_id === 201)!
+        server.state.coupon.coupons.push({
+          ...structuredClone(first),
+          id: 901,
+          name: '小额立减',
+          limit: '33.00',
+        })
+      },
+    })
+    let release: () => void = () => {}
+    let held = false
+    installFake('http', {
+      transport: async (req: TransportRequest) => {
+        if (req.url.includes('/kestrom/coupon/query') && !held) {
+          held = true
+          await new Promise<void>((done) => (release = done))
+        }
+        return t!.server.handle(req)
+      },
+    })
+    await tap(byText('.store-bar-button', '单独购买'))
+    await tap(byText('.kest-sku-value', '红'))
+    // 红 S at the market price 30: its query waits; 红 M at 35 is asked and answered first
+    await tap(byText('.kest-sku-value', 'S'))
+    await tap(byText('.kest-sku-value', 'M'))
+    release()
+    await settled()
+    await tap(t!.el().querySelector<HTMLElement>('.store-option-close')!)
+    await tap(t!.el().querySelector<HTMLElement>('.goods-coupons') ?? undefined)
+    expect(all('.kest-coupon').map(text).join()).toContain('小额立减')
   })
 })
