@@ -33,6 +33,7 @@ import search from './routes/search.ts'
 import refund from './routes/refund.ts'
 import shop from './routes/shop.ts'
 import shopadmin from './routes/shopadmin.ts'
+import stores from './routes/stores.ts'
 import user from './routes/user.ts'
 import usercentre from './routes/usercentre.ts'
 import wallet from './routes/wallet.ts'
@@ -76,6 +77,7 @@ export const AREAS = [
   school,
   pond,
   invite,
+  stores,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */

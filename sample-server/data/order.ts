@@ -18,6 +18,8 @@ export interface SampleOrderLine {
   actual_payment: string
   refund_status: number
   refund_id: number
+  /** The team a store line was bought in (group buying). */
+  group_no?: string
 }
 
 export interface SampleOrder {

@@ -48,7 +48,7 @@ interface IssuedToken {
 // Kept beside the orders (and so reset with them) without widening the shared order record.
 const tokenBooks = new WeakMap<OrderData, IssuedToken[]>()
 
-function tokensOf(state: SampleState): IssuedToken[] {
+export function tokensOf(state: SampleState): IssuedToken[] {
   let book = tokenBooks.get(state.order)
   if (!book) {
     book = []
@@ -57,7 +57,7 @@ function tokensOf(state: SampleState): IssuedToken[] {
   return book
 }
 
-function dec(value: unknown): Big {
+export function dec(value: unknown): Big {
   try {
     return new Big(typeof value === 'number' || typeof value === 'string' ? value || 0 : 0)
   } catch {
@@ -65,7 +65,7 @@ function dec(value: unknown): Big {
   }
 }
 
-const money = (b: Big) => b.toFixed(2)
+export const money = (b: Big) => b.toFixed(2)
 const min = (a: Big, b: Big) => (a.lt(b) ? a : b)
 
 interface PricedLine {
@@ -111,7 +111,7 @@ function priceLines(state: SampleState, items: unknown): PricedLine[] | string {
   return lines
 }
 
-interface ShopTotals {
+export interface ShopTotals {
   shop_id: number
   shop_name: string
   lines: PricedLine[]
@@ -154,7 +154,7 @@ function scoreBudget(member: SampleMember): Big {
 }
 
 /** The address an order is priced for: the named one, else the default; a text is the refusal. */
-function addressFor(
+export function addressFor(
   state: SampleState,
   member: SampleMember,
   id: unknown,
@@ -199,7 +199,10 @@ function kindOf(c: SampleCoupon): CouponKind {
 }
 
 /** A shop's order amount with its coupon, as the confirm page computes it: {freight, sub}. */
-function withCoupon(shop: ShopTotals, coupon: SampleCoupon | undefined): { freight: Big; sub: Big } {
+export function withCoupon(
+  shop: Pick<ShopTotals, 'order_price' | 'freight'>,
+  coupon: SampleCoupon | undefined,
+): { freight: Big; sub: Big } {
   const goods = shop.order_price
   const kind = coupon ? kindOf(coupon) : 'none'
   if (kind === 'shipping') return { freight: new Big(0), sub: goods }
@@ -219,10 +222,10 @@ function withCoupon(shop: ShopTotals, coupon: SampleCoupon | undefined): { freig
  * The member's unused copy behind `coupon_id` (the id of the copy, or of a coupon the member holds) for this
  * shop at this amount: undefined for none asked, a text when it cannot be used.
  */
-function couponFor(
+export function couponFor(
   state: SampleState,
   member: SampleMember,
-  shop: ShopTotals,
+  shop: Pick<ShopTotals, 'shop_id' | 'order_price'>,
   couponId: unknown,
   taken: Set<SampleHeldCoupon>,
 ): { held: SampleHeldCoupon; coupon: SampleCoupon } | undefined | string {
@@ -237,13 +240,13 @@ function couponFor(
   return { held, coupon }
 }
 
-function orderNumber(id: number): string {
+export function orderNumber(id: number): string {
   const stamp = new Date().toISOString().replace(/\D/g, '').slice(0, 14)
   return `QL${stamp}${String(id).padStart(4, '0')}`
 }
 
 /** The issued token when it is the member's, unused and fresh; a text is the refusal. */
-function liveToken(state: SampleState, member: SampleMember, token: unknown): IssuedToken | string {
+export function liveToken(state: SampleState, member: SampleMember, token: unknown): IssuedToken | string {
   const issued = tokensOf(state).find((t) => t.token === token && t.user_id === member.userinfo.id)
   if (!issued || Date.now() - issued.issued > TOKEN_TTL_MS) return TOKEN_STALE
   if (issued.used) return TOKEN_USED

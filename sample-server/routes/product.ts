@@ -8,6 +8,7 @@ import type { FormValue } from '../form.ts'
 import { ok, paginate, refuse } from '../reply.ts'
 import { defineArea, defineRoutes } from '../router.ts'
 import type { RouteContext, SampleState } from '../types.ts'
+import { isStoreKey, storeLikes } from './stores.ts'
 
 /** The goods card of the lists (`goodsItem`): the list entry, with the review counts of its goods record. */
 function card(state: SampleState, goods: SampleGoodsCard) {
@@ -253,6 +254,7 @@ const routes = defineRoutes('/api', {
    */
   /** With `pages=brand&bid=` only that brand's goods. */
   'GET /kestrom/product/likes': (ctx) => {
+    if (isStoreKey(ctx.query.pages)) return ok(storeLikes(ctx.state, ctx.query.pages, ctx.query.page))
     const brand = ctx.query.pages === 'brand' ? Number(ctx.query.bid) : undefined
     const goods = ctx.state.goods.list.filter(
       (g) => brand === undefined || ctx.state.product.listings[g.id]?.brand_id === brand,

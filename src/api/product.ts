@@ -77,6 +77,7 @@ export function readFlag(data: unknown): boolean {
 export function postFollow(
   id: Id,
   handlers: { success: (data: unknown) => void; fail: (res: ApiFailure) => void },
+  url: string = FOLLOW_PATH,
 ): ApiHandle {
-  return $api.post({ url: FOLLOW_PATH, data: { id }, toastError: true, ...handlers })
+  return $api.post({ url, data: { id }, toastError: true, ...handlers })
 }

@@ -5,6 +5,7 @@
  */
 import type { Component } from 'vue'
 import type { PageEntry, PageTable, TabItem } from '@/platform/page-table'
+import { storePageFile } from '@/lib/stores'
 
 /**
  * One row per page, in the order of the app record's page list: path, title (undefined: no title of its
@@ -485,7 +486,7 @@ export function preloadPageFiles(): Promise<PageFiles> {
 
 /** Loads the component of a route; null when the page is not written. */
 export async function loadPageFile(route: string): Promise<Component | null> {
-  const key = `../${route}.vue`
+  const key = `../${storePageFile(route)}.vue`
   const file = firstFiles[key] ?? (await preloadPageFiles())[key]
   if (!file) return null
   return (await file()).default

@@ -10,8 +10,9 @@ export interface CouponReceiver {
    * Receives the coupon: on success it takes the answer's id, is marked received, the answer's message is
    * shown and the coupon counter rises by one. A failure leaves coupon and counter as they were (the layer
    * shows the message). While a receive is on its way a second one sends nothing and returns false.
+   * `current` finds the record to mark when the answer comes (a list replaced meanwhile holds a new one).
    */
-  receive(coupon: Coupon): boolean
+  receive(coupon: Coupon, current?: () => Coupon | undefined): boolean
 }
 
 /** One receiver per screen, so a double tap on "立即领取" receives once. */
@@ -21,12 +22,13 @@ export function useCouponReceiver(): CouponReceiver {
     get busy() {
       return busy
     },
-    receive(coupon) {
+    receive(tapped, current) {
       if (busy) return false
       busy = true
-      receiveCoupon(coupon.id, {
+      receiveCoupon(tapped.id, {
         success: (answer) => {
           busy = false
+          const coupon = current?.() ?? tapped
           const id = Number(answer?.id)
           if (Number.isFinite(id) && id > 0) coupon.id = id
           coupon.state = true

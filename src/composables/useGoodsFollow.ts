@@ -18,7 +18,8 @@ export interface GoodsFollow {
  * old state, so the counter always matches the flag. The counter never goes below 0, and a tap while a
  * request is on its way sends nothing.
  */
-export function useGoodsFollow(): GoodsFollow {
+/** `path`: the follow request of a store's goods (the mall's by default). */
+export function useGoodsFollow(options: { path?: string } = {}): GoodsFollow {
   const busy = ref(false)
 
   function toggle(goods: { id: Id; follow: boolean }): void {
@@ -35,16 +36,20 @@ export function useGoodsFollow(): GoodsFollow {
       statistics.setDynamic({ collection: (statistics.dynamic.collection ?? 0) - moved })
     }
     busy.value = true
-    postFollow(goods.id, {
-      success: (data) => {
-        busy.value = false
-        if (readFlag(data) === before) undo()
+    postFollow(
+      goods.id,
+      {
+        success: (data) => {
+          busy.value = false
+          if (readFlag(data) === before) undo()
+        },
+        fail: () => {
+          busy.value = false
+          undo()
+        },
       },
-      fail: () => {
-        busy.value = false
-        undo()
-      },
-    })
+      options.path,
+    )
   }
 
   return { busy, toggle }

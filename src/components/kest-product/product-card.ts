@@ -6,16 +6,11 @@ import { toRaw } from 'vue'
 import type { GoodsItem } from '@/api/product'
 import { priceFormat, toFormat } from '@/lib/format'
 import { buildUrl } from '@/platform/query'
+import { isStoreType } from '@/lib/stores'
 
 type Id = number | string
 
-/** The six activity stores; each has its own goods page. */
-export const STORE_TYPES = ['groups', 'seckill', 'rush', 'coin', 'score', 'secondhand'] as const
-export type StoreType = (typeof STORE_TYPES)[number]
-
-export function isStoreType(type: unknown): type is StoreType {
-  return typeof type === 'string' && (STORE_TYPES as readonly string[]).includes(type)
-}
+export { STORE_TYPES, isStoreType, type StoreType } from '@/lib/stores'
 
 const WATERFALL = /^col-2-(10|15|20|25|30)$/
 const LIST = /^col-1-(\d+)$/

@@ -128,7 +128,7 @@ export function emptyOrderData(): OrderData {
 }
 
 /** A goods line of a shop block; a line without its variant is left out. */
-function readLine(value: unknown): OrderLine | null {
+export function readLine(value: unknown): OrderLine | null {
   if (!isRecord(value) || !isRecord(value.sku)) return null
   const sku = value.sku
   const id = sku.id

@@ -1,0 +1,27 @@
+/**
+ * The six activity stores and the rule that mounts one page file at the same page path of every store:
+ * `pages/apps/<store>/<kind>` is drawn by `pages/apps/store/<kind>`, which reads its store from its route.
+ */
+export const STORE_TYPES = ['groups', 'seckill', 'rush', 'coin', 'score', 'secondhand'] as const
+export type StoreType = (typeof STORE_TYPES)[number]
+
+export function isStoreType(type: unknown): type is StoreType {
+  return typeof type === 'string' && (STORE_TYPES as readonly string[]).includes(type)
+}
+
+/** The page kinds written once for the six stores. */
+const SHARED_KINDS = new Set(['goods', 'order/confirm'])
+
+const STORE_ROUTE = new RegExp(`^pages/apps/(${STORE_TYPES.join('|')})/(.+)$`)
+
+/** The page file a route is drawn by: the shared one for a store page of a shared kind, else its own. */
+export function storePageFile(route: string): string {
+  const m = STORE_ROUTE.exec(route)
+  return m && SHARED_KINDS.has(m[2]!) ? `pages/apps/store/${m[2]}` : route
+}
+
+/** The store of a store page's route (`pages/apps/coin/goods` → coin), or null. */
+export function storeOfRoute(route: string): StoreType | null {
+  const m = STORE_ROUTE.exec(route.replace(/^\//, ''))
+  return m ? (m[1] as StoreType) : null
+}
