@@ -75,6 +75,13 @@ describe('the store order', () => {
     expect(data.orderData.lists[0]!.sub_price).toBe(sub)
   })
 
+  it('prices a line bought alone in the other stores at the sale price their buttons show', async () => {
+    const item = { goods_id: 3302, number: 1, coin_id: 0, ladder_id: null, type: 'alone' }
+    const { data } = await preview([item], 'coin')
+    expect(data.orderData.lists[0]!.products[0]!.groupType).toBe('alone')
+    expect(data.orderData.lists[0]!.sub_price).toBe('18.00') // 12 and 6 freight
+  })
+
   it.each([
     ['an unknown team', () => line({ groups_id: 424242 }), TEAM_UNKNOWN],
     [

@@ -2,8 +2,9 @@
  * The six activity stores: their goods pages (goods with open teams, follow, the purchase-limit check, the
  * recommendations) and their order confirmation (preview and creation).
  *
- * Sample rules: a line bought alone costs the market price, in a group the variant price, in a ladder team
- * the variant price × the tier's discount / 100; a shop's freight is the highest of its goods'. A line that
+ * Sample rules: a line bought alone in the group-buying store costs the market price (there the market price
+ * is what "单独购买" shows), in the five other stores the sale price their buttons show; in a group the
+ * variant price, in a ladder team the variant price × the tier's discount / 100; a shop's freight is the highest of its goods'. A line that
  * names a team takes a seat in it (refused when the team is full, over, unknown or already holds the
  * member); a group purchase without one opens a new team led by the member. Orders join the one order table
  * with `order_type` = the store, so the cashier and the order lists find them; the order token of a preview
@@ -238,7 +239,7 @@ function storeLine(
   if (type === 'group' && goods.is_ladder === 1 && !tier) return '请选择阶梯拼团人数'
   const groupType = type === 'alone' ? 'alone' : tier && goods.is_ladder === 1 ? 'ladder' : 'group'
   const unit =
-    groupType === 'alone'
+    groupType === 'alone' && store === 'groups'
       ? dec(sku.market_price)
       : groupType === 'ladder'
         ? dec(sku.price).times(dec(tier?.discount)).div(100)

@@ -76,7 +76,7 @@ test.describe('buying in the activity stores', () => {
     await goods.locator('.store-bar-button').click()
     await page.locator('.van-popup:visible .store-option-button').click()
     const confirm = top(page, 'pages/apps/coin/order/confirm')
-    await expect(confirm.locator('.addorder-total')).toContainText('26.00澜币')
+    await expect(confirm.locator('.addorder-total')).toContainText('18.00澜币')
     await confirm.locator('.addorder-submit').click()
     const cashier = top(page, 'pages/user/money/paynew')
     await expect(cashier.locator('.kest-pay-method', { hasText: '澜币' })).toContainText('66')
@@ -86,7 +86,7 @@ test.describe('buying in the activity stores', () => {
       headers: { token: SAMPLE_TOKEN },
       data: { type: 'coin' },
     })
-    expect(((await balance.json()) as { data: string }).data).toBe('40.00')
+    expect(((await balance.json()) as { data: string }).data).toBe('48.00')
   })
 })
 
