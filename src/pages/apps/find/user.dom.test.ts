@@ -4,6 +4,7 @@ import { answerWith } from '#test/fixtures'
 import { openPage, type PageTest } from '#test/page-test'
 import { SAMPLE_MEMBER } from '#test/sample-records'
 import { installFailHook } from '@/api'
+import { installFake } from '@/platform/hook'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 
@@ -233,6 +234,36 @@ describe('the author page', () => {
     button('简介')!.click()
     await t!.settle()
     expect(text('.author-info__describe')).toBe(shown)
+  })
+
+  it('shows "+ 关注" in the bar only after scrolling and until the author is followed', async () => {
+    await open('?id=QL20002')
+    const barFollow = () => all('.author-bar__follow')
+    expect(barFollow()).toHaveLength(0)
+    await t!.scrollTo(85)
+    expect(q('.author-bar__name')!.style.opacity).toBe('0.5')
+    barFollow()[0]!.click()
+    await t!.settle()
+    expect([barFollow().length, text('.author-head__follow')]).toEqual([0, '取关'])
+  })
+
+  it('uploads a picture from the album as the theme and applies the answer', async () => {
+    await open('', {
+      arrange: () =>
+        installFake('media', {
+          chooseImage: async () => ({
+            tempFiles: [new File(['p'], 'bg.png', { type: 'image/png' })],
+            tempFilePaths: [''],
+          }),
+        }),
+    })
+    t!.actionSheetAnswer = 1
+    q('.author-head__nickname')!.click()
+    await t!.settle()
+    const [edit] = sent('/kestrom/find/user/editTheme').map((r) => r.body as { url: string; type: string })
+    expect(edit).toMatchObject({ type: 'upload', url: expect.stringMatching(/^\/uploads\/u\//) })
+    expect(q('.author-head')!.style.backgroundImage).toContain(edit!.url)
+    expect(t!.loadings).toEqual(expect.arrayContaining(['主题上传中...', '更改主题中...']))
   })
 
   it('applies a theme handed back by the theme centre at once', async () => {
