@@ -222,6 +222,23 @@ describe('the author page', () => {
     expect(t!.toasts.at(-1)?.title).toBe('保存成功')
   })
 
+  it('keeps the dialog open with the text when the save is refused', async () => {
+    await open('?user_type=2', {
+      arrange: (server) =>
+        answerWith(server, '/kestrom/user/profile', { code: 0, msg: '简介含有敏感词', data: null }),
+    })
+    button('编辑资料')!.click()
+    await t!.settle()
+    const input = document.querySelector<HTMLTextAreaElement>('.author-describe__input')!
+    input.value = '敏感的话'
+    input.dispatchEvent(new Event('input'))
+    document.querySelector<HTMLElement>('.author-describe__ok')!.click()
+    await t!.settle()
+    expect(t!.toasts.at(-1)?.title).toBe('简介含有敏感词')
+    expect(document.querySelector<HTMLElement>('.author-describe')!.style.display).not.toBe('none')
+    expect([input.value, useUserStore().describe]).toEqual(['敏感的话', ''])
+  })
+
   it.each([
     [
       'kind 2 shows the introduction',
