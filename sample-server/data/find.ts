@@ -15,6 +15,15 @@ import {
 
 export type PostType = 'want' | 'video' | 'live'
 
+/** Where a post stands: only normal posts show in the feeds and on other members' author pages. */
+export type PostState = 'normal' | 'publish' | 'examine' | 'hazard' | 'transcoding' | 'screenshot'
+
+/** An author page's head: its colour and background picture. */
+export interface SampleTheme {
+  color: string
+  image: string
+}
+
 export interface SampleAuthor {
   /** The public number the follow calls and the author page use. */
   user_no: string
@@ -23,6 +32,13 @@ export interface SampleAuthor {
   /** Absent for an author whose account is gone: the follow tab then cannot draw it. */
   user?: { id: number; avatar: string; nickname: string }
   shop?: { id: number; shopname: string; avatar: string }
+  /** Author pages: the signature and the introduction (the member's own come from the member record). */
+  bio?: string
+  describe?: string
+  /** Counters as the server keeps them beside the live follows; `fans` adds the members following. */
+  counts?: { follow: number; fans: number; praised: number }
+  guide?: { id: number; name: string; describe: string }
+  place?: { place_id: number }
 }
 
 export interface SamplePost {
@@ -37,6 +53,8 @@ export interface SamplePost {
   /** HTML. */
   content: string
   type: PostType
+  /** Absent: normal. */
+  state?: PostState
   images: string[]
   live?: { state: number; views: number; like: number }
   live_id?: number
@@ -62,7 +80,25 @@ export interface FindData {
   placeOf: Record<number, number>
   places: Record<number, SamplePlace>
   tips: TipSettings
+  /** The theme of each author page by `user_no`; absent: the default head. */
+  themes: Record<string, SampleTheme>
+  /** The theme centre's library. */
+  themeList: { id: number; image: string; color: string; name: string }[]
+  /** Video uploads by `videoId`: issued by the proof, `uploaded` once the file arrived. */
+  videos: Record<string, { member: number; uploaded: boolean }>
+  /** The next id of a published post. */
+  nextPostId: number
+  /** The member's likes and collects received, and comments received, newest first (no author: account gone). */
+  received: {
+    likes: { user?: { avatar: string; nickname: string }; type: string; createtime: number }[]
+    comments: { user?: { avatar: string; nickname: string }; createtime: number; content: string }[]
+  }
+  /** Test switch: the video upload address answers HTTP 500. */
+  videoUploadFails: boolean
 }
+
+/** The default head of an author page without a theme. */
+export const DEFAULT_THEME: SampleTheme = { color: '#e9dacd', image: '' }
 
 /** The sample member's own author number. */
 export const MEMBER_USER_NO = 'QL10001'
@@ -91,7 +127,21 @@ function authors(): SampleAuthor[] {
       user: { id: 30001, avatar: avatar(6), nickname: '青岚渔具店' },
       shop: { id: 1, shopname: '青岚渔具店', avatar: avatar(6) },
     },
-  ]
+  ].map((a) => ({ ...a, ...PROFILES[a.user_no] }))
+}
+
+/** What the author pages show besides the feed's author records. */
+const PROFILES: Record<string, Partial<SampleAuthor>> = {
+  QL20001: {
+    bio: '三十年钓龄，只钓西湖。',
+    describe: '退休后每天清晨在西湖边钓鱼，喜欢分享渔获和钓点。',
+    counts: { follow: 12, fans: 1280, praised: 5321 },
+  },
+  QL20002: { bio: '', describe: '', counts: { follow: 3, fans: 86, praised: 410 } },
+  QL20003: { bio: '千岛湖边长大', describe: '', counts: { follow: 0, fans: 15, praised: 90 } },
+  // a server that lets a counter go negative: the page shows 0
+  QL20004: { bio: '', describe: '夜钓爱好者', counts: { follow: -2, fans: 4, praised: -7 } },
+  QL30001: { bio: '专业渔具二十年', describe: '', counts: { follow: 0, fans: 320, praised: 1500 } },
 }
 
 function post(
@@ -219,6 +269,8 @@ function posts(): SamplePost[] {
       { title: '我的第一条鲤鱼', content: '<p>在水库钓到了第一条鲤鱼，开心！</p>' },
       { likes: 16, comments: 5, views: 260 },
     ),
+    ...olderPosts(),
+    ...memberWorks(),
   ].map((p) =>
     p.type === 'live'
       ? {
@@ -230,18 +282,93 @@ function posts(): SamplePost[] {
   )
 }
 
+/** Older picture posts of QL20001, quiet ones: with its two recent posts its works fill two pages. */
+function olderPosts(): SamplePost[] {
+  return Array.from({ length: 10 }, (_, i) =>
+    post(
+      20 + i,
+      'QL20001',
+      200 + i * 24,
+      'want',
+      photos(1, (i % 9) + 1),
+      { title: `西湖日记 ${i + 1}`, content: `<p>第${i + 1}篇西湖钓鱼日记。</p>` },
+      { likes: 0, comments: 0, views: 10 },
+    ),
+  )
+}
+
+/** The member's works beside post 11: one in each state the works grid draws, and a normal video. */
+function memberWorks(): SamplePost[] {
+  const states: [number, PostState, PostType, string][] = [
+    [12, 'publish', 'want', '刚拍的鲫鱼'],
+    [13, 'examine', 'want', '水库的早晨'],
+    [14, 'hazard', 'want', '不该发的照片'],
+    [15, 'transcoding', 'video', '抛竿慢动作'],
+    [16, 'screenshot', 'video', '收线瞬间'],
+    [17, 'normal', 'video', '夜钓中鱼'],
+  ]
+  return states.map(([id, state, type, title], i) => ({
+    ...post(
+      id,
+      MEMBER_USER_NO,
+      100 + i,
+      type,
+      photos(1, i + 1),
+      { title, content: `<p>${title}</p>` },
+      {
+        likes: i,
+        comments: 0,
+        views: 0,
+      },
+    ),
+    ...(state === 'normal' ? {} : { state }),
+  }))
+}
+
+function received(): FindData['received'] {
+  const who = (n: number, nickname: string) => ({ avatar: avatar(n), nickname })
+  return {
+    likes: [
+      { user: who(2, '西湖老渔夫'), type: 'like', createtime: NOW - HOUR },
+      { user: who(3, '路亚阿杰'), type: 'collect', createtime: NOW - 3 * HOUR },
+      { type: 'like', createtime: NOW - 5 * HOUR },
+    ],
+    comments: [
+      { user: who(5, '夜钓小王'), createtime: NOW - 2 * HOUR, content: '鲤鱼真漂亮！' },
+      { createtime: NOW - 4 * HOUR, content: '用的什么饵？' },
+    ],
+  }
+}
+
+function themeList(): FindData['themeList'] {
+  const colors = ['#e9dacd', '#2b6cb0', '#2f855a', '#c05621', '#6b46c1', '#b83280']
+  const names = ['暖沙', '深湖', '青山', '晚霞', '暮紫', '桃花']
+  return colors.map((color, i) => ({
+    id: i + 1,
+    image: `/uploads/find/theme-${i + 1}.svg`,
+    color,
+    name: names[i]!,
+  }))
+}
+
 export function seedFind(): FindData {
   return {
     init: { video: true, live: true, shop: false },
     authors: authors(),
     posts: posts(),
-    // the sample member starts following nobody, so the follow tab suggests authors
-    follows: {},
+    // the sample member starts following nobody, so the follow tab suggests authors; two authors follow them
+    follows: { 20001: [MEMBER_USER_NO, 'QL20002', 'QL30001'], 20002: [MEMBER_USER_NO, 'QL20001'] },
     likes: {},
     collects: {},
     comments: seedComments(),
     placeOf: seedPlaces().byPost,
     places: seedPlaces().places,
     tips: seedTipSettings(),
+    themes: { QL20001: { color: '#2b6cb0', image: '/uploads/find/theme-2.svg' } },
+    themeList: themeList(),
+    videos: {},
+    nextPostId: 100,
+    received: received(),
+    videoUploadFails: false,
   }
 }

@@ -1,10 +1,12 @@
 /**
- * The discovery paths the home tab and its feed box call: the publishing flags, the feed by tab, the bulk
- * follow of suggested authors and the follow, like and keep toggles.
+ * The discovery paths: the publishing flags, the feed by tab, the bulk follow of suggested authors, the
+ * follow, like and keep toggles, post details with comments and tips, the author pages (head, works,
+ * themes), the follow and interaction lists, and publishing with the video upload address.
  */
-import { type FindData, type SampleAuthor, type SamplePost, seedFind } from '../data/find.ts'
+import { DEFAULT_THEME, type FindData, type SampleAuthor, type SamplePost, seedFind } from '../data/find.ts'
 import { addComment, commentAnswer } from '../data/find-comments.ts'
-import { needMember, ok, refuse } from '../reply.ts'
+import { fail, needMember, ok, paginate, refuse } from '../reply.ts'
+import type { SampleMember } from '../types.ts'
 import { defineArea, defineRoutes } from '../router.ts'
 import type { RouteContext } from '../types.ts'
 import { trimmedTextOf } from '../read.ts'
@@ -58,6 +60,25 @@ function postOf(find: FindData, id: unknown): SamplePost | undefined {
   return text ? find.posts.find((p) => String(p.id) === text) : undefined
 }
 
+const isNormal = (p: SamplePost) => (p.state ?? 'normal') === 'normal'
+
+/** The member's own author number: the sample member's, or one made from the id for members who joined. */
+function ownNo(find: FindData, member: SampleMember): string {
+  return find.authors.find((a) => a.user?.id === member.userinfo.id)?.user_no ?? `QL${member.userinfo.id}`
+}
+
+/** The authors following `userNo`, by the members' follows. */
+function fansOf(find: FindData, userNo: string): SampleAuthor[] {
+  return Object.entries(find.follows)
+    .filter(([, list]) => list.includes(userNo))
+    .flatMap(([id]) => find.authors.filter((a) => a.user?.id === Number(id)))
+}
+
+function followsOf(find: FindData, author: SampleAuthor): SampleAuthor[] {
+  const list = author.user ? (find.follows[author.user.id] ?? []) : []
+  return list.flatMap((no) => find.authors.filter((a) => a.user_no === no))
+}
+
 function nowSeconds(): number {
   return Math.floor(Date.now() / 1000)
 }
@@ -90,16 +111,16 @@ const routes = defineRoutes('/api', {
           .map((a) => ({ user_no: a.user_no, user: a.user ? { ...a.user } : undefined }))
         return ok({ data: { users } })
       }
-      rows = newest(find.posts.filter((p) => followed.includes(p.user_no)))
+      rows = newest(find.posts.filter((p) => isNormal(p) && followed.includes(p.user_no)))
     } else if (mold === 'new') {
       // `user_no`: only that author's posts (a shop front's discovery posts)
       const author = trimmedTextOf(ctx.query.user_no)
-      rows = newest(find.posts.filter((p) => !author || p.user_no === author))
+      rows = newest(find.posts.filter((p) => isNormal(p) && (!author || p.user_no === author)))
     } else if (mold === 'hot') {
-      rows = [...find.posts].sort((a, b) => b.likes - a.likes)
+      rows = find.posts.filter(isNormal).sort((a, b) => b.likes - a.likes)
     } else if (mold === 'local') {
       const city = trimmedTextOf(ctx.query.city)
-      rows = newest(find.posts.filter((p) => !!city && p.city?.name === city))
+      rows = newest(find.posts.filter((p) => isNormal(p) && !!city && p.city?.name === city))
     } else {
       return refuse('参数错误')
     }
@@ -239,4 +260,274 @@ const routes = defineRoutes('/api', {
   },
 })
 
-export default defineArea({ name: 'find', seed: seedFind, routes })
+/** The largest video the upload address takes. */
+export const MAX_VIDEO_BYTES = 20 * 1024 * 1024
+export const VIDEO_UPLOAD_PATH = '/__sample/vod/upload'
+
+/** The origin the request came to; the in-process tests send no host and get the test API's. */
+function originOf(ctx: RouteContext): string {
+  const host = ctx.headers.host ?? ''
+  return `http://${/^[\w.-]+(?::\d+)?$/.test(host) ? host : '127.0.0.1'}`
+}
+
+const authorRoutes = defineRoutes('/api', {
+  /**
+   * {id: an author's `user_no`, or absent for the member; user_type}: the author page's head. The
+   * counters are the server's own beside the live follows, so one sample author shows negative ones.
+   */
+  'POST /kestrom/find/user/userInfo': (ctx) => {
+    const member = needMember(ctx)
+    const find = ctx.state.find
+    const asked = trimmedTextOf(ctx.body.id)
+    const userNo = asked || ownNo(find, member)
+    const author = authorOf(find, userNo)
+    const own = userNo === ownNo(find, member)
+    if (!author && !own) return refuse('用户不存在')
+    const info = member.userinfo
+    const user = own
+      ? { avatar: info.avatar, nickname: info.nickname, bio: info.bio }
+      : { avatar: author?.user?.avatar ?? '', nickname: author?.user?.nickname ?? '', bio: author?.bio ?? '' }
+    const counts = author?.counts ?? { follow: 0, fans: 0, praised: 0 }
+    const follows = author ? followsOf(find, author).length : (find.follows[info.id] ?? []).length
+    return ok({
+      user_id: own ? info.id : (author?.user?.id ?? 0),
+      user_no: userNo,
+      user_type: author?.user_type ?? 2,
+      user,
+      describe: own ? info.describe : (author?.describe ?? ''),
+      follow: counts.follow + follows,
+      fans: counts.fans + fansOf(find, userNo).length,
+      praised: counts.praised,
+      ...(find.themes[userNo] ?? DEFAULT_THEME),
+      isFollow: (find.follows[info.id] ?? []).includes(userNo) ? 1 : 0,
+      ...(author?.shop ? { shop: { ...author.shop } } : {}),
+      ...(author?.guide ? { guide: { ...author.guide } } : {}),
+      ...(author?.place ? { place: { ...author.place } } : {}),
+    })
+  },
+
+  /** {type "myfind": the member's works in every state, or "works": an author's normal ones; user_no, page}. */
+  'GET /kestrom/find/find/getList': (ctx) => {
+    const member = needMember(ctx)
+    const find = ctx.state.find
+    const type = trimmedTextOf(ctx.query.type)
+    let rows: SamplePost[]
+    if (type === 'myfind') {
+      const no = ownNo(find, member)
+      rows = find.posts.filter((p) => p.user_no === no)
+    } else if (type === 'works') {
+      const no = trimmedTextOf(ctx.query.user_no)
+      rows = find.posts.filter((p) => isNormal(p) && p.user_no === no)
+    } else {
+      return refuse('参数错误')
+    }
+    const page = paginate(newest(rows), ctx.query.page)
+    return ok({
+      ...page,
+      data: page.data.map((p) => ({ ...publicPost(ctx, p), state: p.state ?? 'normal' })),
+    })
+  },
+
+  /** {id}: deletes one of the member's own works. */
+  'POST /kestrom/find/find/delData': (ctx) => {
+    const member = needMember(ctx)
+    const find = ctx.state.find
+    const p = postOf(find, ctx.body.id)
+    if (!p || p.user_no !== ownNo(find, member)) return refuse('动态不存在')
+    find.posts.splice(find.posts.indexOf(p), 1)
+    return ok(null, '删除成功')
+  },
+
+  'GET /kestrom/find/user/themeList': (ctx) => {
+    const member = needMember(ctx)
+    const find = ctx.state.find
+    const no = ownNo(find, member)
+    return ok({
+      ...(find.themes[no] ?? DEFAULT_THEME),
+      user_no: no,
+      list: find.themeList.map((t) => ({ ...t })),
+    })
+  },
+
+  /**
+   * {url, type}: "theme" takes a theme of the library (its colour with it), "upload" a picture the member
+   * uploaded (the colour stays). Answers the new head.
+   */
+  'POST /kestrom/find/user/editTheme': (ctx) => {
+    const member = needMember(ctx)
+    const find = ctx.state.find
+    const url = trimmedTextOf(ctx.body.url)
+    const type = trimmedTextOf(ctx.body.type)
+    const no = ownNo(find, member)
+    const current = find.themes[no] ?? DEFAULT_THEME
+    let next
+    if (type === 'theme') {
+      const theme = find.themeList.find((t) => t.image === url)
+      if (!theme) return refuse('主题不存在')
+      next = { color: theme.color, image: theme.image }
+    } else if (type === 'upload') {
+      if (!url.startsWith('/uploads/u/') || !ctx.state.media.uploads[url]) return refuse('请上传图片')
+      next = { color: current.color, image: url }
+    } else {
+      return refuse('参数错误')
+    }
+    find.themes[no] = next
+    return ok({ ...next }, '更换成功')
+  },
+
+  /** {id: an author's `user_no`, 0 or absent for the member; type "follow" or "fans"; page}. */
+  'POST /kestrom/find/user/getList': (ctx) => {
+    const member = needMember(ctx)
+    const find = ctx.state.find
+    const asked = trimmedTextOf(ctx.body.id)
+    const no = !asked || asked === '0' ? ownNo(find, member) : asked
+    const author = authorOf(find, no)
+    const type = trimmedTextOf(ctx.body.type)
+    let rows: SampleAuthor[]
+    if (type === 'fans') rows = fansOf(find, no)
+    else if (type === 'follow') rows = author ? followsOf(find, author) : []
+    else return refuse('参数错误')
+    const mine = find.follows[member.userinfo.id] ?? []
+    return ok(
+      paginate(
+        rows.map((a) => ({
+          id: a.user?.id ?? 0,
+          user_no: a.user_no,
+          user: a.user ? { avatar: a.user.avatar, nickname: a.user.nickname, bio: a.bio ?? '' } : null,
+          isFollow: mine.includes(a.user_no) ? 1 : 0,
+        })),
+        ctx.body.page,
+      ),
+    )
+  },
+
+  /** The member's new followers (`type=fans`), with whether the member follows them back. */
+  'GET /kestrom/find/user/getList': (ctx) => {
+    const member = needMember(ctx)
+    const find = ctx.state.find
+    if (trimmedTextOf(ctx.query.type) !== 'fans') return refuse('参数错误')
+    const mine = find.follows[member.userinfo.id] ?? []
+    const rows = fansOf(find, ownNo(find, member)).map((a, i) => ({
+      user: a.user ? { ...a.user } : null,
+      createtime: nowSeconds() - (i + 1) * 3600,
+      follow: mine.includes(a.user_no),
+    }))
+    return ok(paginate(rows, ctx.query.page))
+  },
+
+  'GET /kestrom/find/user/likeAndSupportList': (ctx) => {
+    needMember(ctx)
+    return ok(paginate(structuredClone(ctx.state.find.received.likes), ctx.query.page))
+  },
+
+  'GET /kestrom/find/user/findCommentList': (ctx) => {
+    needMember(ctx)
+    return ok(paginate(structuredClone(ctx.state.find.received.comments), ctx.query.page))
+  },
+
+  /** {user_id}: switches the member's follow of that user; the payload is the new state. */
+  'POST /kestrom/user/setUserFollow': (ctx) => {
+    const member = needMember(ctx)
+    const find = ctx.state.find
+    const author = find.authors.find((a) => a.user && String(a.user.id) === trimmedTextOf(ctx.body.user_id))
+    if (!author) return refuse('用户不存在')
+    if (author.user?.id === member.userinfo.id) return refuse('不能关注自己')
+    return ok(toggle(listFor(find.follows, member.userinfo.id), author.user_no) === 1)
+  },
+
+  /** {name}: where the video goes, on this server's own upload address. */
+  'GET /kestrom/video/getUploadProof': (ctx) => {
+    const member = needMember(ctx)
+    const find = ctx.state.find
+    if (!trimmedTextOf(ctx.query.name)) return refuse('请选择视频')
+    const videoId = `v${find.nextPostId}${Object.keys(find.videos).length + 1}`
+    find.videos[videoId] = { member: member.userinfo.id, uploaded: false }
+    return ok({
+      ossUrl: `${originOf(ctx)}/api${VIDEO_UPLOAD_PATH}`,
+      file: 'file',
+      formData: { videoId },
+      videoId,
+    })
+  },
+
+  /** The video store's upload address: one video of an issued id, within the size limit; no token. */
+  [`POST ${VIDEO_UPLOAD_PATH}`]: (ctx) => {
+    const find = ctx.state.find
+    if (find.videoUploadFails) return fail(500, '视频服务异常')
+    const video = find.videos[trimmedTextOf(ctx.body.videoId)]
+    const file = ctx.files.file
+    if (!video || video.uploaded) return fail(403, '上传凭证无效')
+    if (!file || !(file.type || '').startsWith('video/') || file.size > MAX_VIDEO_BYTES)
+      return fail(400, '文件无效')
+    video.uploaded = true
+    return ok(null)
+  },
+
+  /** Test switch: {on} makes the video upload address answer 500. */
+  'POST /__sample/find/video-fails': (ctx) => {
+    ctx.state.find.videoUploadFails = ctx.body.on === true || ctx.body.on === 'true' || ctx.body.on === 1
+    return ok(null)
+  },
+
+  /** Test switch: approves the member's fishing-place application (place 1). */
+  'POST /__sample/find/place-owner': (ctx) => {
+    const member = needMember(ctx)
+    ctx.state.usercentre.place[member.userinfo.id] = { verify: 1, refuse: '', frozenremark: '', place_id: 1 }
+    return ok(null)
+  },
+
+  /**
+   * A post: type want with 1 to 9 stored pictures and a text, or type video with an uploaded `video_id`
+   * and a text; `place_id` only the member's approved place. Pictures wait for the audit, videos transcode.
+   */
+  'POST /kestrom/find/find/addData': (ctx) => {
+    const member = needMember(ctx)
+    const find = ctx.state.find
+    const b = ctx.body
+    const type = trimmedTextOf(b.type)
+    const content = trimmedTextOf(b.content)
+    const images = Array.isArray(b.images) ? b.images.map((i) => trimmedTextOf(i)) : []
+    if (type !== 'want' && type !== 'video') return refuse('参数错误')
+    if (images.some((i) => !ctx.state.media.uploads[i])) return refuse('图片无效')
+    if (images.length > 9) return refuse('最多上传9张图片')
+    if (type === 'want' && !images.length) return refuse('至少添加一张图片')
+    const videoId = trimmedTextOf(b.video_id)
+    const video = find.videos[videoId]
+    if (type === 'video' && (!video || !video.uploaded || video.member !== member.userinfo.id))
+      return refuse('请上传视频')
+    if (!content) return refuse('请填写内容')
+    const placeId = trimmedTextOf(b.place_id)
+    if (placeId) {
+      const application = ctx.state.usercentre.place[member.userinfo.id]
+      if (!application || application.verify !== 1 || String(application.place_id) !== placeId)
+        return refuse('钓场无效')
+    }
+    const id = find.nextPostId++
+    const escaped = content.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+    const cityName = trimmedTextOf(b.city)
+    find.posts.push({
+      id,
+      user_no: ownNo(find, member),
+      createtime: nowSeconds(),
+      city: cityName ? { name: cityName } : null,
+      province: trimmedTextOf(b.province),
+      title: trimmedTextOf(b.title),
+      content: `<p>${escaped}</p>`,
+      type,
+      state: type === 'video' ? 'transcoding' : 'examine',
+      images,
+      likes: 0,
+      comments: 0,
+      views: 0,
+    })
+    if (placeId) find.placeOf[id] = Number(placeId)
+    if (video) delete find.videos[videoId]
+    return ok({ id }, '发布成功')
+  },
+})
+
+export default defineArea({
+  name: 'find',
+  seed: seedFind,
+  routes: { base: routes.base, routes: { ...routes.routes, ...authorRoutes.routes } },
+})

@@ -83,9 +83,16 @@ function answerTo(ctx: RouteContext, type: string, content: string): AssistantCo
 }
 
 const routes = defineRoutes('/api', {
-  /** {nickname, bio, gender, avatar}: saves the profile; an empty nickname is refused. */
+  /**
+   * {nickname, bio, gender, avatar}: saves the profile; an empty nickname is refused. {describe} alone (the
+   * author page's introduction) saves only the introduction.
+   */
   'POST /kestrom/user/profile': (ctx) => {
     const member = needMember(ctx)
+    if (ctx.body.describe !== undefined && ctx.body.nickname === undefined) {
+      member.userinfo.describe = trimmedTextOf(ctx.body.describe)
+      return ok({ userinfo: { ...member.userinfo } }, '保存成功')
+    }
     const nickname = trimmedTextOf(ctx.body.nickname)
     if (!nickname) return refuse('请输入昵称')
     const info = member.userinfo

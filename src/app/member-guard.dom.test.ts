@@ -151,6 +151,8 @@ describe('the member pages of the page table', () => {
         '^pages/new/ddtj/renzheng$',
         '^pages/apps/chouj/(order|orderdetails)$',
         '^pages/new/my/(tuiguang|diaoyou)$',
+        '^pages/user/theme$',
+        '^pages/apps/find/user/(add|follow|hudong)$',
         '^pages/notice/(chat|notify/notify|logistics/logistics)$',
       ].join('|'),
     )

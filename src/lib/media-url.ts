@@ -93,3 +93,8 @@ export function editor(html: string | null | undefined): string {
     return `<img style="${FULL_WIDTH}" src="${address}">`
   })
 }
+
+/** A CSS `url()` of a picture address; the JSON quoting keeps quotes and line breaks inside it. */
+export function cssUrl(address: string): string {
+  return address ? `url(${JSON.stringify(address)})` : ''
+}

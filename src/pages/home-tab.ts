@@ -1,9 +1,10 @@
 /**
  * The home tab's plain logic: the search hints, the header's look from the home page record, the message
- * badge, the release sheet's entries, the network toast and the share link.
+ * badge, the network toast and the share link.
  */
 import { slidesOf } from '@/composables/useSlicedList'
 import { $kestrom } from '@/kestrom'
+import { cssUrl } from '@/lib/media-url'
 import { buildUrl } from '@/platform/query'
 import type { NetworkType } from '@/platform/device'
 import type { PageRecord, SearchHint } from '@/store/modules/common'
@@ -52,9 +53,7 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v.trim() : ''
 }
 
-function pictureUrl(src: string): string {
-  return src ? `url(${JSON.stringify(src)})` : ''
-}
+const pictureUrl = cssUrl
 
 /** The header's colours and background picture. */
 export function headerStyle(page: PageRecord | undefined): Record<string, string> {
@@ -86,22 +85,6 @@ export function pageBackground(page: PageRecord | undefined, headTop: number): R
     out.backgroundPosition = `0 ${headTop}px`
   }
   return out
-}
-
-export interface ReleaseEntry {
-  text: string
-  url: string
-}
-
-/** The release sheet: a picture post always, a short video with `isVideo`, a shop live stream with `isShop`. */
-export function releaseEntries(flags: { isVideo: boolean; isShop: boolean }): ReleaseEntry[] {
-  const entries: ReleaseEntry[] = [
-    { text: '发布帖子', url: '/pages/apps/find/user/add?type=want&user_type=2' },
-  ]
-  if (flags.isVideo)
-    entries.push({ text: '发布短视频', url: '/pages/apps/find/user/add?type=video&user_type=2' })
-  if (flags.isShop) entries.push({ text: '商家直播', url: '/pages/shop/live/live' })
-  return entries
 }
 
 export const CELLULAR_MSG = '当前使用非WIFI环境，请注意流量使用'

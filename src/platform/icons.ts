@@ -190,6 +190,7 @@ export const SHAPES: Record<string, readonly ShapePart[]> = {
     ['c', 'M9 9l6 6M15 9l-6 6'],
   ],
   'edit-o': [['s', 'M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4M4 20h16']],
+  copy: [['s', 'M8 8h12v12H8zM16 8V4H4v12h4']],
   'share-o': [
     [
       's',
