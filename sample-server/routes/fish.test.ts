@@ -73,14 +73,19 @@ describe('the game', () => {
   })
 
   it.each([
-    ['nest', { act_id: 1 }, (s: SampleServer) => (s.state.fish.holdings[0]!.num = 0), '窝料不足，请先兑换'],
+    [
+      'nest',
+      { act_id: 1 },
+      (s: SampleServer): void => void (s.state.fish.holdings[0]!.num = 0),
+      '窝料不足，请先兑换',
+    ],
     [
       'fishingDoing',
       { act_id: 2, do_type: '1' },
-      (s: SampleServer) => (s.state.fish.holdings[1]!.num = 0),
+      (s: SampleServer): void => void (s.state.fish.holdings[1]!.num = 0),
       '钓饵不足，请先兑换',
     ],
-    ['nest', { act_id: 9 }, () => undefined, '活动不存在'],
+    ['nest', { act_id: 9 }, (): void => undefined, '活动不存在'],
   ])('%s %j is refused', async (path, body, arrange, text) => {
     arrange(server)
     expect(await msg(path, body)).toBe(text)
