@@ -74,11 +74,6 @@ export function readActivity(data: unknown): FishActivity {
   }
 }
 
-/** The lines of a free text, split where the server put "\r\n"; none for an empty text. */
-export function describeLines(describe: string): string[] {
-  return describe ? describe.split('\r\n') : []
-}
-
 export interface Countdown {
   d: number
   h: number
