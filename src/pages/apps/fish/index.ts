@@ -120,4 +120,5 @@ export const activityUrl = (act: ActivityRow): string =>
   buildUrl('/pages/apps/fish/details', { act_id: act.act_id })
 export const catchesUrl = (name: string, type: 1 | 2): string =>
   buildUrl('/pages/apps/fish/yuhuo', { name, type })
-export const feedUrl = (name: string, type: 1 | 2): string => buildUrl('/pages/apps/fish/feed', { name, type })
+export const feedUrl = (name: string, type: 1 | 2): string =>
+  buildUrl('/pages/apps/fish/feed', { name, type })
