@@ -103,7 +103,7 @@ describe('鱼获详情', () => {
   it('pulls down to page 1 again and stops the indicator when that fails', async () => {
     await open('/pages/apps/fish/yuhuodetails?type=2&target_name=鲫鱼&target_cate_id=2')
     expect(texts('.kest-catch__value')).toEqual(['5澜豆'])
-    t!.server.state.members[0]!.token = 'gone'
+    t!.server.state.members[0]!.userinfo.token = 'gone'
     expect(await t!.pullDown()).toBe(true)
     expect([lists().length, t!.toasts.at(-1)?.title, t!.top.state.refreshing]).toEqual([2, '请先登录', false])
   })
