@@ -24,7 +24,7 @@ function element(): HTMLAudioElement {
     document.addEventListener('visibilitychange', () => {
       if (!player || !wanted) return
       if (document.visibilityState === 'hidden') player.pause()
-      else void player.play().catch(() => undefined)
+      else void Promise.resolve(player.play()).catch(() => undefined)
     })
   }
   return player
@@ -36,10 +36,14 @@ export const backgroundAudio = definePlatformModule('audio', {
     wanted = true
     if (el.getAttribute('src') !== src) el.src = src
     el.currentTime = 0
-    return el.play().then(
-      () => true,
-      () => false,
-    )
+    try {
+      return Promise.resolve(el.play()).then(
+        () => true,
+        () => false,
+      )
+    } catch {
+      return Promise.resolve(false)
+    }
   },
   stop(): void {
     wanted = false
