@@ -13,6 +13,7 @@ import comment from './routes/comment.ts'
 import coupon from './routes/coupon.ts'
 import equipment from './routes/equipment.ts'
 import find from './routes/find.ts'
+import fish from './routes/fish.ts'
 import fishing from './routes/fishing.ts'
 import goods from './routes/goods.ts'
 import guide from './routes/guide.ts'
@@ -68,6 +69,7 @@ export const AREAS = [
   notice,
   chat,
   fishing,
+  fish,
   comment,
   equipment,
   shop,

@@ -26,6 +26,7 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.mov': 'video/quicktime',
   '.webm': 'video/webm',
+  '.wav': 'audio/wav',
 }
 
 function answer(

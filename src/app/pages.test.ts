@@ -32,7 +32,7 @@ describe('page table', () => {
     ['pull-down refresh', (e) => e.pullDownRefresh === true, 43],
     ['page scrolling off', (e) => e.disableScroll === true, 16],
     ['white title text', (e) => e.whiteTitle === true, 14],
-    ['needing a member', (e) => e.member === true, 97],
+    ['needing a member', (e) => e.member === true, 102],
     ['no scroll indicator', (e) => e.hideScrollbar === true, 7],
     ['150 px bottom distance', (e) => e.reachBottomDistance === 150, 6],
     [
@@ -168,7 +168,10 @@ describe('page table', () => {
       { title: '确认订单', member: true, customNavigation: true, floatingTitle: true },
     ],
     ['/pages/user/qrcode/qrcode', { title: '下载二维码', customNavigation: true, floatingTitle: true }],
-    ['/pages/apps/fish/details', { title: '活动详情', customNavigation: true, pullDownRefresh: false }],
+    [
+      '/pages/apps/fish/details',
+      { title: '活动详情', customNavigation: true, pullDownRefresh: false, member: true },
+    ],
     [
       '/pages/find',
       {
