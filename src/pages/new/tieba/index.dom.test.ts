@@ -52,7 +52,7 @@ describe('the forum home', () => {
     expect(t!.el().querySelector('.forum-head__name')?.textContent).toBe('西湖老渔夫')
     expect(t!.el().querySelector('.forum-head__id')?.textContent).toBe('ID:20001')
     expect(t!.el().querySelector('.forum-head__bio')?.textContent).toBe('西湖边钓了二十年')
-    expect(counts()).toBe('关注 0粉丝 0获赞 131')
+    expect(counts()).toBe('关注 3粉丝 1获赞 131')
     expect(sent()).toEqual([['findList', { user_id: '20001', user_type: '2', page: '1' }]])
     expect(titles()).toContain('清晨的西湖')
   })
