@@ -6,17 +6,13 @@
 import { computed, ref } from 'vue'
 import { onPageScroll, onPullDownRefresh, onReachBottom } from '@/platform/lifecycle'
 import { pageScrollTo } from '@/platform/navigation'
-import type { PagedListState } from './usePagedList'
+import { footerText, type PagedListState } from './usePagedList'
 
 export function useGoodsListPage<T>(paged: PagedListState<T>) {
   const headtop = ref(false)
   let lastScroll = 0
 
-  const footer = computed(() => {
-    const { status, contentText } = paged
-    if (status === 'loading') return contentText.contentrefresh
-    return status === 'noMore' ? contentText.contentnomore : contentText.contentdown
-  })
+  const footer = computed(() => footerText(paged))
 
   onReachBottom(() => {
     if (paged.current_page < paged.last_page) paged.contentText.contentdown = '上拉显示更多'
