@@ -106,6 +106,13 @@ export interface PagedListState<T> {
   refresh(): void
 }
 
+/** The footer line for the list's status: its loading, no-more or load-more text. */
+export function footerText(paged: Pick<PagedListState<unknown>, 'status' | 'contentText'>): string {
+  const { status, contentText } = paged
+  if (status === 'loading') return contentText.contentrefresh
+  return status === 'noMore' ? contentText.contentnomore : contentText.contentdown
+}
+
 function count(value: unknown): number | undefined {
   const n =
     typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN

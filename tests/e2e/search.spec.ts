@@ -37,7 +37,7 @@ test.describe('finding goods', () => {
 
   test('sorting by price twice flips the order', async ({ page }) => {
     await openList(page)
-    await list(page).locator('.list-nav__style').click()
+    await list(page).locator('.kest-list-head__layout').click()
     await list(page).locator('.list-sort__tab', { hasText: '价格' }).click()
     await expect.poll(async () => (await prices(page))[0]).toBeGreaterThan(100)
     const falling = await prices(page)
@@ -50,7 +50,7 @@ test.describe('finding goods', () => {
 
   test('the drawer narrows the list to a brand and a price range', async ({ page }) => {
     await openList(page)
-    await list(page).locator('.list-nav__style').click()
+    await list(page).locator('.kest-list-head__layout').click()
     await list(page).locator('.list-sort__filter').click()
     const drawer = list(page).locator('.list-drawer__body')
     await drawer.locator('.drawer-brand .drawer-chip', { hasText: '青岚' }).click()
