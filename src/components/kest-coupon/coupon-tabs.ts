@@ -3,6 +3,7 @@
  * first page when the tab is first shown and keeping it after; the end of a list loads its next page. An
  * answer overtaken by a newer load of the same tab is dropped.
  */
+import { footerText as pagedFooter } from '@/composables/usePagedList'
 import { readCoupons, type Coupon } from '@/api/coupon'
 import { isRecord } from '@/lib/read'
 import { buildUrl } from '@/platform/query'
@@ -55,9 +56,7 @@ export function nextPage(tab: CouponTab | undefined): void {
 }
 
 export function footerText(tab: CouponTab): string {
-  const { status, contentText } = tab.paged
-  if (status === 'loading') return contentText.contentrefresh
-  return status === 'noMore' ? contentText.contentnomore : contentText.contentdown
+  return pagedFooter(tab.paged)
 }
 
 /** The coupon details page, with the whole record. */
