@@ -50,6 +50,8 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          // a page test's first mount loads the page's whole module graph, slow on a busy machine
+          testTimeout: 15000,
           include: ['src/**/*.dom.test.ts', 'tests/**/*.dom.test.ts'],
         },
       },

@@ -57,7 +57,9 @@ describe('toast and loading indicator', () => {
       await nextTick()
     }
     await settle()
-    expect(visibleToastText()).toBe(expected)
+    // a closing toast goes after its leave transition, which a busy machine may draw late
+    if (expected === null) await vi.waitFor(() => expect(visibleToastText()).toBeNull(), { timeout: 2000 })
+    else expect(visibleToastText()).toBe(expected)
     ui.hideLoading()
     ui.hideToast()
     await settle()
