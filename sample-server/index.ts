@@ -28,7 +28,7 @@ export function createSampleServer(): SampleServer {
   }
 }
 
-export { SAMPLE_TOKEN, SHOP_OWNER_TOKEN } from './data/members.ts'
+export { PLACE_OWNER_TOKEN, SAMPLE_TOKEN, SHOP_OWNER_TOKEN } from './data/members.ts'
 export { defineArea, defineRoutes } from './router.ts'
 export type { RouteContext, RouteHandler, RouteTable } from './types.ts'
 export { fail, json, needMember, ok, paginate, refuse, type PagedList, type Reply } from './reply.ts'

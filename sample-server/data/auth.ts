@@ -46,12 +46,18 @@ export interface AuthData {
 export const SAMPLE_PASSWORD = 'xiaolan123'
 /** The shop-owner sample member's password; only its hash is kept. */
 export const SHOP_OWNER_PASSWORD = 'qinglan123'
+/** The place-owner sample member's password; only its hash is kept. */
+export const PLACE_OWNER_PASSWORD = 'diaochang123'
 
 export function seedAuth(): AuthData {
   return {
     codes: {},
     sentAt: {},
-    passwords: { 10001: hashPassword(SAMPLE_PASSWORD), 10002: hashPassword(SHOP_OWNER_PASSWORD) },
+    passwords: {
+      10001: hashPassword(SAMPLE_PASSWORD),
+      10002: hashPassword(SHOP_OWNER_PASSWORD),
+      10003: hashPassword(PLACE_OWNER_PASSWORD),
+    },
     thirds: [],
   }
 }

@@ -31,7 +31,7 @@ export interface SampleAuthor {
   user_type: number
   /** Absent for an author whose account is gone: the follow tab then cannot draw it. */
   user?: { id: number; avatar: string; nickname: string }
-  shop?: { id: number; shopname: string; avatar: string }
+  shop?: { id: number; shopname: string; avatar: string; bio?: string; mobile?: string; city?: string }
   /** Author pages: the signature and the introduction (the member's own come from the member record). */
   bio?: string
   describe?: string
@@ -125,7 +125,21 @@ function authors(): SampleAuthor[] {
       user_no: 'QL30001',
       user_type: 1,
       user: { id: 30001, avatar: avatar(6), nickname: '青岚渔具店' },
-      shop: { id: 1, shopname: '青岚渔具店', avatar: avatar(6) },
+      shop: {
+        id: 1,
+        shopname: '青岚渔具店',
+        avatar: avatar(6),
+        bio: '<p>专营台钓、路亚装备，<b>二十年</b>老店。</p>',
+        mobile: '0571-86660001',
+        city: '杭州市',
+      },
+    },
+    // the place-owner sample member's author record: its fishing place is place 13
+    {
+      user_no: 'QL10003',
+      user_type: 4,
+      user: { id: 10003, avatar: avatar(7), nickname: '青澜钓场主' },
+      place: { place_id: 13 },
     },
   ].map((a) => ({ ...a, ...PROFILES[a.user_no] }))
 }

@@ -25,6 +25,13 @@ export interface SamplePlace {
   score: number
   comment: number
   new_comment: { content: string } | null
+  /** The package name; the owner's place has one. */
+  cateName?: string
+  /** The profile's review state: 0 incomplete, 1 usable, 2 refused for `refuse`. */
+  verify?: number
+  refuse?: string
+  /** The owning member, for the place-owner console. */
+  owner?: number
 }
 
 export interface SampleRating {
@@ -123,5 +130,35 @@ export function seedFishing(): FishingData {
       new_comment: null,
     }
   })
+  places.push(ownerPlace())
   return { places, ratings: [], bookings: [] }
+}
+
+/** Place 13 of the place-owner sample member: approved, its profile still incomplete, rated twice. */
+function ownerPlace(): SamplePlace {
+  return {
+    place_id: 13,
+    name: '青澜湾钓场',
+    images: photo(3),
+    address: '浙江省杭州市余杭区青澜湾路13号',
+    lat: '30.30',
+    lng: '120.05',
+    phone: '13900000003',
+    description: '青澜湾边的黑坑，鲫鱼鲤鱼为主',
+    price: '100.00',
+    market_price: '128.00',
+    fishing_cate_ids: '',
+    tags: 'time',
+    time: 9,
+    order_time: 5,
+    extends: '',
+    can_use_points: 0,
+    score: 4.5,
+    comment: 12,
+    new_comment: { content: '鱼口不错，老板热情' },
+    cateName: '鲫鱼',
+    verify: 0,
+    refuse: '',
+    owner: 10003,
+  }
 }

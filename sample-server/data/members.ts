@@ -55,6 +55,9 @@ export interface SampleMember {
 export const SAMPLE_TOKEN = 'sample-token-qlw-0001'
 /** The shop-owner sample member: the owner of shop 201, with an approved shop application. */
 export const SHOP_OWNER_TOKEN = 'sample-token-qlw-0002'
+/** The place-owner sample member: the approved owner of fishing place 13, whose profile is incomplete. */
+export const PLACE_OWNER_TOKEN = 'sample-token-qlw-0003'
+export const PLACE_OWNER_ID = 10003
 
 export function seedMembers(): SampleMember[] {
   return [
@@ -109,6 +112,35 @@ export function seedMembers(): SampleMember[] {
         loginip: '127.0.0.1',
         jointim: 1735689600,
         token: SHOP_OWNER_TOKEN,
+      },
+      statistics: {
+        notice: { notice: 0, chat: 0, order: 0 },
+        order: { whole: 0, pay: 0, delive: 0, receiving: 0, evaluate: 0, customer: 0, groups: 0 },
+        dynamic: { collection: 0, concern: 0, footprint: 0, coupon: 0, accountbank: 0, cartNum: 0 },
+      },
+    },
+    {
+      userinfo: {
+        id: PLACE_OWNER_ID,
+        username: 'qinglanplace',
+        nickname: '青澜钓场主',
+        mobile: '13900000003',
+        avatar: '',
+        level: 3,
+        gender: 1,
+        birthday: '',
+        bio: '',
+        describe: '',
+        money: '0.00',
+        coin: '0.00',
+        score: 0,
+        successions: 0,
+        maxsuccessions: 0,
+        prevtime: 1767139200,
+        logintime: 1767225600,
+        loginip: '127.0.0.1',
+        jointim: 1735689600,
+        token: PLACE_OWNER_TOKEN,
       },
       statistics: {
         notice: { notice: 0, chat: 0, order: 0 },

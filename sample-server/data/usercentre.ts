@@ -24,12 +24,15 @@ export interface UsercentreData {
 
 /**
  * The sample member has a fishing-place application waiting for the audit and no other; the shop-owner
- * sample member an approved shop application.
+ * sample member an approved shop application; the place-owner sample member an approved place application.
  */
 export function seedUsercentre(): UsercentreData {
   return {
     shop: { 10002: { verify: 3, refuse: '', frozenremark: '' } },
-    place: { 10001: { verify: 0, refuse: '', frozenremark: '', place_id: 0 } },
+    place: {
+      10001: { verify: 0, refuse: '', frozenremark: '', place_id: 0 },
+      10003: { verify: 1, refuse: '', frozenremark: '', place_id: 13 },
+    },
     guide: {},
   }
 }

@@ -1,6 +1,7 @@
 /**
  * The article paths: details, comments, the like toggle and the paged list of the four kinds; and the
- * advert details, whose address comes from the start-up adverts and whose title and content live here.
+ * advert details, whose address comes from the start-up adverts and whose title and content live here;
+ * the fishing news a member publishes and lists as their own.
  */
 import { type ArticleData, type SampleArticle, type SampleNews, seedArticle } from '../data/article.ts'
 import { addComment, commentAnswer } from '../data/find-comments.ts'
@@ -60,6 +61,40 @@ function newsDetails(ctx: RouteContext, n: SampleNews) {
 function likedBy(ctx: RouteContext): number[] {
   const id = ctx.member?.userinfo.id
   return id === undefined ? [] : (ctx.state.article.likes[id] ?? [])
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
+
+/** A published news item; a place link is kept only for the member's own approved place. */
+function addNews(ctx: RouteContext): ReturnType<typeof ok> {
+  const member = needMember(ctx)
+  if (trimmedTextOf(ctx.body.ctype) !== 'black') return refuse('参数错误')
+  const application = ctx.state.usercentre.place[member.userinfo.id]
+  const placeId = Number(trimmedTextOf(ctx.body.place_id))
+  const linked = application?.verify === 1 && placeId > 0 && application.place_id === placeId
+  const content = trimmedTextOf(ctx.body.content)
+  const images = trimmedTextOf(ctx.body.images)
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean)
+  const news = ctx.state.article.news
+  const { id, avatar, nickname } = member.userinfo
+  news.push({
+    id: Math.max(0, ...news.map((n) => n.id), ...ctx.state.article.articles.map((a) => a.id)) + 1,
+    title: trimmedTextOf(ctx.body.title),
+    description: content.slice(0, 60),
+    image: images[0] ?? '',
+    images,
+    content: content
+      .split('\n')
+      .map((line) => `<p>${escapeHtml(line)}</p>`)
+      .join(''),
+    place_id: linked ? placeId : 0,
+    user: { id, avatar, nickname },
+    createtime: Math.floor(Date.now() / 1000),
+  })
+  return ok(null, '发布成功')
 }
 
 const routes = defineRoutes('/api', {
@@ -132,6 +167,19 @@ const routes = defineRoutes('/api', {
         ...row,
         createtime_text: new Date(row.createtime * 1000).toISOString().slice(0, 10),
       }))
+    return ok(paginate(rows, ctx.body.page))
+  },
+
+  'POST /kestrom/article/addArticle': addNews,
+
+  /** The member's own fishing news, newest first. */
+  'POST /kestrom/article/getMyList': (ctx) => {
+    const member = needMember(ctx)
+    if (trimmedTextOf(ctx.body.type) !== 'black') return refuse('参数错误')
+    const rows = ctx.state.article.news
+      .filter((n) => n.user?.id === member.userinfo.id)
+      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+      .map(newsRow)
     return ok(paginate(rows, ctx.body.page))
   },
 

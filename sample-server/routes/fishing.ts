@@ -1,6 +1,7 @@
 /**
  * The fishing places and guides: the place list around a position, a place's record, its booking and the
- * ratings of places and guides, and the fish categories by POST beside the start-up's GET.
+ * ratings of places and guides, the fish categories by POST beside the start-up's GET, and the place
+ * owner's application and profile.
  */
 import { type FishingData, type SamplePlace, seedFishing } from '../data/fishing.ts'
 import { needMember, ok, paginate, refuse } from '../reply.ts'
@@ -64,6 +65,89 @@ function rate(ctx: RouteContext, kind: 'place' | 'guide'): ReturnType<typeof ok>
   return ok(null, '评价成功')
 }
 
+const APPLY_FIELDS: [field: string, missing: string][] = [
+  ['legal', '请填写钓场法人姓名'],
+  ['phone', '请填写手机号'],
+  ['code', '请填写法人的身份证号'],
+  ['name', '请填写钓场名称'],
+  ['lng', '请选择钓场位置'],
+  ['lat', '请选择钓场位置'],
+]
+
+/** A new owner application: a waiting place record and the member's application answer, `verify` 0. */
+function apply(ctx: RouteContext): ReturnType<typeof ok> {
+  const member = needMember(ctx)
+  const body = ctx.body
+  for (const [field, missing] of APPLY_FIELDS) if (!trimmedTextOf(body[field])) return refuse(missing)
+  const lng = Number(trimmedTextOf(body.lng))
+  const lat = Number(trimmedTextOf(body.lat))
+  if (!Number.isFinite(lng) || !Number.isFinite(lat)) return refuse('请选择钓场位置')
+  const id = member.userinfo.id
+  const applications = ctx.state.usercentre.place
+  const before = applications[id]
+  if (before?.verify === 0) return refuse('已提交申请，请等待管理员审核')
+  if (before?.verify === 1) return refuse('您已是钓场老板')
+  if (before?.verify === 3) return refuse('已冻结，请联系管理员处理')
+  const places = ctx.state.fishing.places
+  const placeId = Math.max(0, ...places.map((p) => p.place_id)) + 1
+  const text = (field: string) => trimmedTextOf(body[field])
+  places.push({
+    place_id: placeId,
+    name: text('name'),
+    images: '',
+    address: [text('province_name'), text('city_name'), text('dist_name'), text('address')].join(''),
+    lat: String(lat),
+    lng: String(lng),
+    phone: text('phone'),
+    description: '',
+    price: '0.00',
+    market_price: '0.00',
+    fishing_cate_ids: '',
+    tags: 'free',
+    time: 0,
+    order_time: 5,
+    extends: '',
+    can_use_points: 0,
+    score: 0,
+    comment: 0,
+    new_comment: null,
+    verify: 0,
+    refuse: '',
+    owner: id,
+  })
+  applications[id] = { verify: 0, refuse: '', frozenremark: '', place_id: placeId }
+  return ok(null, '提交成功')
+}
+
+/** The fields the profile form edits; everything else the app sends back is ignored. */
+function saveProfile(ctx: RouteContext): ReturnType<typeof ok> {
+  const member = needMember(ctx)
+  const application = ctx.state.usercentre.place[member.userinfo.id]
+  const place = placeOf(ctx.state.fishing, ctx.body.place_id)
+  if (!place || application?.verify !== 1 || application.place_id !== place.place_id) {
+    return refuse('钓场不存在')
+  }
+  const text = (field: string) => trimmedTextOf(ctx.body[field])
+  const cates = text('fishing_cate_ids')
+  const tags = text('tags')
+  if (!cates) return refuse('请选择玩法类型')
+  if (!FEE_TYPES.includes(tags)) return refuse('请选择计量类型')
+  Object.assign(place, {
+    phone: text('phone'),
+    fishing_cate_ids: cates,
+    tags: tags as SamplePlace['tags'],
+    time: Math.max(0, Number(text('time')) || 0),
+    price: text('price'),
+    market_price: text('market_price'),
+    description: text('description'),
+    extends: text('extends'),
+    images: text('images'),
+    verify: 1,
+    refuse: '',
+  })
+  return ok(null, '提交成功')
+}
+
 const routes = defineRoutes('/api', {
   'POST /fishing/cate/cateList': (ctx) => ok(ctx.state.common.fishingCates),
 
@@ -77,7 +161,9 @@ const routes = defineRoutes('/api', {
     const lng = Number(trimmedTextOf(q.lng))
     const lat = Number(trimmedTextOf(q.lat))
     const located = trimmedTextOf(q.lng) !== '' && Number.isFinite(lng) && Number.isFinite(lat)
+    // a place whose profile is incomplete or refused is not offered to the public yet
     const rows = ctx.state.fishing.places
+      .filter((p) => p.verify === undefined || p.verify === 1)
       .filter((p) => !cate || p.fishing_cate_ids.split(',').includes(cate))
       .filter((p) => !tag || p.tags === tag)
       .filter((p) => !keyword || p.name.includes(keyword) || p.address.includes(keyword))
@@ -92,7 +178,9 @@ const routes = defineRoutes('/api', {
 
   'POST /fishing/place/detail': (ctx) => {
     const place = placeOf(ctx.state.fishing, ctx.body.id)
-    return place ? ok({ ...place }) : refuse('钓场不存在')
+    if (!place) return refuse('钓场不存在')
+    const { owner: _owner, ...record } = place
+    return ok(record)
   },
 
   /** Books a bookable day at the place's own price. */
@@ -113,6 +201,8 @@ const routes = defineRoutes('/api', {
   },
 
   'POST /fishing/place/comment': (ctx) => rate(ctx, 'place'),
+  'POST /fishing/place/apply': apply,
+  'POST /fishing/place/profile': saveProfile,
   'POST /fishing/guide/comment': (ctx) => rate(ctx, 'guide'),
 })
 

@@ -167,7 +167,11 @@ describe('the bulk follow', () => {
   it('sends the chosen authors, also one without a user record, and then shows their posts', async () => {
     await open({
       member: true,
-      arrange: (s) => s.state.find.authors.push({ user_no: 'QL90001', user_type: 2 }),
+      // the members' authors only, so the one without a user record is among the suggestions
+      arrange: (s) => {
+        s.state.find.authors = s.state.find.authors.filter((a) => a.user_type !== 4)
+        s.state.find.authors.push({ user_no: 'QL90001', user_type: 2 })
+      },
     })
     expect(shownAuthors()).not.toContain(undefined)
     tapAuthor('路亚阿杰')

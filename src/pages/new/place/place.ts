@@ -103,6 +103,11 @@ export interface PlaceDetail {
   score: number
   comment: number
   new_comment: { content: string } | null
+  /** The package name the booking box shows before "套餐". */
+  cateName: string
+  /** The profile's review state: 0 incomplete, 2 refused (`refuse` says why), else usable. */
+  verify: number
+  refuse: string
 }
 
 export function readPlace(value: unknown): PlaceDetail {
@@ -127,6 +132,9 @@ export function readPlace(value: unknown): PlaceDetail {
     score: numberOf(v.score),
     comment: numberOf(v.comment),
     new_comment: latest,
+    cateName: textOf(v.cateName),
+    verify: numberOf(v.verify),
+    refuse: textOf(v.refuse),
   }
 }
 
