@@ -149,6 +149,7 @@ describe('the member pages of the page table', () => {
         '^pages/new/pay/(chongzhi|tixian|tixianlog|jindu|shouzlog)$',
         '^pages/new/shop/(index|renzheng|info|today|money)$',
         '^pages/new/ddtj/renzheng$',
+        '^pages/new/place/(index|renzheng|info|add|myfabu|comments)$',
         '^pages/apps/chouj/(order|orderdetails)$',
         '^pages/new/my/(tuiguang|diaoyou)$',
         '^pages/user/theme$',
