@@ -15,6 +15,21 @@ export interface Prize {
   msg: string
 }
 
+/** What every game takes from the lottery page: the prizes, whether a draw may start, and the award drawn. */
+export interface GameProps {
+  list?: Prize[]
+  isChou?: boolean
+  awardItem?: Prize | null
+}
+export const GAME_DEFAULTS = { list: (): Prize[] => [], isChou: false, awardItem: null }
+
+/** The events of the board games whose prizes stand in view and open their details on a tap. */
+export type BoardEvents = {
+  lottery: []
+  result: []
+  toDetailPage: [detail: { curIndex: number; item: Prize; list: Prize[] }]
+}
+
 export const NO_PRIZE = 5
 export const NO_PRIZE_TEXT = '谢谢参与~'
 
