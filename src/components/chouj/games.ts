@@ -50,6 +50,16 @@ export function isAward(award: Prize | null | undefined): award is Prize {
 }
 
 /**
+ * The award of a tapped cell (counted from 1) goes in place of that cell in the game's own board. Answers
+ * the cell, or 0 when there is no award or no tap waiting for one (the board is left as it was).
+ */
+export function placeAward(board: Prize[], tapped: number, award: Prize | null | undefined): number {
+  if (!isAward(award) || !tapped) return 0
+  board.splice(tapped - 1, 1, award)
+  return tapped
+}
+
+/**
  * The award's position on a board: the last of the first `cells` prizes whose id is the award's; 0 when none
  * is, also when the only match lies beyond the cells the board draws.
  */
