@@ -45,15 +45,12 @@ export interface StoreSettings {
   cashier: '/pages/user/money/pay' | '/pages/user/money/paynew'
 }
 
-const PLAIN: AmountForm = { number: false, currency: '' }
 const PAY = '/pages/user/money/pay'
 const PAYNEW = '/pages/user/money/paynew'
 
-function store(
-  key: StoreType,
-  word: string,
-  rest: Omit<StoreSettings, 'key' | 'word' | 'teamField' | 'seatsField' | 'api' | 'searchPlaceholder'>,
-): StoreSettings {
+type Rest = Omit<StoreSettings, 'key' | 'word' | 'teamField' | 'seatsField' | 'api' | 'searchPlaceholder'>
+
+function store(key: StoreType, word: string, rest: Rest): StoreSettings {
   return {
     key,
     word,
@@ -65,77 +62,50 @@ function store(
   }
 }
 
+/** A store that sells for money, with coupons, the full shop block and the ordinary cashier. */
+function cashStore(key: StoreType, word: string, rest: Pick<Rest, 'sold' | 'buyWord'>): StoreSettings {
+  return store(key, word, {
+    amount: { number: false, currency: '' },
+    headerCart: true,
+    couponStrip: true,
+    bar: 'shop',
+    shopBlock: 'full',
+    shopRecommend: true,
+    groupLabel: `${word}价`,
+    freightRow: 'price',
+    couponRow: true,
+    cashier: PAY,
+    ...rest,
+  })
+}
+
+/** A store that exchanges for the member's coins or beans, named by their word; no coupons, no shop block. */
+function exchangeStore(key: StoreType, word: '澜币' | '澜豆'): StoreSettings {
+  return store(key, word, {
+    amount: { number: true, currency: word },
+    headerCart: true,
+    sold: { text: '已兑换 ', field: 'payment' },
+    couponStrip: false,
+    bar: 'shop',
+    buyWord: '',
+    shopBlock: 'none',
+    shopRecommend: false,
+    groupLabel: `${word}价`,
+    freightRow: 'yuan',
+    couponRow: false,
+    cashier: PAYNEW,
+  })
+}
+
 export const STORES: Record<StoreType, StoreSettings> = {
-  groups: store('groups', '拼团', {
-    amount: PLAIN,
-    headerCart: true,
+  groups: cashStore('groups', '拼团', {
     sold: { text: '已拼团 ', field: 'groups_num' },
-    couponStrip: true,
-    bar: 'shop',
     buyWord: '单独购买',
-    shopBlock: 'full',
-    shopRecommend: true,
-    groupLabel: '拼团价',
-    freightRow: 'price',
-    couponRow: true,
-    cashier: PAY,
   }),
-  seckill: store('seckill', '秒杀', {
-    amount: PLAIN,
-    headerCart: true,
-    sold: { text: '已秒杀 ', field: 'payment' },
-    couponStrip: true,
-    bar: 'shop',
-    buyWord: '单独购买',
-    shopBlock: 'full',
-    shopRecommend: true,
-    groupLabel: '秒杀价',
-    freightRow: 'price',
-    couponRow: true,
-    cashier: PAY,
-  }),
-  rush: store('rush', '特价', {
-    amount: PLAIN,
-    headerCart: true,
-    sold: { text: '已特价 ', field: 'payment' },
-    couponStrip: true,
-    bar: 'shop',
-    buyWord: '立即购买',
-    shopBlock: 'full',
-    shopRecommend: true,
-    groupLabel: '特价价',
-    freightRow: 'price',
-    couponRow: true,
-    cashier: PAY,
-  }),
-  coin: store('coin', '澜币', {
-    amount: { number: true, currency: '澜币' },
-    headerCart: true,
-    sold: { text: '已兑换 ', field: 'payment' },
-    couponStrip: false,
-    bar: 'shop',
-    buyWord: '',
-    shopBlock: 'none',
-    shopRecommend: false,
-    groupLabel: '澜币价',
-    freightRow: 'yuan',
-    couponRow: false,
-    cashier: PAYNEW,
-  }),
-  score: store('score', '澜豆', {
-    amount: { number: true, currency: '澜豆' },
-    headerCart: true,
-    sold: { text: '已兑换 ', field: 'payment' },
-    couponStrip: false,
-    bar: 'shop',
-    buyWord: '',
-    shopBlock: 'none',
-    shopRecommend: false,
-    groupLabel: '澜豆价',
-    freightRow: 'yuan',
-    couponRow: false,
-    cashier: PAYNEW,
-  }),
+  seckill: cashStore('seckill', '秒杀', { sold: { text: '已秒杀 ', field: 'payment' }, buyWord: '单独购买' }),
+  rush: cashStore('rush', '特价', { sold: { text: '已特价 ', field: 'payment' }, buyWord: '立即购买' }),
+  coin: exchangeStore('coin', '澜币'),
+  score: exchangeStore('score', '澜豆'),
   secondhand: store('secondhand', '自由市场', {
     amount: { number: true, currency: '' },
     headerCart: false,
