@@ -139,7 +139,7 @@ describe('a member page opened by a member', () => {
 describe('the member pages of the page table', () => {
   it('are the orders, wallet, currencies, sign-in, addresses, refunds, coupons, own records and profile, chat and notices of the member, the shop owner’s pages, and the phone change', () => {
     const owned =
-      /^pages\/user\/(order|money|bank|address|refund|signin|feedback|complaint|portrait)\/|^pages\/user\/coupon\/(mycard|apply)$|^pages\/user\/(service|footprint|follow|collect|comment\/comment|setting\/(user|security))$|^pages\/apps\/\w+\/order\/|^pages\/new\/my\/(signin|landou|lanbi|duihuan)$|^pages\/new\/pay\/(chongzhi|tixian|tixianlog|jindu|shouzlog)$|^pages\/new\/shop\/(index|renzheng|info|today|money)$|^pages\/notice\/(chat|notify\/notify|logistics\/logistics)$/
+      /^pages\/user\/(order|money|bank|address|refund|signin|feedback|complaint|portrait)\/|^pages\/user\/coupon\/(mycard|apply)$|^pages\/user\/(service|footprint|follow|collect|comment\/comment|setting\/(user|security))$|^pages\/apps\/\w+\/order\/|^pages\/new\/my\/(signin|landou|lanbi|duihuan)$|^pages\/new\/pay\/(chongzhi|tixian|tixianlog|jindu|shouzlog)$|^pages\/new\/shop\/(index|renzheng|info|today|money|order\/(list|details|fahuo|logistics|comment))$|^pages\/notice\/(chat|notify\/notify|logistics\/logistics)$/
     const expected = pageTable
       .filter((e) => owned.test(e.route) || e.route === 'pages/user/auth/changemobile')
       .map((e) => e.route)
