@@ -27,7 +27,13 @@ export interface SellerOrder {
   user_id: number
   ordergoods: SellerOrderLine[]
   address: { name: string; mobile: string; address: string }
-  pay: { order_price: string; freight_price: string; discount_price: string; price: string; actual_payment: string }
+  pay: {
+    order_price: string
+    freight_price: string
+    discount_price: string
+    price: string
+    actual_payment: string
+  }
   createtime_text: string
   paymenttime: number
   paymenttime_text: string
