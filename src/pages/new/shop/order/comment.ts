@@ -38,8 +38,3 @@ export function readReview(item: unknown): SellerReview | null {
 }
 
 export const readReviews = (data: unknown): SellerReview[] => listOf(data, readReview)
-
-/** Columns of the picture grid: one per picture up to three, rows of three beyond. */
-export function gridColumns(count: number): number {
-  return Math.min(Math.max(count, 1), 3)
-}

@@ -1,6 +1,6 @@
 /** The logic of the shipping form "发货": the delivery information it loads and the checks of a shipment. */
 import { isRecord, listOf, recordOf, textOf } from '@/lib/read'
-import { readOrderLine, type SellerOrderLine } from './order'
+import { readOrderLine, type SellerOrderLine } from '@/components/kest-order/seller-line'
 
 export interface DeliveryInfo {
   /** The receiver; absent when the order has none. */

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { buttonsFor, lineAmounts, readOrderLine, stateLook, type SellerOrderLine } from './order'
+import { buttonsFor, stateLook } from './order'
+import { lineAmounts, readOrderLine, type SellerOrderLine } from '@/components/kest-order/seller-line'
 import { applyShipment, keepRows, TABS, tabIndexOf, type SellerRow } from './list'
 import { shipmentOf } from './fahuo'
-import { gridColumns, picturesOf } from './comment'
+import { picturesOf } from './comment'
+import { gridColumns } from '@/components/kest-member/picture-grid'
 
 describe('the seller order’s state', () => {
   it.each([

@@ -1,24 +1,10 @@
 /**
  * The shop owner's order as the seller's order pages read it: the record, the state labels with the
- * details' line and picture, the buttons of each state, the amounts of a line row and the links.
+ * details' line and picture, the buttons of each state and the links.
  */
-import { bcmul, bcsub, bccomp } from '@/lib/decimal'
-import { isAmount } from '@/lib/money'
+import { readOrderLine, type SellerOrderLine } from '@/components/kest-order/seller-line'
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/lib/read'
 import { buildUrl } from '@/platform/query'
-
-export interface SellerOrderLine {
-  id: number
-  goods_id: number
-  image: string
-  title: string
-  difference: string
-  price: string
-  /** Absent when the server sent no count. */
-  number?: number
-  /** Absent when the server sent no paid amount. */
-  actual_payment?: string
-}
 
 export interface SellerOrder {
   id: number
@@ -40,21 +26,6 @@ export interface SellerOrder {
   delivertime: number
   delivertime_text: string
   taketime: number
-}
-
-export function readOrderLine(item: unknown): SellerOrderLine | null {
-  if (!isRecord(item)) return null
-  const line: SellerOrderLine = {
-    id: numberOf(item.id),
-    goods_id: numberOf(item.goods_id),
-    image: textOf(item.image),
-    title: textOf(item.title),
-    difference: textOf(item.difference),
-    price: textOf(item.price, '0.00'),
-  }
-  if (item.number !== undefined && item.number !== null) line.number = numberOf(item.number)
-  if (isAmount(item.actual_payment)) line.actual_payment = String(item.actual_payment)
-  return line
 }
 
 /** One seller order; an answer without an id is no order. */
@@ -125,19 +96,6 @@ export function buttonsFor(state: unknown, withComment = true): { text: string; 
   if (n > WAITING) buttons.push({ text: '查看物流', action: 'logistics' })
   if (withComment && n === FINISHED) buttons.push({ text: '查看评论', action: 'comment' })
   return buttons
-}
-
-/**
- * The three amounts of a line row: "总价" the price times the count, "实付" what the buyer paid for the line,
- * "优惠" their difference when above 0. A line without a count or a paid amount shows its price as both
- * and nothing off.
- */
-export function lineAmounts(line: SellerOrderLine): { total: string; discount: string; paid: string } {
-  if (line.number === undefined || line.actual_payment === undefined)
-    return { total: line.price, discount: '0', paid: line.price }
-  const total = bcmul(line.price, line.number)
-  const off = bcsub(total, line.actual_payment)
-  return { total, discount: bccomp(off, 0) > 0 ? off : '0', paid: line.actual_payment }
 }
 
 export const detailsUrl = (id: number) => buildUrl('/pages/new/shop/order/details', { id })
