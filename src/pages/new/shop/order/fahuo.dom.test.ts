@@ -133,4 +133,24 @@ describe('after a shipment', () => {
     const panes = listPage.rootEl!.querySelectorAll('.seller-orders-scroll')
     expect(text(panes[2])).not.toContain('0002')
   })
+
+  it('shipped from the details, the details load the order again and the list below follows', async () => {
+    await open('/pages/new/shop/order/list')
+    const listPage = t!.top
+    listPage.rootEl!.querySelector<HTMLElement>('.seller-order-line')!.click()
+    await t!.settle(500)
+    const detailsPage = t!.top
+    t!.el().querySelector<HTMLElement>('.seller-detail-action[data-action="fahuo"]')!.click()
+    await t!.settle(500)
+    await typeNumber('SF9')
+    await pickFirstCourier()
+    await tapShip()
+    await t!.settle(1500)
+    await t!.settle(500)
+    expect(t!.top).toBe(detailsPage)
+    expect(text(t!.el().querySelector('.seller-detail-label'))).toBe('待收货')
+    expect([...t!.el().querySelectorAll('.seller-detail-action')].map(text)).toEqual(['联系买家', '查看物流'])
+    const first = listPage.rootEl!.querySelector('.seller-order')!
+    expect(text(first.querySelector('.seller-order-label'))).toBe('待收货')
+  })
 })
