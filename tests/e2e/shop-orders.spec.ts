@@ -1,18 +1,18 @@
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_TOKEN, SHOP_OWNER_TOKEN } from '../../sample-server/data/members'
-import { top } from './session'
+import { openSignedIn, top } from './session'
 
-/** Signs `token` in on this device as a sign-in leaves it, restarts the app and opens `path` inside it. */
+/**
+ * Signs `token` in on this device as a sign-in leaves it and opens `path` inside the app after a fresh
+ * start; a later call signs another member in over it (the last init script runs last).
+ */
 async function openAs(page: Page, token: string, path: string): Promise<void> {
-  await page.goto('/')
-  await page.evaluate((t) => {
+  await page.context().addInitScript((t) => {
     localStorage.setItem('kestrom:launch', 'true')
     localStorage.setItem('kestrom:user', JSON.stringify({ isLogin: true, token: t }))
   }, token)
-  const checked = page.waitForResponse('**/api/kestrom/token/check')
-  await page.reload()
-  expect((await checked).status()).toBe(200)
-  await page.evaluate((hash) => (location.hash = hash), `#${path}`)
+  await page.goto('about:blank')
+  await openSignedIn(page, path)
 }
 
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
@@ -26,6 +26,7 @@ test('the shop owner ships an order from the console, follows the parcel, and th
 }) => {
   await openAs(page, SHOP_OWNER_TOKEN, '/pages/new/shop/index')
   const console = top(page, 'pages/new/shop/index')
+  await expect(console.locator('.shop-card__name')).toHaveText('青澜渔具旗舰店')
   await console.locator('.shop-tile', { hasText: '待发货' }).click()
 
   const list = top(page, 'pages/new/shop/order/list')
