@@ -14,6 +14,16 @@ export interface AmountForm {
   currency: '' | '澜币' | '澜豆'
 }
 
+/** How a store's order list differs: its state numbering, its type bar, and where a line tap leads. */
+export interface OrderListSettings {
+  /** `groups`: six tabs on the group-buying numbering with the team buttons; `mall`: five on the mall's. */
+  numbering: 'mall' | 'groups'
+  /** A type-bar tap: replace this list, open on top after the sign-in check, or no bar at all. */
+  kindBar: 'redirect' | 'auth' | 'none'
+  /** A line tap: the store's own details page, or the mall's details. */
+  details: 'own' | 'mall'
+}
+
 export interface StoreSettings {
   key: StoreType
   /** The store's word in its texts. */
@@ -41,8 +51,9 @@ export interface StoreSettings {
   /** The confirmation's freight row: drawn as a price, as "￥{price}", or none. */
   freightRow: 'price' | 'yuan' | 'none'
   couponRow: boolean
-  /** The cashier a new order goes to. */
+  /** The cashier a new order goes to (and a waiting one from the order list). */
   cashier: '/pages/user/money/pay' | '/pages/user/money/paynew'
+  orders: OrderListSettings
 }
 
 const PLAIN: AmountForm = { number: false, currency: '' }
@@ -79,6 +90,7 @@ export const STORES: Record<StoreType, StoreSettings> = {
     freightRow: 'price',
     couponRow: true,
     cashier: PAY,
+    orders: { numbering: 'groups', kindBar: 'redirect', details: 'own' },
   }),
   seckill: store('seckill', '秒杀', {
     amount: PLAIN,
@@ -93,6 +105,7 @@ export const STORES: Record<StoreType, StoreSettings> = {
     freightRow: 'price',
     couponRow: true,
     cashier: PAY,
+    orders: { numbering: 'mall', kindBar: 'redirect', details: 'mall' },
   }),
   rush: store('rush', '特价', {
     amount: PLAIN,
@@ -107,6 +120,7 @@ export const STORES: Record<StoreType, StoreSettings> = {
     freightRow: 'price',
     couponRow: true,
     cashier: PAY,
+    orders: { numbering: 'mall', kindBar: 'redirect', details: 'mall' },
   }),
   coin: store('coin', '澜币', {
     amount: { number: true, currency: '澜币' },
@@ -121,6 +135,7 @@ export const STORES: Record<StoreType, StoreSettings> = {
     freightRow: 'yuan',
     couponRow: false,
     cashier: PAYNEW,
+    orders: { numbering: 'mall', kindBar: 'auth', details: 'own' },
   }),
   score: store('score', '澜豆', {
     amount: { number: true, currency: '澜豆' },
@@ -135,6 +150,7 @@ export const STORES: Record<StoreType, StoreSettings> = {
     freightRow: 'yuan',
     couponRow: false,
     cashier: PAYNEW,
+    orders: { numbering: 'mall', kindBar: 'auth', details: 'own' },
   }),
   secondhand: store('secondhand', '自由市场', {
     amount: { number: true, currency: '' },
@@ -150,6 +166,7 @@ export const STORES: Record<StoreType, StoreSettings> = {
     freightRow: 'none',
     couponRow: false,
     cashier: PAY,
+    orders: { numbering: 'mall', kindBar: 'none', details: 'mall' },
   }),
 }
 
