@@ -112,3 +112,58 @@ export function storeTracking(): Record<number, SampleTracking> {
   }
   return records
 }
+
+export interface SampleOrderTeam {
+  id: number
+  state: 'start' | 'success' | 'auto' | 'fail'
+  user_id: number
+  user: { nickname: string; avatar: string }
+  people_num: number
+  group_type: 'group' | 'ladder'
+  /** Hours from now to the end of the team's validity (negative: past). */
+  hours: number
+  goods_id: number
+  /** The members, the leader first: user ids, 0 for a member without an account. */
+  members: number[]
+}
+
+const LEADER = { nickname: '钓鱼老张', avatar: '' }
+
+/**
+ * The teams of the sample member's team orders, the same five in every store: 1001 led by the member and
+ * open, 1002 open and joined by the member, 1003 complete, 1004 completed by the server, 1005 failed.
+ */
+export function seedOrderTeams(): Record<string, SampleOrderTeam[]> {
+  return Object.fromEntries(
+    STORES.map((store, s) => {
+      const goods_id = 3000 + 100 * s + 1
+      const team = (
+        id: number,
+        state: SampleOrderTeam['state'],
+        leader: number,
+        members: number[],
+        people_num = 3,
+      ): SampleOrderTeam => ({
+        id,
+        state,
+        user_id: leader,
+        user: leader === 10001 ? { nickname: '钓友小蓝', avatar: '' } : LEADER,
+        people_num,
+        group_type: people_num === 3 ? 'group' : 'ladder',
+        hours: state === 'fail' ? -2 : 20,
+        goods_id,
+        members: [leader, ...members],
+      })
+      return [
+        store,
+        [
+          team(1001, 'start', 10001, [0]),
+          team(1002, 'start', 20011, [10001], 5),
+          team(1003, 'success', 20011, [10001, 20012]),
+          team(1004, 'auto', 20012, [10001, 0]),
+          team(1005, 'fail', 20011, [10001]),
+        ],
+      ]
+    }),
+  )
+}

@@ -7,6 +7,7 @@
  */
 import { findAddress, orderAddress } from '../data/address.ts'
 import type { SampleOrder } from '../data/order.ts'
+import { seedOrderTeams, type SampleOrderTeam } from '../data/store-orders.ts'
 import { STORE_KEYS, type StoreKey } from '../data/stores.ts'
 import { needMember, ok, paginate, refuse } from '../reply.ts'
 import { defineArea, defineRoutes } from '../router.ts'
@@ -151,6 +152,70 @@ const control: Record<string, RouteHandler> = {
   },
 }
 
-const routes = defineRoutes('/api', Object.assign({}, control, ...STORE_KEYS.map(orderRoutes)))
+const capital = (store: string) => `${store[0]!.toUpperCase()}${store.slice(1)}`
 
-export default defineArea({ name: 'storeOrders', routes })
+/** The team record as the team page reads it. */
+function teamInfo(ctx: RouteContext, store: StoreKey, team: SampleOrderTeam) {
+  const goods = ctx.state.stores.goods[store][team.goods_id]
+  const sku = goods?.sku?.[0]
+  return {
+    id: team.id,
+    state: team.state,
+    user: team.user,
+    user_id: team.user_id,
+    people_num: team.people_num,
+    group_type: team.group_type,
+    validitytime: Math.floor(Date.now() / 1000) + team.hours * 3600,
+    orderGoods: {
+      id: team.id * 10,
+      goods_id: team.goods_id,
+      image: goods?.image ?? '',
+      title: goods?.title ?? '',
+      description: goods?.description ?? '',
+      group_price: sku?.price ?? '49.00',
+      market_price: goods?.market_price ?? '59.00',
+      difference: '标准款',
+    },
+    team: team.members.map((user_id, i) => ({
+      id: team.id * 10 + i,
+      user_id,
+      avatar: user_id === 0 ? '/uploads/categories/float.svg' : '',
+      user: { avatar: '' },
+    })),
+  }
+}
+
+/** {id}: one team of the store's team orders; guests may look too. */
+function teamRoute(store: StoreKey): Record<string, RouteHandler> {
+  return {
+    [`GET /kestrom/${store}/team/get${capital(store)}Details`]: (ctx) => {
+      const team = ctx.state.storeOrders.teams[store]?.find((t) => t.id === Number(ctx.query.id))
+      return team ? ok(teamInfo(ctx, store, team)) : refuse(NO_TEAM)
+    },
+  }
+}
+
+/** Test control: {store, id, to} fills a team ("success") or lets it fail ("fail"). */
+const teamControl: Record<string, RouteHandler> = {
+  'POST /__sample/store-team': (ctx) => {
+    const team = ctx.state.storeOrders.teams[String(ctx.body.store)]?.find(
+      (t) => t.id === Number(ctx.body.id),
+    )
+    if (!team) return refuse(NO_TEAM)
+    if (ctx.body.to === 'fail') {
+      team.state = 'fail'
+      team.hours = -1
+    } else {
+      team.state = 'success'
+      while (team.members.length < team.people_num) team.members.push(0)
+    }
+    return ok(null)
+  },
+}
+
+const routes = defineRoutes(
+  '/api',
+  Object.assign({}, control, teamControl, ...STORE_KEYS.map(orderRoutes), ...STORE_KEYS.map(teamRoute)),
+)
+
+export default defineArea({ name: 'storeOrders', seed: () => ({ teams: seedOrderTeams() }), routes })

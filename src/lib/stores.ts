@@ -10,7 +10,14 @@ export function isStoreType(type: unknown): type is StoreType {
 }
 
 /** The page kinds written once for the six stores. */
-const SHARED_KINDS = new Set(['goods', 'order/confirm', 'order/order', 'order/comment', 'order/logistics'])
+const SHARED_KINDS = new Set([
+  'goods',
+  'order/confirm',
+  'order/order',
+  'order/comment',
+  'order/logistics',
+  'team',
+])
 
 const STORE_ROUTE = new RegExp(`^pages/apps/(${STORE_TYPES.join('|')})/(.+)$`)
 
