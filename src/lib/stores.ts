@@ -16,6 +16,7 @@ const SHARED_KINDS = new Set([
   'order/order',
   'order/comment',
   'order/logistics',
+  'order/details',
   'team',
 ])
 

@@ -65,4 +65,14 @@ test.describe('my store orders', () => {
     await review.getByRole('button', { name: '发布评论' }).click()
     await expect(top(page, 'pages/page/success')).toContainText('评论已成功')
   })
+
+  test('the 澜币 list: a paid order reads "待发货" on its details too', async ({ page }) => {
+    await openSignedIn(page, '/pages/apps/coin/order/order?state=2')
+    const list = top(page, 'pages/apps/coin/order/order')
+    const card = list.locator('.orders-scroll[data-state="2"] .order-card').first()
+    await expect(card.locator('.order-tip')).toHaveText('等待卖家发货')
+    await card.locator('.kest-order-line-title').first().click()
+    const details = top(page, 'pages/apps/coin/order/details')
+    await expect(details.locator('.detail-status')).toHaveText('待发货')
+  })
 })
