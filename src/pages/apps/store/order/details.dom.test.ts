@@ -57,4 +57,12 @@ describe('a store order’s details', () => {
     await open('/pages/apps/rush/order/details?id=2101')
     expect(text($('.kest-empty'))).toContain('订单不存在')
   })
+
+  it('the mall’s details of a flash-sale order refund with the order’s kind', async () => {
+    await open('/pages/user/order/details?id=2104')
+    $('.detail-refund')!.click()
+    await t!.settle()
+    const urls = t!.navigations.filter((n) => n.op !== 'reLaunch').map((n) => decodeURIComponent(n.url))
+    expect(urls[0]).toContain('"order_type":"seckill"')
+  })
 })
