@@ -35,6 +35,7 @@ import refund from './routes/refund.ts'
 import shop from './routes/shop.ts'
 import shopadmin from './routes/shopadmin.ts'
 import stores from './routes/stores.ts'
+import storeOrders from './routes/store-orders.ts'
 import user from './routes/user.ts'
 import usercentre from './routes/usercentre.ts'
 import wallet from './routes/wallet.ts'
@@ -80,6 +81,7 @@ export const AREAS = [
   pond,
   invite,
   stores,
+  storeOrders,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */

@@ -1,4 +1,5 @@
 import type { SampleMember, SampleStatistics } from './members.ts'
+import { storeOrderSeeds, storeTracking } from './store-orders.ts'
 import { type SampleTracking, seedTracking } from './tracking.ts'
 
 /**
@@ -20,6 +21,10 @@ export interface SampleOrderLine {
   refund_id: number
   /** The team a store line was bought in (group buying). */
   group_no?: string
+  /** Group buying: `alone`, `group` or `ladder`, the team size and the line's unit price. */
+  group_type?: string
+  people_num?: number
+  group_price?: string
 }
 
 export interface SampleOrder {
@@ -307,7 +312,7 @@ export function timeText(seconds: number): string {
 export function seedOrder(): OrderData {
   const now = Math.floor(Date.now() / 1000)
   const at = (ago: number) => (ago > 0 ? now - ago : 0)
-  const orders = SEEDS.map((seed): SampleOrder => {
+  const orders = [...SEEDS, ...storeOrderSeeds()].map((seed): SampleOrder => {
     const [created, paid, shipped, taken] = seed.ago.map(at) as [number, number, number, number]
     const [order_price, freight_price, discount_price, price] = seed.amounts
     const order_no = `QL2026010100${String(seed.id).padStart(4, '0')}`
@@ -341,7 +346,7 @@ export function seedOrder(): OrderData {
       remark: '',
     }
   })
-  return { orders, nextId: SEEDS.length + 1, tracking: seedTracking() }
+  return { orders, nextId: SEEDS.length + 1, tracking: { ...seedTracking(), ...storeTracking() } }
 }
 
 /** Lines whose refund is still running: refunding, or waiting for the goods to come back. */

@@ -12,7 +12,8 @@ export interface SampleTrackingEntry {
 }
 
 export interface SampleTracking {
-  kuaidi: { name: string; logo: string; tel: string }
+  /** Left out while no courier is known. */
+  kuaidi?: { name: string; logo: string; tel: string }
   express_no: string
   express: SampleTrackingEntry[]
 }

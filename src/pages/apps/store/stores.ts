@@ -14,6 +14,16 @@ export interface AmountForm {
   currency: '' | '澜币' | '澜豆'
 }
 
+/** How a store's order list differs: its state numbering, its type bar, and where a line tap leads. */
+export interface OrderListSettings {
+  /** `groups`: six tabs on the group-buying numbering with the team buttons; `mall`: five on the mall's. */
+  numbering: 'mall' | 'groups'
+  /** A type-bar tap: replace this list, open on top after the sign-in check, or no bar at all. */
+  kindBar: 'redirect' | 'auth' | 'none'
+  /** A line tap: the store's own details page, or the mall's details. */
+  details: 'own' | 'mall'
+}
+
 export interface StoreSettings {
   key: StoreType
   /** The store's word in its texts. */
@@ -41,10 +51,13 @@ export interface StoreSettings {
   /** The confirmation's freight row: drawn as a price, as "￥{price}", or none. */
   freightRow: 'price' | 'yuan' | 'none'
   couponRow: boolean
-  /** The cashier a new order goes to. */
+  /** The cashier a new order goes to (and a waiting one from the order list). */
   cashier: '/pages/user/money/pay' | '/pages/user/money/paynew'
+  orders: OrderListSettings
 }
 
+/** The order list of the flash-sale and special-offer stores: the mall's, with the mall's details. */
+const MALL_NUMBERED: OrderListSettings = { numbering: 'mall', kindBar: 'redirect', details: 'mall' }
 const PAY = '/pages/user/money/pay'
 const PAYNEW = '/pages/user/money/paynew'
 
@@ -63,7 +76,11 @@ function store(key: StoreType, word: string, rest: Rest): StoreSettings {
 }
 
 /** A store that sells for money, with coupons, the full shop block and the ordinary cashier. */
-function cashStore(key: StoreType, word: string, rest: Pick<Rest, 'sold' | 'buyWord'>): StoreSettings {
+function cashStore(
+  key: StoreType,
+  word: string,
+  rest: Pick<Rest, 'sold' | 'buyWord' | 'orders'>,
+): StoreSettings {
   return store(key, word, {
     amount: { number: false, currency: '' },
     headerCart: true,
@@ -94,6 +111,7 @@ function exchangeStore(key: StoreType, word: '澜币' | '澜豆'): StoreSettings
     freightRow: 'yuan',
     couponRow: false,
     cashier: PAYNEW,
+    orders: { numbering: 'mall', kindBar: 'auth', details: 'own' },
   })
 }
 
@@ -101,9 +119,18 @@ export const STORES: Record<StoreType, StoreSettings> = {
   groups: cashStore('groups', '拼团', {
     sold: { text: '已拼团 ', field: 'groups_num' },
     buyWord: '单独购买',
+    orders: { numbering: 'groups', kindBar: 'redirect', details: 'own' },
   }),
-  seckill: cashStore('seckill', '秒杀', { sold: { text: '已秒杀 ', field: 'payment' }, buyWord: '单独购买' }),
-  rush: cashStore('rush', '特价', { sold: { text: '已特价 ', field: 'payment' }, buyWord: '立即购买' }),
+  seckill: cashStore('seckill', '秒杀', {
+    sold: { text: '已秒杀 ', field: 'payment' },
+    buyWord: '单独购买',
+    orders: MALL_NUMBERED,
+  }),
+  rush: cashStore('rush', '特价', {
+    sold: { text: '已特价 ', field: 'payment' },
+    buyWord: '立即购买',
+    orders: MALL_NUMBERED,
+  }),
   coin: exchangeStore('coin', '澜币'),
   score: exchangeStore('score', '澜豆'),
   secondhand: store('secondhand', '自由市场', {
@@ -120,6 +147,7 @@ export const STORES: Record<StoreType, StoreSettings> = {
     freightRow: 'none',
     couponRow: false,
     cashier: PAY,
+    orders: { numbering: 'mall', kindBar: 'none', details: 'mall' },
   }),
 }
 
