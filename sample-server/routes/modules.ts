@@ -176,7 +176,10 @@ const routes = defineRoutes('/api', {
     const limit = Number(trimmedTextOf(ctx.query.limit))
     if (limit > 0) {
       // the strip draws from every goods on sale, not only the hour's session
-      const strip = seckillOffers(ctx.state.goods.list as Goods[], { ...m, seckill: { ...m.seckill, count: limit } })
+      const strip = seckillOffers(ctx.state.goods.list as Goods[], {
+        ...m,
+        seckill: { ...m.seckill, count: limit },
+      })
       return ok(
         strip.map(({ goods: g, price }) => ({
           id: g.id,
