@@ -139,3 +139,13 @@ export function endColumn(
 ): { top: number; bottom: number } {
   return { top: statusBarHeight + 80, bottom: statusFootHeight + 50 }
 }
+
+/** Starts a video element; a refused start (no gesture, no source) is left as it is. */
+export function startVideo(video: HTMLVideoElement | null | undefined): void {
+  if (!video) return
+  try {
+    void Promise.resolve(video.play()).catch(() => {})
+  } catch {
+    // a browser without media playback
+  }
+}
