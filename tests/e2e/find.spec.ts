@@ -23,7 +23,11 @@ test.describe('discovering as a guest', () => {
     await expect(find.locator('.find-seckill .find-tile__market').first()).toContainText('原价')
     await find.locator('.find-activity .find-tabs__item', { hasText: '团购' }).click()
     await expect(find.locator('.find-groups .find-tile')).toHaveCount(6)
+    const info = page.waitForResponse(
+      (r) => r.url().includes('/kestrom/article/getList') && !!r.request().postData()?.includes('"info"'),
+    )
     await find.locator('.find-articles .find-tabs__item', { hasText: '资讯' }).click()
+    await info
     const row = find.locator('.find-article').first()
     await expect(row).toBeVisible()
     const title = (await row.locator('.find-article__title').textContent())?.trim() ?? ''
