@@ -18,6 +18,7 @@ import fishing from './routes/fishing.ts'
 import goods from './routes/goods.ts'
 import guide from './routes/guide.ts'
 import invite from './routes/invite.ts'
+import live from './routes/live.ts'
 import media from './routes/media.ts'
 import member from './routes/member.ts'
 import modules from './routes/modules.ts'
@@ -82,6 +83,7 @@ export const AREAS = [
   invite,
   stores,
   storeOrders,
+  live,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */

@@ -176,7 +176,7 @@ const rows: readonly Row[] = [
   ['/pages/apps/find/user/follow', '关注列表', 'CRM'],
   ['/pages/apps/find/user/hudong', '互动消息', 'CRM'],
   ['/pages/apps/find/details/details', '发现详情', 'C'],
-  ['/pages/apps/find/details/live', '直播间', 'VCW'],
+  ['/pages/apps/find/details/live', '直播间', 'VCWM'],
   ['/pages/apps/find/details/video', '发现视频', 'VCW'],
   ['/pages/apps/groups/index', '拼团活动', 'C'],
   ['/pages/apps/groups/goods', undefined, 'C'],
