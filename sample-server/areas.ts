@@ -18,6 +18,7 @@ import fishing from './routes/fishing.ts'
 import goods from './routes/goods.ts'
 import guide from './routes/guide.ts'
 import invite from './routes/invite.ts'
+import live from './routes/live.ts'
 import media from './routes/media.ts'
 import member from './routes/member.ts'
 import modules from './routes/modules.ts'
@@ -35,6 +36,7 @@ import refund from './routes/refund.ts'
 import shop from './routes/shop.ts'
 import shopadmin from './routes/shopadmin.ts'
 import stores from './routes/stores.ts'
+import storeOrders from './routes/store-orders.ts'
 import user from './routes/user.ts'
 import usercentre from './routes/usercentre.ts'
 import wallet from './routes/wallet.ts'
@@ -80,6 +82,8 @@ export const AREAS = [
   pond,
   invite,
   stores,
+  storeOrders,
+  live,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */

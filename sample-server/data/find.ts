@@ -58,6 +58,10 @@ export interface SamplePost {
   images: string[]
   live?: { state: number; views: number; like: number }
   live_id?: number
+  /** A video post's video (a sample of our own) and cover. */
+  video?: { url: string; cover: string }
+  /** Goods the post links to. */
+  goods?: { id: number; image: string; title: string; price: string }[]
   likes: number
   comments: number
   views: number
@@ -95,6 +99,44 @@ export interface FindData {
   }
   /** Test switch: the video upload address answers HTTP 500. */
   videoUploadFails: boolean
+  /** The free-market goods the discovery tab and the free-market pages list, by category `cid`. */
+  market: SampleMarketGoods[]
+}
+
+export interface SampleMarketGoods {
+  id: number
+  cid: number
+  image: string
+  title: string
+  price: string
+}
+
+export const SAMPLE_VIDEO = '/uploads/page/video-sample.webm'
+
+/** Mall goods the sample posts link to. */
+const LINKED_GOODS = [
+  { id: 1, image: '/uploads/find/photo-2.svg', title: '碳素台钓竿 4.5 米', price: '168.00' },
+  { id: 2, image: '/uploads/find/photo-3.svg', title: '夜光漂 三支装', price: '29.90' },
+]
+
+function market(): SampleMarketGoods[] {
+  const titles = [
+    '闲置 矶钓竿',
+    '闲置 钓箱 九成新',
+    '闲置 米诺 一套',
+    '二手 渔轮',
+    '钓椅 用过两次',
+    '台钓竿 5.4 米',
+    '路亚包',
+    '抄网 三节',
+  ]
+  return titles.map((title, i) => ({
+    id: 501 + i,
+    cid: (i % 2) + 1,
+    image: photo((i % 9) + 1),
+    title,
+    price: `${(i + 1) * 35}.00`,
+  }))
 }
 
 /** The default head of an author page without a theme. */
@@ -285,15 +327,18 @@ function posts(): SamplePost[] {
     ),
     ...olderPosts(),
     ...memberWorks(),
-  ].map((p) =>
-    p.type === 'live'
-      ? {
-          ...p,
-          live_id: 100 + p.id,
-          live: p.id === 3 ? { state: 1, views: 368, like: 1024 } : { state: 0, views: 2048, like: 96 },
-        }
-      : p,
-  )
+  ]
+    .map((p) => (p.type === 'video' ? { ...p, video: { url: SAMPLE_VIDEO, cover: p.images[0] ?? '' } } : p))
+    .map((p) => (p.id === 2 || p.id === 5 ? { ...p, goods: LINKED_GOODS.map((g) => ({ ...g })) } : p))
+    .map((p) =>
+      p.type === 'live'
+        ? {
+            ...p,
+            live_id: 100 + p.id,
+            live: p.id === 3 ? { state: 1, views: 368, like: 1024 } : { state: 0, views: 2048, like: 96 },
+          }
+        : p,
+    )
 }
 
 /** Older picture posts of QL20001, quiet ones: with its two recent posts its works fill two pages. */
@@ -384,5 +429,6 @@ export function seedFind(): FindData {
     nextPostId: 100,
     received: received(),
     videoUploadFails: false,
+    market: market(),
   }
 }

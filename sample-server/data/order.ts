@@ -1,4 +1,5 @@
 import type { SampleMember, SampleStatistics } from './members.ts'
+import { storeOrderSeeds, storeTracking } from './store-orders.ts'
 import { type SampleTracking, seedTracking } from './tracking.ts'
 
 /**
@@ -20,6 +21,10 @@ export interface SampleOrderLine {
   refund_id: number
   /** The team a store line was bought in (group buying). */
   group_no?: string
+  /** Group buying: `alone`, `group` or `ladder`, the team size and the line's unit price. */
+  group_type?: string
+  people_num?: number
+  group_price?: string
 }
 
 export interface SampleOrder {
@@ -62,6 +67,8 @@ export interface OrderData {
 }
 
 const MEMBER = 10001
+/** A buyer of the shop owner's orders who has no account in the sample server. */
+const OTHER_BUYER = 10003
 const DAY = 86400
 const HOUR = 3600
 
@@ -77,6 +84,8 @@ const HOME = {
   address_name: '青澜小区',
   location: '120.130396,30.259242',
 }
+
+const NO_ADDRESS = { name: '', mobile: '', address: '', address_name: '', location: '' }
 
 const SHOPS: Record<number, string> = { 201: '青澜渔具旗舰店', 202: '湖畔饵料小铺', 203: '渔乐户外' }
 
@@ -107,6 +116,10 @@ interface Seed {
   logistics?: SampleOrder['logistics']
   /** The store of an activity-store order; the mall's "goods" when left out. */
   order_type?: string
+  /** null: an order without a delivery address; the sample member's home when left out. */
+  address?: null
+  /** The buyer; the sample member when left out. */
+  user_id?: number
 }
 
 const SEEDS: Seed[] = [
@@ -199,6 +212,87 @@ const SEEDS: Seed[] = [
     ago: [HOUR, 0, 0, 0],
     order_type: 'score',
   },
+  // more orders of shop 201 (the shop owner's) from a buyer without an account here, so the seller's list
+  // has every state and pages past ten while the sample member's own orders and counters stay as they are
+  {
+    id: 10,
+    user_id: OTHER_BUYER,
+    state: 1,
+    shop_id: 201,
+    goods: [line(1001, 14, FLOAT, '限时秒杀 夜光漂 10 支装', '', '9.90', 3, '29.70')],
+    amounts: ['29.70', '0.00', '0.00', '29.70'],
+    ago: [2 * DAY, 0, 0, 0],
+  },
+  {
+    id: 11,
+    user_id: OTHER_BUYER,
+    state: 2,
+    shop_id: 201,
+    goods: [line(1101, 11, ROD, '碳素台钓竿 4.5 米', '5.4米 28调', '298.00', 1, '288.00')],
+    amounts: ['298.00', '0.00', '10.00', '288.00'],
+    ago: [2 * DAY, 2 * DAY - HOUR, 0, 0],
+    // bought with no delivery address on record
+    address: null,
+  },
+  {
+    id: 12,
+    user_id: OTHER_BUYER,
+    state: 3,
+    shop_id: 201,
+    goods: [line(1201, 14, FLOAT, '限时秒杀 夜光漂 10 支装', '', '9.90', 1, '9.90')],
+    amounts: ['9.90', '6.00', '0.00', '15.90'],
+    ago: [4 * DAY, 4 * DAY - HOUR, 3 * DAY, 0],
+    logistics: { status: '派件', context: '快件已到达【杭州西湖营业部】，快递员正在派送', time: '' },
+  },
+  {
+    id: 13,
+    user_id: OTHER_BUYER,
+    state: 3,
+    shop_id: 201,
+    goods: [line(1301, 11, ROD, '碳素台钓竿 4.5 米', '3.6米 28调', '218.00', 1, '218.00')],
+    amounts: ['218.00', '0.00', '0.00', '218.00'],
+    ago: [5 * DAY, 5 * DAY - HOUR, 4 * DAY, 0],
+  },
+  {
+    id: 14,
+    user_id: OTHER_BUYER,
+    state: 5,
+    shop_id: 201,
+    goods: [line(1401, 14, FLOAT, '限时秒杀 夜光漂 10 支装', '', '9.90', 2, '19.80')],
+    amounts: ['19.80', '0.00', '0.00', '19.80'],
+    ago: [12 * DAY, 12 * DAY - HOUR, 11 * DAY, 9 * DAY],
+  },
+  {
+    id: 15,
+    user_id: OTHER_BUYER,
+    state: 6,
+    shop_id: 201,
+    goods: [
+      line(1501, 11, ROD, '碳素台钓竿 4.5 米', '4.5米 19调', '268.00', 1, '258.00'),
+      line(1502, 14, FLOAT, '限时秒杀 夜光漂 10 支装', '', '9.90', 2, '19.80'),
+      line(1503, 11, ROD, '碳素台钓竿 4.5 米', '3.6米 28调', '218.00', 1, '218.00'),
+    ],
+    amounts: ['505.80', '0.00', '10.00', '495.80'],
+    ago: [30 * DAY, 30 * DAY - HOUR, 29 * DAY, 27 * DAY],
+  },
+  {
+    id: 16,
+    user_id: OTHER_BUYER,
+    state: 6,
+    shop_id: 201,
+    goods: [line(1601, 14, FLOAT, '限时秒杀 夜光漂 10 支装', '', '9.90', 1, '9.90')],
+    amounts: ['9.90', '0.00', '0.00', '9.90'],
+    ago: [35 * DAY, 35 * DAY - HOUR, 34 * DAY, 32 * DAY],
+  },
+  {
+    id: 17,
+    user_id: OTHER_BUYER,
+    state: 7,
+    shop_id: 201,
+    goods: [line(1701, 11, ROD, '碳素台钓竿 4.5 米', '4.5米 19调', '268.00', 1, '0.00')],
+    amounts: ['268.00', '0.00', '0.00', '268.00'],
+    ago: [25 * DAY, 0, 0, 0],
+  },
 ]
 
 /** A Unix time as the server shows it ("2026-01-01 09:30:00"); 0 (not yet) gives "". */
@@ -218,7 +312,7 @@ export function timeText(seconds: number): string {
 export function seedOrder(): OrderData {
   const now = Math.floor(Date.now() / 1000)
   const at = (ago: number) => (ago > 0 ? now - ago : 0)
-  const orders = SEEDS.map((seed): SampleOrder => {
+  const orders = [...SEEDS, ...storeOrderSeeds()].map((seed): SampleOrder => {
     const [created, paid, shipped, taken] = seed.ago.map(at) as [number, number, number, number]
     const [order_price, freight_price, discount_price, price] = seed.amounts
     const order_no = `QL2026010100${String(seed.id).padStart(4, '0')}`
@@ -227,12 +321,12 @@ export function seedOrder(): OrderData {
       id: seed.id,
       order_no,
       state: seed.state,
-      user_id: MEMBER,
+      user_id: seed.user_id ?? MEMBER,
       shop_id: seed.shop_id,
       shop: { shopname: SHOPS[seed.shop_id] ?? '' },
       pei_type: seed.pei_type ?? 1,
       freight_type: Number(freight_price) > 0 ? 1 : 0,
-      address: { ...HOME },
+      address: seed.address === null ? { ...NO_ADDRESS } : { ...HOME },
       logistics,
       goods: seed.goods.map((g) => ({ ...g })),
       pay: {
@@ -252,7 +346,7 @@ export function seedOrder(): OrderData {
       remark: '',
     }
   })
-  return { orders, nextId: SEEDS.length + 1, tracking: seedTracking() }
+  return { orders, nextId: SEEDS.length + 1, tracking: { ...seedTracking(), ...storeTracking() } }
 }
 
 /** Lines whose refund is still running: refunding, or waiting for the goods to come back. */

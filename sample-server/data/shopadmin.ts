@@ -102,3 +102,85 @@ export function incomeOf(orders: SampleOrder[], buyer: (id: number) => { avatar:
       })),
     )
 }
+
+/** A courier company the owner can ship with. */
+export interface SampleCourier {
+  name: string
+  logo: string
+  tel: string
+}
+
+/** The courier companies of the shipping form, in the order it offers them. */
+export const COURIERS: readonly SampleCourier[] = [
+  { name: '顺丰速运', logo: '/uploads/categories/gear.svg', tel: '95338' },
+  { name: '圆通速递', logo: '/uploads/categories/float.svg', tel: '95554' },
+  { name: '中通快递', logo: '/uploads/categories/rod.svg', tel: '95311' },
+  { name: '韵达快递', logo: '/uploads/categories/bait.svg', tel: '95546' },
+  { name: 'EMS', logo: '/uploads/categories/gear.svg', tel: '11183' },
+]
+
+/** A buyer's review of one line of an order, as the shop owner reads it. */
+export interface SampleOrderReview {
+  id: number
+  user: { avatar: string; nickname: string }
+  createtime: number
+  score: number
+  content: string
+  /** Stored paths: a list, or one comma-joined text as older reviews were kept. */
+  images: string[] | string
+  /** The order line reviewed. */
+  order_goods_id: number
+  state_text: string
+}
+
+export interface ShopadminData {
+  /** The reviews of the shop's orders, by order id. */
+  reviews: Record<number, SampleOrderReview[]>
+}
+
+const PICTURES = [
+  '/uploads/categories/rod.svg',
+  '/uploads/categories/bait.svg',
+  '/uploads/categories/float.svg',
+]
+
+export function seedShopadmin(): ShopadminData {
+  const at = Math.floor(Date.now() / 1000) - 26 * DAY
+  const buyer = { avatar: '', nickname: '湖边老周' }
+  return {
+    reviews: {
+      15: [
+        {
+          id: 1,
+          user: buyer,
+          createtime: at,
+          score: 5,
+          content: '竿子很轻，调性和描述一致，打窝一下午手不酸。',
+          images: [...PICTURES, '/uploads/categories/gear.svg'],
+          order_goods_id: 1501,
+          state_text: '已显示',
+        },
+        {
+          id: 2,
+          user: buyer,
+          createtime: at,
+          score: 4,
+          content: '夜光漂够亮，就是包装简单了点。',
+          images: PICTURES[2]!,
+          order_goods_id: 1502,
+          state_text: '已显示',
+        },
+        {
+          id: 3,
+          user: buyer,
+          createtime: at,
+          score: 3,
+          content: '',
+          images: '',
+          order_goods_id: 1503,
+          state_text: '待审核',
+        },
+      ],
+    },
+  }
+}

@@ -12,7 +12,8 @@ export interface SampleTrackingEntry {
 }
 
 export interface SampleTracking {
-  kuaidi: { name: string; logo: string; tel: string }
+  /** Left out while no courier is known. */
+  kuaidi?: { name: string; logo: string; tel: string }
   express_no: string
   express: SampleTrackingEntry[]
 }
@@ -49,5 +50,16 @@ export function seedTracking(): Record<number, SampleTracking> {
     },
     // shipped, but the courier has not scanned the parcel yet
     6: { kuaidi: SF, express_no: 'SF5550001112223', express: [] },
+    12: {
+      kuaidi: SF,
+      express_no: 'SF7770001112224',
+      express: [
+        entry(4, '派件', '快件已到达【杭州西湖营业部】，快递员正在派送', '2026-12-29 09:12:00'),
+        entry(3, '在途', '快件离开【杭州转运中心】，发往【杭州西湖营业部】', '2026-12-29 03:40:00'),
+        entry(2, '揽收', '顺丰速运已收取快件', '2026-12-28 14:00:00'),
+        entry(1, '已下单', '商家已下单，等待快递员上门', '2026-12-28 10:00:00'),
+      ],
+    },
+    13: { kuaidi: YT, express_no: 'YT5550001112225', express: [] },
   }
 }

@@ -270,7 +270,62 @@ function originOf(ctx: RouteContext): string {
   return `http://${/^[\w.-]+(?::\d+)?$/.test(host) ? host : '127.0.0.1'}`
 }
 
+/** Text of a post as a search reads it: its title and its text without markup. */
+function searchable(p: SamplePost): string {
+  return `${p.title} ${p.content.replace(/<[^>]*>/g, '')}`
+}
+
+/** The lists of the getList types anyone may read; undefined for the member's own types. */
+function publicList(ctx: RouteContext, type: string): ReturnType<typeof paginate<SamplePost>> | undefined {
+  const find = ctx.state.find
+  const normal = find.posts.filter(isNormal)
+  let rows: SamplePost[]
+  if (type === 'search') {
+    const words = trimmedTextOf(ctx.query.keywords)
+    rows = newest(normal.filter((p) => !words || searchable(p).includes(words)))
+  } else if (type === 'follow') {
+    const followed = ctx.member ? (find.follows[ctx.member.userinfo.id] ?? []) : []
+    rows = newest(normal.filter((p) => followed.includes(p.user_no)))
+  } else if (type === 'recommend') {
+    rows = [...normal].sort((a, b) => b.likes - a.likes || b.createtime - a.createtime)
+  } else if (type === 'live') {
+    rows = newest(normal.filter((p) => p.type === 'live'))
+  } else {
+    return undefined
+  }
+  return paginate(rows, ctx.query.page)
+}
+
 const authorRoutes = defineRoutes('/api', {
+  /** {keywords, page}: authors whose nickname or shop name holds the words (all without). */
+  'GET /kestrom/find/user/search': (ctx) => {
+    const find = ctx.state.find
+    const words = trimmedTextOf(ctx.query.keywords)
+    const mine = ctx.member ? (find.follows[ctx.member.userinfo.id] ?? []) : []
+    const rows = find.authors
+      .filter((a) => a.user && a.user.id !== ctx.member?.userinfo.id)
+      .filter((a) => !words || `${a.user?.nickname ?? ''} ${a.shop?.shopname ?? ''}`.includes(words))
+      .map((a) => ({
+        user_no: a.user_no,
+        user: a.user ? { avatar: a.user.avatar, nickname: a.user.nickname } : null,
+        ...(a.shop ? { shop: { ...a.shop } } : {}),
+        fans: Math.max(0, (a.counts?.fans ?? 0) + fansOf(find, a.user_no).length),
+        praised: Math.max(0, a.counts?.praised ?? 0),
+        isFollow: mine.includes(a.user_no) ? 1 : 0,
+      }))
+    return ok(paginate(rows, ctx.query.page))
+  },
+
+  /** The free-market goods: {limit} the first ones, {cid, page} one category's page, {page} all. */
+  'GET /kestrom/secondhand/product/recommend': (ctx) => {
+    const cid = trimmedTextOf(ctx.query.cid)
+    const rows = ctx.state.find.market
+      .filter((g) => !cid || String(g.cid) === cid)
+      .map(({ cid: _cid, ...g }) => ({ ...g }))
+    const limit = Number(trimmedTextOf(ctx.query.limit))
+    return ok(limit > 0 && !ctx.query.page ? paginate(rows, 1, limit) : paginate(rows, ctx.query.page))
+  },
+
   /**
    * {id: an author's `user_no`, or absent for the member; user_type}: the author page's head. The
    * counters are the server's own beside the live follows, so one sample author shows negative ones.
@@ -306,11 +361,17 @@ const authorRoutes = defineRoutes('/api', {
     })
   },
 
-  /** {type "myfind": the member's works in every state, or "works": an author's normal ones; user_no, page}. */
+  /**
+   * {type, page}: "myfind" the member's works in every state, "works" an author's normal ones (`user_no`),
+   * "search" the posts whose title or text holds `keywords` (all without), "follow" the posts of followed
+   * authors (none for a guest), "recommend" the most liked, "live" the live posts.
+   */
   'GET /kestrom/find/find/getList': (ctx) => {
-    const member = needMember(ctx)
     const find = ctx.state.find
     const type = trimmedTextOf(ctx.query.type)
+    const open = publicList(ctx, type)
+    if (open) return ok({ ...open, data: open.data.map((p) => publicPost(ctx, p)) })
+    const member = needMember(ctx)
     let rows: SamplePost[]
     if (type === 'myfind') {
       const no = ownNo(find, member)

@@ -175,8 +175,13 @@ const routes = defineRoutes('/api', {
     const offers = seckillOffers(ctx.state.goods.list as Goods[], m)
     const limit = Number(trimmedTextOf(ctx.query.limit))
     if (limit > 0) {
+      // the strip draws from every goods on sale, not only the hour's session
+      const strip = seckillOffers(ctx.state.goods.list as Goods[], {
+        ...m,
+        seckill: { ...m.seckill, count: limit },
+      })
       return ok(
-        offers.slice(0, limit).map(({ goods: g, price }) => ({
+        strip.map(({ goods: g, price }) => ({
           id: g.id,
           image: g.image,
           title: g.title,
@@ -231,8 +236,13 @@ const routes = defineRoutes('/api', {
     )
   },
 
-  'GET /kestrom/page/groups': (ctx) =>
-    ok(groupsOffers(ofShop(ctx.state.goods.list, ctx.query.shop), ctx.state.modules)),
+  /** With `limit` (the discovery tab) that many of every goods, else the module's own count. */
+  'GET /kestrom/page/groups': (ctx) => {
+    const m = ctx.state.modules
+    const limit = Number(trimmedTextOf(ctx.query.limit))
+    const terms = limit > 0 ? { ...m, groups: { ...m.groups, count: limit } } : m
+    return ok(groupsOffers(ofShop(ctx.state.goods.list, ctx.query.shop), terms))
+  },
 })
 
 export default defineArea({ name: 'modules', seed: seedModules, routes })

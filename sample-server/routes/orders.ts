@@ -35,16 +35,27 @@ function mallOrders(ctx: RouteContext, member: SampleMember): SampleOrder[] {
   return ctx.state.order.orders.filter((o) => o.user_id === member.userinfo.id && o.order_type === 'goods')
 }
 
-/** The member's mall order named by `id` (a text id counts too). */
-function ownOrder(ctx: RouteContext, member: SampleMember, id: unknown): SampleOrder | undefined {
+/**
+ * The member's mall order named by `id` (a text id counts too); with `anyKind` an order of any kind, since
+ * order ids are one numbering and the mall's details, review and tracking serve the stores' orders too.
+ */
+function ownOrder(
+  ctx: RouteContext,
+  member: SampleMember,
+  id: unknown,
+  anyKind = false,
+): SampleOrder | undefined {
   const wanted = Number(id)
   if (!Number.isInteger(wanted) || wanted <= 0) return undefined
-  return mallOrders(ctx, member).find((o) => o.id === wanted)
+  const mine = anyKind
+    ? ctx.state.order.orders.filter((o) => o.user_id === member.userinfo.id)
+    : mallOrders(ctx, member)
+  return mine.find((o) => o.id === wanted)
 }
 
 /** The order record as the app reads it: without the owner, with the display times and the auto days. */
-function record(order: SampleOrder) {
-  const { user_id: _owner, order_type: _kind, remark: _remark, ...fields } = order
+export function record(order: SampleOrder) {
+  const { user_id: _owner, remark: _remark, ...fields } = order
   const finished = order.state === 5 || order.state === 6
   return {
     ...fields,
@@ -72,11 +83,46 @@ function moveOrder(ctx: RouteContext, from: number, refusal: string, move: (orde
   return ok(null)
 }
 
+/**
+ * {order_id, shop {id, describe, logistics, service, deliver}, goodsList [{id, goods_id, state, comment,
+ * imgList ...}]}: the review of an order awaiting it (once). Each line becomes a review on its goods page
+ * (good 5 stars, neutral 3, bad 1); the order moves on to reviewed.
+ */
+export function commentOn(ctx: RouteContext, member: SampleMember, order: SampleOrder | undefined) {
+  if (!order) return refuse(NO_ORDER)
+  if (order.state !== (order.order_type === 'groups' ? 5 : 4)) return refuse(NOT_REVIEWABLE)
+  const shop = ctx.body.shop as Record<string, unknown> | undefined
+  const rated = ['describe', 'logistics', 'service', 'deliver'].every((k) => {
+    const n = Number(shop?.[k])
+    return Number.isInteger(n) && n >= 1 && n <= 5
+  })
+  if (!rated) return refuse(NO_RATING)
+  const sent = Array.isArray(ctx.body.goodsList) ? (ctx.body.goodsList as Record<string, unknown>[]) : []
+  for (const line of order.goods) {
+    const review = sent.find((g) => Number(g?.id) === line.id)
+    const goods = ctx.state.goods.records[line.goods_id]
+    if (!goods) continue
+    const reviews = goods.comment_list.data
+    reviews.unshift({
+      id: Math.max(0, ...reviews.map((r) => r.id)) + 1000,
+      user: { nickname: member.userinfo.nickname, avatar: member.userinfo.avatar },
+      score: VERDICT_STARS[Number(review?.state ?? 0)] ?? 5,
+      content: typeof review?.comment === 'string' ? review.comment : '',
+      suk: line.difference,
+      images: pictures(review?.imgList),
+    })
+    goods.comment += 1
+  }
+  order.state = order.order_type === 'groups' ? 6 : 5
+  recount(ctx, member)
+  return ok(null, '评论成功')
+}
+
 const routes = defineRoutes('/api', {
   /** {id}: the parcel tracking of one of the member's shipped mall orders. */
   'POST /kestrom/order/getLogistics': (ctx) => {
     const member = needMember(ctx)
-    const order = ownOrder(ctx, member, ctx.body.id)
+    const order = ownOrder(ctx, member, ctx.body.id, true)
     if (!order) return refuse(NO_ORDER)
     const tracking = ctx.state.order.tracking[order.id]
     return tracking ? ok(structuredClone(tracking)) : refuse(NO_TRACKING)
@@ -89,34 +135,7 @@ const routes = defineRoutes('/api', {
    */
   'POST /kestrom/order/commentOrder': (ctx) => {
     const member = needMember(ctx)
-    const order = ownOrder(ctx, member, ctx.body.order_id)
-    if (!order) return refuse(NO_ORDER)
-    if (order.state !== 4) return refuse(NOT_REVIEWABLE)
-    const shop = ctx.body.shop as Record<string, unknown> | undefined
-    const rated = ['describe', 'logistics', 'service', 'deliver'].every((k) => {
-      const n = Number(shop?.[k])
-      return Number.isInteger(n) && n >= 1 && n <= 5
-    })
-    if (!rated) return refuse(NO_RATING)
-    const sent = Array.isArray(ctx.body.goodsList) ? (ctx.body.goodsList as Record<string, unknown>[]) : []
-    for (const line of order.goods) {
-      const review = sent.find((g) => Number(g?.id) === line.id)
-      const goods = ctx.state.goods.records[line.goods_id]
-      if (!goods) continue
-      const reviews = goods.comment_list.data
-      reviews.unshift({
-        id: Math.max(0, ...reviews.map((r) => r.id)) + 1000,
-        user: { nickname: member.userinfo.nickname, avatar: member.userinfo.avatar },
-        score: VERDICT_STARS[Number(review?.state ?? 0)] ?? 5,
-        content: typeof review?.comment === 'string' ? review.comment : '',
-        suk: line.difference,
-        images: pictures(review?.imgList),
-      })
-      goods.comment += 1
-    }
-    order.state = 5
-    recount(ctx, member)
-    return ok(null, '评论成功')
+    return commentOn(ctx, member, ownOrder(ctx, member, ctx.body.order_id, true))
   },
 
   /** {state, page}: the member's mall orders, newest first, ten a page; state 0 (or none) lists them all. */
@@ -133,7 +152,7 @@ const routes = defineRoutes('/api', {
   /** {id}: one of the member's mall orders. */
   'GET /kestrom/order/getOrderInfo': (ctx) => {
     const member = needMember(ctx)
-    const order = ownOrder(ctx, member, ctx.query.id)
+    const order = ownOrder(ctx, member, ctx.query.id, true)
     return order ? ok(record(order)) : refuse(NO_ORDER)
   },
 

@@ -4,13 +4,22 @@
  * A guest gets 401; a member without an approved shop is refused. Test-only `POST /api/__sample/shop/audit
  * {user_id, verify, refuse}` decides an application as the administrator would; approving it opens the
  * member's shop from the application.
+ *
+ * The order paths `/kestrom/shopadmin/order/...` read the one table of mall orders the buyer's pages read,
+ * so a shipment shows on both sides; each answers only orders of the owner's own shop.
  */
-import { consoleOf, incomeOf, statisticsOf } from '../data/shopadmin.ts'
+import { orderCounters, timeText, type SampleOrder } from '../data/order.ts'
+import { consoleOf, COURIERS, incomeOf, seedShopadmin, statisticsOf } from '../data/shopadmin.ts'
 import { needMember, ok, paginate, refuse, ReplyError } from '../reply.ts'
 import { defineArea, defineRoutes } from '../router.ts'
 import type { RouteContext } from '../types.ts'
 
 export const NOT_OWNER = '您还不是认证店主'
+export const NO_SHOP_ORDER = '订单不存在'
+export const NOT_SHIPPABLE = '该订单当前不能发货'
+export const NO_WAYBILL = '快递单号不能为空'
+export const NO_COURIER = '请选择快递公司'
+export const NO_SHOP_TRACKING = '暂无物流信息'
 
 /** The id of the signed-in member's approved shop; ends the route for a guest or a member without one. */
 export function needShopOwner(ctx: RouteContext): number {
@@ -45,6 +54,33 @@ export function shopRecordOf(ctx: RouteContext, shopId: number) {
 
 const ordersOf = (ctx: RouteContext, shopId: number) =>
   ctx.state.order.orders.filter((o) => o.shop_id === shopId && o.order_type === 'goods')
+
+/** The owner's order named by `id` (a text id counts too); ends the route for any other order. */
+function shopOrder(ctx: RouteContext, id: unknown): SampleOrder {
+  const shopId = needShopOwner(ctx)
+  const wanted = Number(id)
+  const order = ordersOf(ctx, shopId).find((o) => o.id === wanted)
+  if (!Number.isInteger(wanted) || !order) throw new ReplyError(refuse(NO_SHOP_ORDER))
+  return order
+}
+
+/** The order as the seller's pages read it: the lines as `ordergoods`, the buyer kept, the display times. */
+function sellerRecord(order: SampleOrder) {
+  const { goods, order_type: _kind, remark: _remark, ...fields } = order
+  return {
+    ...fields,
+    ordergoods: goods.map((g) => ({ ...g })),
+    createtime_text: timeText(order.createtime),
+    paymenttime_text: timeText(order.paymenttime),
+    delivertime_text: timeText(order.delivertime),
+    taketime_text: timeText(order.taketime),
+  }
+}
+
+/** Whether the plain text occurs in the order number or a line's title. */
+function matches(order: SampleOrder, keyword: string): boolean {
+  return !keyword || order.order_no.includes(keyword) || order.goods.some((g) => g.title.includes(keyword))
+}
 
 /** Opens a shop for the member from its certification, once. */
 function openShop(ctx: RouteContext, userId: number): void {
@@ -109,6 +145,81 @@ const routes = defineRoutes('/api', {
     return ok(paginate(incomeOf(ordersOf(ctx, shopId), buyer), ctx.query.page))
   },
 
+  /** {keyword, state, page}: the shop's orders, newest first, ten a page; state 0 (or none) lists them all. */
+  'GET /kestrom/shopadmin/order/getList': (ctx) => {
+    const shopId = needShopOwner(ctx)
+    const state = Number(ctx.query.state ?? 0)
+    const keyword = typeof ctx.query.keyword === 'string' ? ctx.query.keyword.trim() : ''
+    const rows = ordersOf(ctx, shopId)
+      .filter((o) => !(state >= 1 && state <= 7) || o.state === state)
+      .filter((o) => matches(o, keyword))
+      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+      .map(sellerRecord)
+    return ok(paginate(rows, ctx.query.page))
+  },
+
+  'POST /kestrom/shopadmin/order/getDetail': (ctx) => ok(sellerRecord(shopOrder(ctx, ctx.body.id))),
+
+  /** {id}: the receiver (left out when the order has none), the lines and the couriers to ship with. */
+  'POST /kestrom/shopadmin/order/getDeliveryInfo': (ctx) => {
+    const order = shopOrder(ctx, ctx.body.id)
+    const { name, mobile, address } = order.address
+    return ok({
+      ...(name || address ? { address: { name, mobile, address } } : {}),
+      ordergoods: order.goods.map((g) => ({ ...g })),
+      kuaidiList: COURIERS.map((c) => ({ ...c })),
+    })
+  },
+
+  /**
+   * {id, express_no, express_name}: ships an order waiting for shipment (2 → 3) with a courier of the list;
+   * its tracking starts with the courier's pick-up, and the buyer's counters are counted afresh.
+   */
+  'POST /kestrom/shopadmin/order/delivery': (ctx) => {
+    const order = shopOrder(ctx, ctx.body.id)
+    if (order.state !== 2) return refuse(NOT_SHIPPABLE)
+    const number = typeof ctx.body.express_no === 'string' ? ctx.body.express_no.trim() : ''
+    if (!number) return refuse(NO_WAYBILL)
+    const courier = COURIERS.find((c) => c.name === ctx.body.express_name)
+    if (!courier) return refuse(NO_COURIER)
+    const now = Math.floor(Date.now() / 1000)
+    const pickUp = { status: '揽收', context: `${courier.name}已揽收快件`, time: timeText(now) }
+    order.state = 3
+    order.delivertime = now
+    order.logistics = pickUp
+    ctx.state.order.tracking[order.id] = {
+      kuaidi: { ...courier },
+      express_no: number,
+      express: [{ id: 1, ...pickUp }],
+    }
+    const buyer = ctx.state.members.find((m) => m.userinfo.id === order.user_id)
+    if (buyer) buyer.statistics.order = orderCounters(ctx.state, buyer)
+    return ok(null, '发货成功')
+  },
+
+  /** {id}: the parcel tracking of one of the shop's shipped orders. */
+  'POST /kestrom/shopadmin/order/getRelative': (ctx) => {
+    const order = shopOrder(ctx, ctx.body.id)
+    const tracking = ctx.state.order.tracking[order.id]
+    return tracking ? ok(structuredClone(tracking)) : refuse(NO_SHOP_TRACKING)
+  },
+
+  /** {id}: the buyers' reviews of the order, each with the line it reviews. */
+  'POST /kestrom/shopadmin/order/getCommentDetail': (ctx) => {
+    const order = shopOrder(ctx, ctx.body.id)
+    const reviews = ctx.state.shopadmin.reviews[order.id] ?? []
+    return ok(
+      reviews.map(({ order_goods_id, ...review }) => {
+        const line = order.goods.find((g) => g.id === order_goods_id)
+        return {
+          ...structuredClone(review),
+          goods_id: line?.goods_id ?? 0,
+          order_goods: { image: line?.image ?? '', title: line?.title ?? '', price: line?.price ?? '0.00' },
+        }
+      }),
+    )
+  },
+
   'POST /__sample/shop/audit': (ctx) => {
     const userId = Number(ctx.body.user_id)
     const verify = Number(ctx.body.verify)
@@ -121,4 +232,4 @@ const routes = defineRoutes('/api', {
   },
 })
 
-export default defineArea({ name: 'shopadmin', routes })
+export default defineArea({ name: 'shopadmin', seed: seedShopadmin, routes })

@@ -154,7 +154,9 @@ describe('the member pages of the page table', () => {
         '^pages/new/my/(tuiguang|diaoyou)$',
         '^pages/user/theme$',
         '^pages/apps/find/user/(add|follow|hudong)$',
+        '^pages/apps/find/details/live$',
         '^pages/apps/fish/(details|yuhuo|yuhuodetails|feed|duihuan)$',
+        '^pages/new/shop/order/(list|details|fahuo|logistics|comment)$',
         '^pages/notice/(chat|notify/notify|logistics/logistics)$',
       ].join('|'),
     )

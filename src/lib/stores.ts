@@ -10,7 +10,15 @@ export function isStoreType(type: unknown): type is StoreType {
 }
 
 /** The page kinds written once for the six stores. */
-const SHARED_KINDS = new Set(['goods', 'order/confirm'])
+const SHARED_KINDS = new Set([
+  'goods',
+  'order/confirm',
+  'order/order',
+  'order/comment',
+  'order/logistics',
+  'order/details',
+  'team',
+])
 
 const STORE_ROUTE = new RegExp(`^pages/apps/(${STORE_TYPES.join('|')})/(.+)$`)
 

@@ -3,8 +3,9 @@
  * screen draws, and the owner entries that ask the server for the audit state of an application first.
  */
 import { $api, NETWORK_ERROR_MSG, type ApiFailure } from '@/api'
-import type { ContentText, LoadStatus } from '@/composables/usePagedList'
+import { footerText as pagedFooter, type ContentText, type LoadStatus } from '@/composables/usePagedList'
 import { $kestrom } from '@/kestrom'
+import { cssUrl } from '@/lib/media-url'
 import { findUser } from '@/kestrom/page-methods'
 import { buildUrl } from '@/platform/query'
 import { ui } from '@/platform/ui'
@@ -50,15 +51,10 @@ export function messageCount(notice: { notice?: number; order?: number; chat?: n
 }
 
 export function footerText(status: LoadStatus, texts: ContentText = FOOTER_TEXTS): string {
-  if (status === 'loading') return texts.contentrefresh
-  return status === 'noMore' ? texts.contentnomore : texts.contentdown
+  return pagedFooter({ status, contentText: texts })
 }
 
 const DEFAULT_BACKGROUND = '#F5F5F5'
-
-function cssUrl(address: string): string {
-  return address ? `url(${JSON.stringify(address)})` : ''
-}
 
 export interface CentreLook {
   /** Texts of the bar and the header. */

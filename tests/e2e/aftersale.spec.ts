@@ -104,16 +104,18 @@ test.describe('after the sale', () => {
   test('shows my expired coupons and receives one in the coupon centre', async ({ page }) => {
     await openSignedIn(page, '/pages/user/coupon/mycard')
     const mine = top(page, 'pages/user/coupon/mycard')
-    await expect(mine.locator('.coupon-tabs-scroll[data-tab="0"] .kest-coupon')).toHaveCount(2)
+    await expect(mine.locator('.kest-tab-lists__scroll[data-tab="0"] .kest-coupon')).toHaveCount(2)
     await mine.locator('.coupon-tab', { hasText: '已过期' }).click()
-    const expired = mine.locator('.coupon-tabs-scroll[data-tab="2"] .kest-coupon')
+    const expired = mine.locator('.kest-tab-lists__scroll[data-tab="2"] .kest-coupon')
     await expect(expired).toHaveCount(2)
     await expect(expired.first().locator('.kest-coupon__stamp')).toHaveAttribute('alt', '已过期')
     await expect(expired.locator('.kest-coupon__button')).toHaveCount(0)
 
     await page.evaluate(() => (location.hash = '#/pages/user/coupon/list'))
     const centre = top(page, 'pages/user/coupon/list')
-    const coupon = centre.locator('.coupon-tabs-scroll[data-tab="0"] .kest-coupon', { hasText: '新客立减' })
+    const coupon = centre.locator('.kest-tab-lists__scroll[data-tab="0"] .kest-coupon', {
+      hasText: '新客立减',
+    })
     await coupon.getByRole('button', { name: '立即领取' }).click()
     await expect(coupon.getByRole('button', { name: '立即使用' })).toBeVisible()
     await expect(coupon.locator('.kest-coupon__stamp')).toHaveAttribute('alt', '已领取')

@@ -44,7 +44,7 @@ test('the wheel turns to the server’s prize, the balance drops, and the prize 
   await lottery.getByRole('button', { name: '我的奖品' }).click()
   const mine = top(page, 'pages/apps/chouj/order')
   await expect(mine.locator('.prize-tab.is-current')).toHaveText('全部')
-  await expect(mine.locator('.prize-tabs__scroll[data-tab="0"] .prize-row__remark').first()).toHaveText(
+  await expect(mine.locator('.kest-tab-lists__scroll[data-tab="0"] .prize-row__remark').first()).toHaveText(
     data.msg,
   )
 })

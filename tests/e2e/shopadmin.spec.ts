@@ -68,9 +68,9 @@ test('the shop owner reads the console, opens 待发货 and edits the shop’s k
   await top(page, 'pages/user').getByText('店铺老板', { exact: true }).click()
   const console = top(page, 'pages/new/shop/index')
   await expect(console.locator('.shop-card__name')).toHaveText('青澜渔具旗舰店')
-  // the seeded mall orders of shop 201: one to ship, one cancelled
-  await expect(console.locator('.shop-tile')).toHaveText(['0待付款', '1待发货', '0已完成', '1已取消'])
-  await expect(console.locator('[data-figure="orders"] b')).toHaveText('3')
+  // the seeded mall orders of shop 201: one to pay, two to ship, two finished, two cancelled
+  await expect(console.locator('.shop-tile')).toHaveText(['1待付款', '2待发货', '2已完成', '2已取消'])
+  await expect(console.locator('[data-figure="orders"] b')).toHaveText('11')
 
   await console.locator('.shop-tile', { hasText: '待发货' }).click()
   await expect(page).toHaveURL(/#\/pages\/new\/shop\/order\/list\?state=2$/)

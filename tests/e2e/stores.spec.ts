@@ -62,7 +62,7 @@ test.describe('buying in the activity stores', () => {
     await join.evaluate((el) => el.scrollIntoView({ block: 'center' }))
     await join.click()
     const sheet = page.locator('.van-popup:visible')
-    await expect(sheet.locator('.store-option-tier-title')).toHaveText('参与 湖畔阿强 的阶梯拼团')
+    await expect(sheet.locator('.store-option-tiers .kest-sku-name')).toHaveText('参与 湖畔阿强 的阶梯拼团')
     await sheet.getByRole('button', { name: '蓝' }).click()
     await sheet.getByRole('button', { name: '参与 湖畔阿强 的拼团' }).click()
     const confirm = top(page, 'pages/apps/groups/order/confirm')

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { awardPosition, chaseBudget, chaseTicks, galleryOf, nextRotation, type Prize } from './games'
+import {
+  awardPosition,
+  chaseBudget,
+  chaseTicks,
+  galleryOf,
+  nextRotation,
+  placeAward,
+  type Prize,
+} from './games'
 import { canDraw, remainingDraws } from './lottery'
 
 const prize = (id: string, type = 3, img = ''): Prize => ({
@@ -26,6 +34,19 @@ describe('the award position', () => {
     ],
   ])('%s', (_name, list, id, cells, at) => {
     expect(awardPosition(list, prize(id), cells)).toBe(at)
+  })
+})
+
+describe('an award in place of the tapped cell', () => {
+  it.each([
+    ['a tap waiting', 2, prize('won'), 2, ['a', 'won', 'c']],
+    ['no tap waiting', 0, prize('won'), 0, ['a', 'b', 'c']],
+    ['an award without an id', 2, prize(''), 0, ['a', 'b', 'c']],
+    ['no award', 3, null, 0, ['a', 'b', 'c']],
+  ])('%s', (_name, tapped, award, at, after) => {
+    const cells = board('a', 'b', 'c')
+    expect(placeAward(cells, tapped, award)).toBe(at)
+    expect(cells.map((c) => c.id)).toEqual(after)
   })
 })
 

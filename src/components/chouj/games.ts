@@ -15,6 +15,21 @@ export interface Prize {
   msg: string
 }
 
+/** What every game takes from the lottery page: the prizes, whether a draw may start, and the award drawn. */
+export interface GameProps {
+  list?: Prize[]
+  isChou?: boolean
+  awardItem?: Prize | null
+}
+export const GAME_DEFAULTS = { list: (): Prize[] => [], isChou: false, awardItem: null }
+
+/** The events of the board games whose prizes stand in view and open their details on a tap. */
+export type BoardEvents = {
+  lottery: []
+  result: []
+  toDetailPage: [detail: { curIndex: number; item: Prize; list: Prize[] }]
+}
+
 export const NO_PRIZE = 5
 export const NO_PRIZE_TEXT = '谢谢参与~'
 
@@ -32,6 +47,16 @@ export function readPrize(item: unknown): Prize | null {
 /** Whether a record is an award yet (the host starts with an empty one). */
 export function isAward(award: Prize | null | undefined): award is Prize {
   return !!award && award.id !== ''
+}
+
+/**
+ * The award of a tapped cell (counted from 1) goes in place of that cell in the game's own board. Answers
+ * the cell, or 0 when there is no award or no tap waiting for one (the board is left as it was).
+ */
+export function placeAward(board: Prize[], tapped: number, award: Prize | null | undefined): number {
+  if (!isAward(award) || !tapped) return 0
+  board.splice(tapped - 1, 1, award)
+  return tapped
 }
 
 /**

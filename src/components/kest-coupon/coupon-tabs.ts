@@ -1,18 +1,15 @@
 /**
- * The tab lists of the coupon centre and of the member's coupons: one paged list per tab, each loading its
- * first page when the tab is first shown and keeping it after; the end of a list loads its next page. An
+ * The tab lists of the coupon centre and of the member's coupons: one paged list per tab (`tab-lists`). An
  * answer overtaken by a newer load of the same tab is dropped.
  */
-import { footerText as pagedFooter } from '@/composables/usePagedList'
 import { readCoupons, type Coupon } from '@/api/coupon'
 import { isRecord } from '@/lib/read'
 import { buildUrl } from '@/platform/query'
-import { usePagedList, type PagedListState } from '@/composables/usePagedList'
+import type { ListTab } from '@/components/kest-tabs/tab-lists'
+import { usePagedList } from '@/composables/usePagedList'
 
-export interface CouponTab {
-  text: string
-  paged: PagedListState<Coupon>
-}
+export type CouponTab = ListTab<Coupon>
+export { showTab } from '@/components/kest-tabs/tab-lists'
 
 export const CONTENT_TEXT = {
   contentdown: '上拉加载更多',
@@ -42,21 +39,6 @@ export function couponTabs(
       contentText: CONTENT_TEXT,
     }),
   }))
-}
-
-/** Shows a tab: its first page once, then nothing more until its end is reached. */
-export function showTab(tab: CouponTab | undefined): void {
-  if (tab && !tab.paged.loaded && tab.paged.status !== 'loading') tab.paged.load()
-}
-
-/** The end of a tab's list: its next page, unless it has them all or one is on its way. */
-export function nextPage(tab: CouponTab | undefined): void {
-  if (!tab || !tab.paged.loaded || tab.paged.status !== 'more') return
-  tab.paged.reachBottom()
-}
-
-export function footerText(tab: CouponTab): string {
-  return pagedFooter(tab.paged)
 }
 
 /** The coupon details page, with the whole record. */

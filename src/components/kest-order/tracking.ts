@@ -84,3 +84,13 @@ export interface TrackingRequest {
 }
 
 export const LAST_ENTRY = '包裹等待揽收'
+
+/** Whether an answer names a courier; without one the screen leaves the courier card out. */
+export function namesCourier(data: unknown): boolean {
+  return isRecord(data) && isRecord(data.kuaidi)
+}
+
+/** Whether a courier's number may start a call: digits, "+" and "-" only (anything else is not a number). */
+export function isCallable(number: string): boolean {
+  return /^[0-9+-]+$/.test(number) && /[0-9]/.test(number)
+}

@@ -7,6 +7,8 @@
 import { isRecord, numberOf, textOf } from '@/lib/read'
 import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/lifecycle'
 import { usePagedList, type PagedListState } from '@/composables/usePagedList'
+
+export { footerText } from '@/composables/usePagedList'
 import { useStatisticsStore } from '@/store/modules/statistics'
 
 export const NOTICE_LIST_PATH = '/kestrom/notice/lists'
@@ -66,12 +68,6 @@ export function readSystemMessage(value: unknown): SystemMessage | null {
     title: textOf(value.title),
     description: textOf(value.description),
   }
-}
-
-/** The footer text of a list's load state. */
-export function footerText(list: Pick<PagedListState<unknown>, 'status' | 'contentText'>): string {
-  if (list.status === 'loading') return list.contentText.contentrefresh
-  return list.status === 'noMore' ? list.contentText.contentnomore : list.contentText.contentdown
 }
 
 /** Rows that come in pages; `kind` names the counter that the first page clears. */

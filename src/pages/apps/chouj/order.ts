@@ -1,8 +1,8 @@
 /**
- * "我的奖品": one list per prize type, each loading its first page when its tab is first shown and keeping
- * its rows after; the end of a list loads its next page. A failed page leaves the tab ready to ask again.
+ * "我的奖品": one list per prize type (`tab-lists`). A failed page leaves the tab ready to ask again.
  */
-import { usePagedList, type PagedListState } from '@/composables/usePagedList'
+import type { ListTab } from '@/components/kest-tabs/tab-lists'
+import { usePagedList } from '@/composables/usePagedList'
 import { recordOf, textOf } from '@/lib/read'
 import { buildUrl } from '@/platform/query'
 
@@ -18,11 +18,9 @@ export interface PrizeRow {
   coupon_sid: string
 }
 
-export interface PrizeTab {
-  text: string
+export interface PrizeTab extends ListTab<PrizeRow> {
   /** The prize type the tab asks for; 0 for all. */
   state: number
-  paged: PagedListState<PrizeRow>
 }
 
 export const PRIZE_LOG_PATH = '/pond/pond/prizeLog'
@@ -70,22 +68,7 @@ export function prizeTabs(psId: () => string): PrizeTab[] {
   }))
 }
 
-/** A tab shown: its first page once, nothing after. */
-export function showTab(tab: PrizeTab | undefined): void {
-  if (tab && !tab.paged.loaded && tab.paged.status !== 'loading') tab.paged.load()
-}
-
-/** The end of a tab's list: its next page, unless it has them all or one is on its way. */
-export function nextPage(tab: PrizeTab | undefined): void {
-  if (!tab || !tab.paged.loaded || tab.paged.status !== 'more') return
-  tab.paged.reachBottom()
-}
-
-export function footerText(tab: PrizeTab): string {
-  const { status, contentText } = tab.paged
-  if (status === 'loading') return contentText.contentrefresh
-  return status === 'noMore' ? contentText.contentnomore : contentText.contentdown
-}
+export { showTab } from '@/components/kest-tabs/tab-lists'
 
 /** The goods a won coupon applies to. */
 export function couponUrl(row: PrizeRow): string {

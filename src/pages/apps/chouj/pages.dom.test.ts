@@ -85,7 +85,8 @@ describe('my prizes', () => {
     }))
     s.state.coupon.held.push({ id: 1, coupon_id: 301, member_id: 10001, createtime: 1767225600 })
   }
-  const pane = (tab: number) => t!.el().querySelector<HTMLElement>(`.prize-tabs__scroll[data-tab="${tab}"]`)!
+  const pane = (tab: number) =>
+    t!.el().querySelector<HTMLElement>(`.kest-tab-lists__scroll[data-tab="${tab}"]`)!
   const bottom = async (tab: number) => {
     const el = pane(tab)
     Object.defineProperty(el, 'scrollHeight', { value: 1000, configurable: true })
@@ -134,7 +135,7 @@ describe('my prizes', () => {
       won(12)(s)
       answerWith(s, '/pond/pond/prizeLog', { code: 0, msg: '繁忙', data: null })
     })
-    expect(pane(0).querySelector('.prize-tabs__more')?.getAttribute('data-status')).toBe('more')
+    expect(pane(0).querySelector('.kest-tab-lists__more')?.getAttribute('data-status')).toBe('more')
     await tab(1)
     await tab(0)
     expect(asked('/pond/pond/prizeLog').map((q) => q.type)).toEqual(['0', '1', '0'])

@@ -14,6 +14,16 @@ export interface AmountForm {
   currency: '' | '澜币' | '澜豆'
 }
 
+/** How a store's order list differs: its state numbering, its type bar, and where a line tap leads. */
+export interface OrderListSettings {
+  /** `groups`: six tabs on the group-buying numbering with the team buttons; `mall`: five on the mall's. */
+  numbering: 'mall' | 'groups'
+  /** A type-bar tap: replace this list, open on top after the sign-in check, or no bar at all. */
+  kindBar: 'redirect' | 'auth' | 'none'
+  /** A line tap: the store's own details page, or the mall's details. */
+  details: 'own' | 'mall'
+}
+
 export interface StoreSettings {
   key: StoreType
   /** The store's word in its texts. */
@@ -41,19 +51,19 @@ export interface StoreSettings {
   /** The confirmation's freight row: drawn as a price, as "￥{price}", or none. */
   freightRow: 'price' | 'yuan' | 'none'
   couponRow: boolean
-  /** The cashier a new order goes to. */
+  /** The cashier a new order goes to (and a waiting one from the order list). */
   cashier: '/pages/user/money/pay' | '/pages/user/money/paynew'
+  orders: OrderListSettings
 }
 
-const PLAIN: AmountForm = { number: false, currency: '' }
+/** The order list of the flash-sale and special-offer stores: the mall's, with the mall's details. */
+const MALL_NUMBERED: OrderListSettings = { numbering: 'mall', kindBar: 'redirect', details: 'mall' }
 const PAY = '/pages/user/money/pay'
 const PAYNEW = '/pages/user/money/paynew'
 
-function store(
-  key: StoreType,
-  word: string,
-  rest: Omit<StoreSettings, 'key' | 'word' | 'teamField' | 'seatsField' | 'api' | 'searchPlaceholder'>,
-): StoreSettings {
+type Rest = Omit<StoreSettings, 'key' | 'word' | 'teamField' | 'seatsField' | 'api' | 'searchPlaceholder'>
+
+function store(key: StoreType, word: string, rest: Rest): StoreSettings {
   return {
     key,
     word,
@@ -65,77 +75,64 @@ function store(
   }
 }
 
+/** A store that sells for money, with coupons, the full shop block and the ordinary cashier. */
+function cashStore(
+  key: StoreType,
+  word: string,
+  rest: Pick<Rest, 'sold' | 'buyWord' | 'orders'>,
+): StoreSettings {
+  return store(key, word, {
+    amount: { number: false, currency: '' },
+    headerCart: true,
+    couponStrip: true,
+    bar: 'shop',
+    shopBlock: 'full',
+    shopRecommend: true,
+    groupLabel: `${word}价`,
+    freightRow: 'price',
+    couponRow: true,
+    cashier: PAY,
+    ...rest,
+  })
+}
+
+/** A store that exchanges for the member's coins or beans, named by their word; no coupons, no shop block. */
+function exchangeStore(key: StoreType, word: '澜币' | '澜豆'): StoreSettings {
+  return store(key, word, {
+    amount: { number: true, currency: word },
+    headerCart: true,
+    sold: { text: '已兑换 ', field: 'payment' },
+    couponStrip: false,
+    bar: 'shop',
+    buyWord: '',
+    shopBlock: 'none',
+    shopRecommend: false,
+    groupLabel: `${word}价`,
+    freightRow: 'yuan',
+    couponRow: false,
+    cashier: PAYNEW,
+    orders: { numbering: 'mall', kindBar: 'auth', details: 'own' },
+  })
+}
+
 export const STORES: Record<StoreType, StoreSettings> = {
-  groups: store('groups', '拼团', {
-    amount: PLAIN,
-    headerCart: true,
+  groups: cashStore('groups', '拼团', {
     sold: { text: '已拼团 ', field: 'groups_num' },
-    couponStrip: true,
-    bar: 'shop',
     buyWord: '单独购买',
-    shopBlock: 'full',
-    shopRecommend: true,
-    groupLabel: '拼团价',
-    freightRow: 'price',
-    couponRow: true,
-    cashier: PAY,
+    orders: { numbering: 'groups', kindBar: 'redirect', details: 'own' },
   }),
-  seckill: store('seckill', '秒杀', {
-    amount: PLAIN,
-    headerCart: true,
+  seckill: cashStore('seckill', '秒杀', {
     sold: { text: '已秒杀 ', field: 'payment' },
-    couponStrip: true,
-    bar: 'shop',
     buyWord: '单独购买',
-    shopBlock: 'full',
-    shopRecommend: true,
-    groupLabel: '秒杀价',
-    freightRow: 'price',
-    couponRow: true,
-    cashier: PAY,
+    orders: MALL_NUMBERED,
   }),
-  rush: store('rush', '特价', {
-    amount: PLAIN,
-    headerCart: true,
+  rush: cashStore('rush', '特价', {
     sold: { text: '已特价 ', field: 'payment' },
-    couponStrip: true,
-    bar: 'shop',
     buyWord: '立即购买',
-    shopBlock: 'full',
-    shopRecommend: true,
-    groupLabel: '特价价',
-    freightRow: 'price',
-    couponRow: true,
-    cashier: PAY,
+    orders: MALL_NUMBERED,
   }),
-  coin: store('coin', '澜币', {
-    amount: { number: true, currency: '澜币' },
-    headerCart: true,
-    sold: { text: '已兑换 ', field: 'payment' },
-    couponStrip: false,
-    bar: 'shop',
-    buyWord: '',
-    shopBlock: 'none',
-    shopRecommend: false,
-    groupLabel: '澜币价',
-    freightRow: 'yuan',
-    couponRow: false,
-    cashier: PAYNEW,
-  }),
-  score: store('score', '澜豆', {
-    amount: { number: true, currency: '澜豆' },
-    headerCart: true,
-    sold: { text: '已兑换 ', field: 'payment' },
-    couponStrip: false,
-    bar: 'shop',
-    buyWord: '',
-    shopBlock: 'none',
-    shopRecommend: false,
-    groupLabel: '澜豆价',
-    freightRow: 'yuan',
-    couponRow: false,
-    cashier: PAYNEW,
-  }),
+  coin: exchangeStore('coin', '澜币'),
+  score: exchangeStore('score', '澜豆'),
   secondhand: store('secondhand', '自由市场', {
     amount: { number: true, currency: '' },
     headerCart: false,
@@ -150,6 +147,7 @@ export const STORES: Record<StoreType, StoreSettings> = {
     freightRow: 'none',
     couponRow: false,
     cashier: PAY,
+    orders: { numbering: 'mall', kindBar: 'none', details: 'mall' },
   }),
 }
 

@@ -20,7 +20,7 @@ describe('the team mock-up', () => {
     expect(t.el().querySelector('.pintuan-goods img')?.getAttribute('src')).toMatch(
       /\/uploads\/categories\/rod\.svg$/,
     )
-    expect(words('.pintuan-goods__title')).toBe('碳素台钓竿4.5米')
+    expect(words('.pintuan-goods .kest-product-row__title')).toBe('碳素台钓竿4.5米')
     expect(words('.pintuan-goods__prices')).toBe('￥218.00-328.00￥398.00')
     expect(words('.pintuan-done')).toBe('拼团成功团长钓**蓝钓**蓝查看我的拼团')
     expect(words('.pintuan-open')).toMatch(
@@ -77,7 +77,7 @@ describe('the team mock-up', () => {
     await navigateBack(1)
     await t.settle()
     expect(t.top.route).toBe('pages/new/huodong/pintuan')
-    expect(words('.pintuan-goods__title')).toBe('碳素台钓竿4.5米')
+    expect(words('.pintuan-goods .kest-product-row__title')).toBe('碳素台钓竿4.5米')
   })
 
   it('the team list stays the same whatever the list answers', async () => {

@@ -14,7 +14,8 @@ const FROM_TWELVE = /^抢购中距结束还剩(12:00:00|11:59:5\d)$/
 const goodsPage = { 'pages/product/goods': recordingPage('goods', []) }
 const sent = () =>
   t!.requests.filter((r) => r.path === PATH).map((r) => Object.fromEntries(new URLSearchParams(r.query)))
-const titles = () => [...t!.el().querySelectorAll('.tuan-row__title')].map((n) => n.textContent)
+const titles = () =>
+  [...t!.el().querySelectorAll('.tuan-row .kest-product-row__title')].map((n) => n.textContent)
 const words = (selector: string) =>
   [...t!.el().querySelectorAll(selector)].map((n) => n.textContent!.replace(/\s+/g, ''))
 

@@ -24,7 +24,8 @@ describe('the earnings log', () => {
   it('lists the signed-in shop’s own paid lines with buyer, model, quantity and amount', async () => {
     await open(1)
     const items = [...t!.el().querySelectorAll('.income-item')].map((e) => e.textContent?.replace(/\s+/g, ''))
-    expect(items).toHaveLength(3)
+    // the first page of the shop's eleven paid lines
+    expect(items).toHaveLength(10)
     expect(items[0]).toContain('钓友小蓝')
     expect(items[0]).toContain('碳素台钓竿4.5米')
     expect(items[0]).toContain('型号:4.5米19调')

@@ -61,9 +61,9 @@ describe('the shop-owner console', () => {
     expect(text('.shop-card__name')).toBe('青澜渔具旗舰店')
     expect(text('.shop-card__city')).toBe('浙江省/杭州市/西湖区')
     expect(logo()).not.toBe(DEFAULT_LOGO)
-    expect(text('[data-figure="amount"] b')).toBe('498.8')
-    expect(text('[data-figure="orders"] b')).toBe('3')
-    expect(tiles()).toEqual(['0待付款', '1待发货', '0已完成', '1已取消'])
+    expect(text('[data-figure="amount"] b')).toBe('1546.2')
+    expect(text('[data-figure="orders"] b')).toBe('11')
+    expect(tiles()).toEqual(['1待付款', '2待发货', '2已完成', '2已取消'])
     const opened: string[] = []
     for (const selector of ['[data-state="1"]', '[data-state="2"]', '[data-state="5"]', '[data-state="6"]']) {
       await t!.tap(`.shop-tile${selector}`)
@@ -101,7 +101,7 @@ describe('the shop-owner console', () => {
     expect(t!.toasts.map((x) => x.title)).toEqual(['店铺已关闭'])
     expect(logo()).toBe(DEFAULT_LOGO)
     expect(text('.shop-card__name')).toBe('')
-    expect(tiles()).toEqual(['0待付款', '1待发货', '0已完成', '1已取消'])
+    expect(tiles()).toEqual(['1待付款', '2待发货', '2已完成', '2已取消'])
     await t!.tap('.shop-card__enter')
     await t!.tap('.shop-menu__item:last-child')
     expect(t!.toasts.map((x) => x.title)).toEqual(['店铺已关闭', '店铺已关闭', '店铺已关闭'])

@@ -27,7 +27,7 @@ describe('the shop wallet', () => {
     })
     await t.settle()
     expect(t.el().textContent).toContain('可提现（元）')
-    expect(text('.shop-money__amount')).toBe('498.8')
+    expect(text('.shop-money__amount')).toBe('1546.2')
     const rows = [...t.el().querySelectorAll<HTMLElement>('.shop-money__row')]
     const opened: string[] = []
     for (const row of rows) {

@@ -15,7 +15,8 @@ const pages = {
 }
 const sent = () =>
   t!.requests.filter((r) => r.path === GOODS).map((r) => Object.fromEntries(new URLSearchParams(r.query)))
-const titles = () => [...t!.el().querySelectorAll('.tjjl-row__title')].map((n) => n.textContent)
+const titles = () =>
+  [...t!.el().querySelectorAll('.tjjl-row .kest-product-row__title')].map((n) => n.textContent)
 const kinds = () => [...t!.el().querySelectorAll<HTMLElement>('.kest-tabs-tab')]
 const selected = () => t!.el().querySelector('.kest-tabs-tab[aria-selected="true"]')?.textContent?.trim()
 
@@ -71,7 +72,7 @@ describe('the special-offer promotion', () => {
     expect(titles()).toHaveLength(4)
     await t.reachBottom()
     expect(sent()).toHaveLength(3)
-    await t.tap('.tjjl-row__text')
+    await t.tap('.tjjl-row .kest-product-row__text')
     expect([t.top.route, t.top.options]).toEqual(['pages/product/goods', { id: '112' }])
   })
 

@@ -30,7 +30,8 @@ async function open(url: string, arrange?: (server: SampleServer) => void) {
   return t
 }
 
-const pane = (tab: number) => t!.el().querySelector<HTMLElement>(`.coupon-tabs-scroll[data-tab="${tab}"]`)!
+const pane = (tab: number) =>
+  t!.el().querySelector<HTMLElement>(`.kest-tab-lists__scroll[data-tab="${tab}"]`)!
 const cards = (tab: number) => [...pane(tab).querySelectorAll<HTMLElement>('.kest-coupon')]
 const text = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
 const asked = (path: string) =>

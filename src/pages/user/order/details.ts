@@ -188,13 +188,15 @@ export function infoRows(order: OrderData, expanded: boolean): { label: string; 
 
 /**
  * Where a line's refund button leads: while no refund was asked for, the refund request with the whole line
- * at `position` and what the request needs of the order; else the line's refund record.
+ * at `position` and what the request needs of the order (`orderType`: the order's kind); else the line's
+ * refund record.
  */
 export function refundUrl(
   order: OrderData,
   refundStatus: unknown,
   refundId: unknown,
   position: number,
+  orderType = 'goods',
 ): string {
   if (Number(refundStatus) !== 0)
     return buildUrl('/pages/user/refund/details', { id: String(refundId ?? '') })
@@ -207,7 +209,7 @@ export function refundUrl(
       freight_type: order.freight_type,
       discount_price: order.pay.discount_price,
       goods_number: order.goods.length,
-      order_type: 'goods',
+      order_type: orderType,
     },
   })
 }

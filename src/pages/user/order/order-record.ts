@@ -106,6 +106,8 @@ export interface OrderData {
   taketime_text?: string
   dealtime_text?: string
   config?: OrderConfig
+  /** The order's kind ("goods", or an activity store's key); the mall's pages answer orders of any kind. */
+  order_type?: string
 }
 
 /** Shown in place of an order whose answer cannot be read. */
@@ -188,6 +190,7 @@ export function readOrderRecord(data: unknown): OrderData | null {
     delivertime: time(data.delivertime),
     taketime: time(data.taketime),
     ...Object.fromEntries(Object.entries(texts).filter(([, v]) => v !== undefined)),
+    ...(typeof data.order_type === 'string' && data.order_type ? { order_type: data.order_type } : {}),
     ...(config
       ? {
           config: {

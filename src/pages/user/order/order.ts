@@ -51,12 +51,12 @@ export const ADDRESS_CHANGED = '地址修改成功'
 export const TAB_SLIDE = 300
 
 /**
- * The tab a `state` query opens. Openers pass 0..4; anything else (absent, not a whole number, outside
+ * The tab a `state` query opens, of `tabs` tabs. Openers pass 0..4 (0..5 on group buying); anything else (absent, not a whole number, outside
  * the tabs) opens "全部", the list a user would expect when a link names no tab.
  */
-export function tabIndexOf(state: unknown): number {
+export function tabIndexOf(state: unknown, tabs = NAV_LIST.length): number {
   const n = Number(state ?? 0)
-  return Number.isInteger(n) && n >= 0 && n < NAV_LIST.length ? n : 0
+  return Number.isInteger(n) && n >= 0 && n < tabs ? n : 0
 }
 
 /**
