@@ -60,7 +60,7 @@ describe('我的鱼获', () => {
       texts('.kest-title-bar')[0],
       texts('.kest-month')[0],
       texts('.yuhuo-tile'),
-      texts('.yuhuo-records__title'),
+      texts('.kest-catches-frame__title'),
       texts('.kest-catch__value'),
     ]).toEqual(['杂鱼鱼获', `${startMonth().slice(5)}月▾`, ['鲫鱼1'], ['杂鱼鱼获获取记录'], ['5澜豆']])
   })
