@@ -97,5 +97,4 @@ export function networkToast(type: NetworkType | string): string {
   return ''
 }
 
-export const SHARE_TITLE = '我发现了一个很好的线上购物商城，这是商城类目'
-export const SHARE_TEXT = '品质好而且很省钱如果自己在上面购买，每年可以省下1%~40%的钱'
+export { SHARE_TEXT, SHARE_TITLE } from '@/components/kest-head/tab-share'
