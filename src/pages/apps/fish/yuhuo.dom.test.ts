@@ -1,9 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
-import { openPage, type PageTest } from '#test/page-test'
+import type { SampleServer } from '../../../../sample-server'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
 import KestMonthPicker from '@/components/kest-fish/KestMonthPicker.vue'
-import { useUserStore } from '@/store/modules/user'
 import { startMonth } from './yuhuo'
 
 let t: PageTest | undefined
@@ -14,9 +13,7 @@ async function open(url: string, arrange: (server: SampleServer) => void = () =>
   t = await openPage(url, {
     arrange: (server) => {
       arrange(server)
-      const user = useUserStore()
-      user.isLogin = true
-      user.token = SAMPLE_TOKEN
+      signInSample()
     },
   })
   return t
