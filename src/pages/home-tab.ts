@@ -96,5 +96,3 @@ export function networkToast(type: NetworkType | string): string {
   if (type === 'none') return NO_NETWORK_MSG
   return ''
 }
-
-export { SHARE_TEXT, SHARE_TITLE } from '@/components/kest-head/tab-share'
