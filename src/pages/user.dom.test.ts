@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { SAMPLE_TOKEN, type SampleServer } from '../../sample-server'
+import type { SampleServer } from '../../sample-server'
 import type { SampleOrder } from '../../sample-server/data/order'
 import type { SampleApplication } from '../../sample-server/data/usercentre'
 import type { Transport, TransportRequest, TransportResponse } from '../../src/platform/http-types'
 import { recordingPage } from '#test/fixtures'
-import { openPage, type PageTest, type PageTestOptions } from '#test/page-test'
+import { openPage, signInSample, type PageTest, type PageTestOptions } from '#test/page-test'
 import { sampleCards, sampleOrder } from '#test/sample-records'
 import { installFailHook } from '@/api'
 import { navigateBack } from '@/platform/navigation'
@@ -92,9 +92,7 @@ async function open({ member = true, goods = 0, arrange, options = {} }: Open = 
       server.state.goods.list = sampleCards(goods)
       server.state.order.orders = []
       if (member) {
-        const user = useUserStore()
-        user.isLogin = true
-        user.token = SAMPLE_TOKEN
+        signInSample()
       }
       arrange?.(server)
     },

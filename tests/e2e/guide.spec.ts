@@ -15,9 +15,9 @@ test('find a guide, follow them, read the ratings and the introduction', async (
 
   await page.evaluate(() => (location.hash = '#/pages/new/ddtj/index?id=1'))
   const home = top(page, 'pages/new/ddtj/index')
-  await expect(home.locator('.guide-head__name')).toHaveText('西湖老渔夫')
-  await home.locator('.guide-follow').click()
-  await expect(home.locator('.guide-follow')).toHaveText('已关注')
+  await expect(home.locator('.kest-profile-head__name')).toHaveText('西湖老渔夫')
+  await home.locator('.kest-profile-head__follow').click()
+  await expect(home.locator('.kest-profile-head__follow')).toHaveText('已关注')
   await home.locator('.guide-tab', { hasText: '评价' }).click()
   await expect(home.locator('.guide-score__total')).toHaveText('25条评论')
   await expect(home.locator('.guide-ratings')).toContainText('第1条评价')

@@ -7,7 +7,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { vi } from 'vitest'
 import type { Component } from 'vue'
-import { createSampleServer, type SampleServer } from '../../sample-server'
+import { createSampleServer, SAMPLE_TOKEN, type SampleServer } from '../../sample-server'
 import { installFake, resetFakes } from '../../src/platform/hook'
 import type { TransportRequest } from '../../src/platform/http-types'
 import {
@@ -23,6 +23,7 @@ import {
 } from '../../src/platform/navigation'
 import { fireHook, type PageContext } from '../../src/platform/page-context'
 import PageHost from '../../src/platform/PageHost.vue'
+import { useUserStore } from '../../src/store/modules/user'
 
 export interface ModalRecord {
   title?: string
@@ -83,6 +84,17 @@ function parseBody(body: TransportRequest['body']): unknown {
   } catch {
     return body
   }
+}
+
+/**
+ * Signs the sample server's member in on the page's fresh stores: call it inside `arrange`. Gives the user
+ * store for the fields a test sets beside it.
+ */
+export function signInSample(): ReturnType<typeof useUserStore> {
+  const user = useUserStore()
+  user.isLogin = true
+  user.token = SAMPLE_TOKEN
+  return user
 }
 
 export async function openPage(url: string, options: PageTestOptions = {}): Promise<PageTest> {

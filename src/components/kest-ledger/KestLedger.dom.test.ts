@@ -1,10 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { SAMPLE_TOKEN, type SampleServer } from '../../../sample-server'
+import type { SampleServer } from '../../../sample-server'
 import type { LedgerRow } from '../../../sample-server/data/wallet'
-import { openPage, type PageTest } from '#test/page-test'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
 import { navigateBack } from '@/platform/navigation'
-import { useUserStore } from '@/store/modules/user'
 import { ledgerAmount } from './ledger'
 
 let t: PageTest | undefined
@@ -32,9 +31,7 @@ async function open(path: string, arrange: (server: SampleServer) => void = () =
     },
     arrange: (server) => {
       arrange(server)
-      const user = useUserStore()
-      user.isLogin = true
-      user.token = SAMPLE_TOKEN
+      signInSample()
     },
   })
   return t

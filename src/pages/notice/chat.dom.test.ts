@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { SAMPLE_TOKEN, type SampleServer } from '../../../sample-server'
+import type { SampleServer } from '../../../sample-server'
 import { chatServiceOf, inProcessChat, type InProcessChat } from '../../../sample-server/chat'
 import { recordingPage } from '#test/fixtures'
-import { openPage, type PageTest } from '#test/page-test'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
 import { installFake } from '@/platform/hook'
 import { installOpenGuard } from '@/platform/navigation'
@@ -11,7 +11,6 @@ import { memberGuard } from '@/app/member-guard'
 import { loadEmotions } from '@/components/kest-chat/emotions'
 import { buildUrl, type QueryInput } from '@/platform/query'
 import { useChatStore } from '@/store/modules/chat'
-import { useUserStore } from '@/store/modules/user'
 
 const DESTINATIONS = [
   'pages/product/goods',
@@ -46,9 +45,7 @@ async function open(
       installFake('socket', { connectSocket: sockets.connectSocket })
       options.arrange?.(server)
       if (options.member === false) return
-      const user = useUserStore()
-      user.isLogin = true
-      user.token = SAMPLE_TOKEN
+      const user = signInSample()
       user.id = 10001
       user.avatar = '/uploads/me.png'
     },

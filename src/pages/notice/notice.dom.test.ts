@@ -1,14 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { SAMPLE_TOKEN, type SampleServer } from '../../../sample-server'
+import type { SampleServer } from '../../../sample-server'
 import { inProcessChat } from '../../../sample-server/chat'
 import { recordingPage } from '#test/fixtures'
-import { openPage, type PageTest } from '#test/page-test'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
 import { installFake } from '@/platform/hook'
 import { navigateBack } from '@/platform/navigation'
 import { useChatStore } from '@/store/modules/chat'
 import { useStatisticsStore } from '@/store/modules/statistics'
-import { useUserStore } from '@/store/modules/user'
 
 const DESTINATIONS = [
   'pages/notice/chat',
@@ -32,9 +31,7 @@ async function open(path = '/pages/notice/notice', member = true, arrange?: (ser
     arrange: (server) => {
       arrange?.(server)
       if (!member) return
-      const user = useUserStore()
-      user.isLogin = true
-      user.token = SAMPLE_TOKEN
+      const user = signInSample()
       user.id = 10001
       useStatisticsStore().edit({ notice: { ...server.state.members[0]!.statistics.notice } })
       installFake('socket', { connectSocket: inProcessChat(server).connectSocket })

@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { SAMPLE_TOKEN } from '../../../sample-server'
-import { openPage, type PageTest } from '#test/page-test'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFake } from '@/platform/hook'
 import type { TransportRequest, TransportResponse } from '@/platform/http-types'
-import { useUserStore } from '@/store/modules/user'
 
 let t: PageTest | undefined
 afterEach(() => {
@@ -15,9 +13,7 @@ describe('the shop introduction', () => {
   it('shows "加载中..." until the shop arrives, then the shop, and follows it', async () => {
     t = await openPage('/pages/index', {
       arrange: () => {
-        const user = useUserStore()
-        user.isLogin = true
-        user.token = SAMPLE_TOKEN
+        signInSample()
       },
     })
     const held: { req: TransportRequest; done: (r: TransportResponse) => void }[] = []

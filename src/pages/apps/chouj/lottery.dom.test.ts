@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
+import type { SampleServer } from '../../../../sample-server'
 import { answerWith } from '#test/fixtures'
-import { openPage, type PageTest } from '#test/page-test'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
 import { todayOf } from '../../../../sample-server/data/wallet'
 import { useUserStore } from '@/store/modules/user'
@@ -21,9 +21,7 @@ async function open(query: string, arrange: (server: SampleServer) => void = () 
     pages: FIXTURES,
     arrange: (server) => {
       arrange(server)
-      const user = useUserStore()
-      user.isLogin = true
-      user.token = SAMPLE_TOKEN
+      const user = signInSample()
       user.score = server.state.members[0]!.userinfo.score
     },
   })

@@ -1,10 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
+import type { SampleServer } from '../../../../sample-server'
 import type { SamplePrizeLog } from '../../../../sample-server/data/pond'
 import { answerWith } from '#test/fixtures'
-import { openPage, type PageTest } from '#test/page-test'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
-import { useUserStore } from '@/store/modules/user'
 
 let t: PageTest | undefined
 beforeAll(installFailHook)
@@ -14,9 +13,7 @@ async function open(url: string, arrange: (server: SampleServer) => void = () =>
   t = await openPage(url, {
     arrange: (server) => {
       arrange(server)
-      const user = useUserStore()
-      user.isLogin = true
-      user.token = SAMPLE_TOKEN
+      signInSample()
     },
   })
   return t

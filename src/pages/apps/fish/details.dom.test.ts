@@ -1,11 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
+import type { SampleServer } from '../../../../sample-server'
 import { recordingPage } from '#test/fixtures'
-import { openPage, type PageTest } from '#test/page-test'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
 import { installFake } from '@/platform/hook'
 import { backPressed, nav, navigateTo, reLaunch } from '@/platform/navigation'
-import { useUserStore } from '@/store/modules/user'
 import smile from '@/static/images/fish/smile.svg'
 import reward01 from '@/static/images/fish/title_reward01.svg'
 import { getCountdown } from './details'
@@ -38,9 +37,7 @@ async function open({ act = 1, arrange = () => undefined, play }: Open = {}) {
       audio.stop.mockReset()
       installFake('audio', audio)
       arrange(server)
-      const user = useUserStore()
-      user.isLogin = true
-      user.token = SAMPLE_TOKEN
+      signInSample()
     },
   })
   await navigateTo(`/pages/apps/fish/details?act_id=${act}`, 'none')

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
+import type { SampleServer } from '../../../../sample-server'
 import { recordingPage } from '#test/fixtures'
-import { openPage, type PageTest } from '#test/page-test'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
 import { navigateTo } from '@/platform/navigation'
 import baitPicture from '@/static/images/fish/bait.svg'
@@ -40,9 +40,7 @@ async function open(url: string, arrange: (server: SampleServer) => void = () =>
     arrange: (server) => {
       arrange(server)
       useCommonStore().appConfig = { wl_exchengeinfo: 8, de_exchengeinfo: 9 }
-      const user = useUserStore()
-      user.isLogin = true
-      user.token = SAMPLE_TOKEN
+      const user = signInSample()
       user.score = score
     },
   })

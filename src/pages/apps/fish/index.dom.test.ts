@@ -1,13 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
+import type { SampleServer } from '../../../../sample-server'
 import { recordingPage } from '#test/fixtures'
-import { openPage, type PageTest } from '#test/page-test'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
 import ScrollArea from '@/platform/ScrollArea.vue'
 import { navigateBack } from '@/platform/navigation'
 import { useCommonStore } from '@/store/modules/common'
 import { useStatisticsStore } from '@/store/modules/statistics'
-import { useUserStore } from '@/store/modules/user'
 import { countText, readSummary } from './index'
 
 let t: PageTest | undefined
@@ -25,9 +24,7 @@ async function open({ member = true, arrange = () => undefined }: Open = {}) {
     arrange: (server) => {
       arrange(server)
       if (!member) return
-      const user = useUserStore()
-      user.isLogin = true
-      user.token = SAMPLE_TOKEN
+      signInSample()
     },
   })
   return t

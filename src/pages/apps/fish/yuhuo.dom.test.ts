@@ -1,9 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
-import { openPage, type PageTest } from '#test/page-test'
+import type { SampleServer } from '../../../../sample-server'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
 import KestMonthPicker from '@/components/kest-fish/KestMonthPicker.vue'
-import { useUserStore } from '@/store/modules/user'
 import { startMonth } from './yuhuo'
 
 let t: PageTest | undefined
@@ -14,9 +13,7 @@ async function open(url: string, arrange: (server: SampleServer) => void = () =>
   t = await openPage(url, {
     arrange: (server) => {
       arrange(server)
-      const user = useUserStore()
-      user.isLogin = true
-      user.token = SAMPLE_TOKEN
+      signInSample()
     },
   })
   return t
@@ -60,7 +57,7 @@ describe('我的鱼获', () => {
       texts('.kest-title-bar')[0],
       texts('.kest-month')[0],
       texts('.yuhuo-tile'),
-      texts('.yuhuo-records__title'),
+      texts('.kest-catches-frame__title'),
       texts('.kest-catch__value'),
     ]).toEqual(['杂鱼鱼获', `${startMonth().slice(5)}月▾`, ['鲫鱼1'], ['杂鱼鱼获获取记录'], ['5澜豆']])
   })

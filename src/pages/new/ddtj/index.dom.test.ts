@@ -40,17 +40,17 @@ const tabTo = async (name: string) => {
     .click()
   await t!.settle()
 }
-const followText = () => t!.el().querySelector('.guide-follow')?.textContent?.trim()
+const followText = () => t!.el().querySelector('.kest-profile-head__follow')?.textContent?.trim()
 
 describe('the guide home', () => {
   it('shows the head, counters and the guide posts, with the default position', async () => {
     await open()
     expect(sent('/fishing/guide/detail')).toEqual([{ lng: '120.130396', lat: '30.259242', id: '1' }])
-    expect(t!.el().querySelector('.guide-head__name')?.textContent).toBe('西湖老渔夫')
-    expect(t!.el().querySelector('.guide-head__id')?.textContent).toBe('ID:1')
+    expect(t!.el().querySelector('.kest-profile-head__name')?.textContent).toBe('西湖老渔夫')
+    expect(t!.el().querySelector('.kest-profile-head__id')?.textContent).toBe('ID:1')
     expect(followText()).toBe('关注')
     expect(t!.el().querySelector('.guide-head__distance')?.textContent).toMatch(/^\d+(\.\d+)?km$/)
-    expect(t!.el().querySelector('.guide-head__counts')?.textContent).toBe('关注 10获赞 7')
+    expect(t!.el().querySelector('.kest-profile-head__counts')?.textContent).toBe('关注 10获赞 7')
     expect(sent('/fishing/guide/findList')).toEqual([
       { user_type: '3', type: 'all', guide_id: '1', page: '1' },
     ])
@@ -67,22 +67,22 @@ describe('the guide home', () => {
 
   it('the guide on their own home sees neither the follow button nor the distance', async () => {
     await open({ id: '4' })
-    expect(t!.el().querySelector('.guide-head__name')?.textContent).toBe('钓友小蓝')
-    expect(t!.el().querySelector('.guide-follow')).toBeNull()
+    expect(t!.el().querySelector('.kest-profile-head__name')?.textContent).toBe('钓友小蓝')
+    expect(t!.el().querySelector('.kest-profile-head__follow')).toBeNull()
     expect(t!.el().querySelector('.guide-head__distance')).toBeNull()
   })
 
   it('a failed record shows the default head and says why', async () => {
     await open({ id: '99' })
-    expect(t!.el().querySelector('.guide-head__name')?.textContent).toBe('导钓者')
-    expect(t!.el().querySelector('.guide-head__id')?.textContent).toBe('ID:')
+    expect(t!.el().querySelector('.kest-profile-head__name')?.textContent).toBe('导钓者')
+    expect(t!.el().querySelector('.kest-profile-head__id')?.textContent).toBe('ID:')
     expect(t!.el().querySelector('.guide-head__avatar img')?.getAttribute('src')).toContain('head_default')
     expect(t!.toasts.map((x) => x.title)).toContain('导钓不存在')
   })
 
   it('follows once for a double tap and keeps the answer', async () => {
     await open()
-    const button = t!.el().querySelector<HTMLElement>('.guide-follow')!
+    const button = t!.el().querySelector<HTMLElement>('.kest-profile-head__follow')!
     button.click()
     button.click()
     await nextTick()
@@ -100,14 +100,14 @@ describe('the guide home', () => {
       arrange: (server) =>
         answerWith(server, '/fishing/guide/setFollow', { code: 0, msg: '关注失败', data: null }),
     })
-    await t!.tap('.guide-follow')
+    await t!.tap('.kest-profile-head__follow')
     expect(followText()).toBe('关注')
     expect(t!.toasts.map((x) => x.title)).toContain('关注失败')
   })
 
   it('a guest tapping follow lands on the sign-in page and sends nothing', async () => {
     await open({ member: false })
-    await t!.tap('.guide-follow')
+    await t!.tap('.kest-profile-head__follow')
     expect(t!.top.route).toBe('pages/user/auth/auth')
     expect(t!.requests.filter((r) => r.path === '/api/fishing/guide/setFollow')).toHaveLength(0)
   })

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
-import { openPage, type PageTest } from '#test/page-test'
+import type { SampleServer } from '../../../../sample-server'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
 import { installFake } from '@/platform/hook'
 import type { TransportRequest } from '@/platform/http-types'
@@ -34,9 +34,7 @@ async function open(arrange: (server: SampleServer) => void = () => undefined) {
       server.state.members[0]!.userinfo.coin = '50.00'
       server.state.members[0]!.userinfo.score = 5
       arrange(server)
-      const user = useUserStore()
-      user.isLogin = true
-      user.token = SAMPLE_TOKEN
+      const user = signInSample()
       user.coin = '50'
       user.score = 5
     },

@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
-import { openPage, type PageTest } from '#test/page-test'
+import type { SampleServer } from '../../../../sample-server'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
-import { useUserStore } from '@/store/modules/user'
 
 let t: PageTest
 beforeAll(installFailHook)
@@ -12,9 +11,7 @@ async function open(path: string, arrange?: (server: SampleServer) => void) {
   t = await openPage(path, {
     arrange: (server) => {
       arrange?.(server)
-      const user = useUserStore()
-      user.isLogin = true
-      user.token = SAMPLE_TOKEN
+      signInSample()
     },
   })
   return t

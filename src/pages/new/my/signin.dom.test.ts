@@ -1,11 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
-import { openPage, type PageTest } from '#test/page-test'
+import type { SampleServer } from '../../../../sample-server'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
 import { installFake } from '@/platform/hook'
 import type { TransportRequest } from '@/platform/http-types'
 import { navigateTo } from '@/platform/navigation'
-import { useUserStore } from '@/store/modules/user'
 
 let t: PageTest | undefined
 beforeAll(installFailHook)
@@ -24,9 +23,7 @@ async function open(arrange: (server: SampleServer) => void) {
     pages: { 'pages/new/my/landou': { render: () => null } },
     arrange: (server) => {
       arrange(server)
-      const user = useUserStore()
-      user.isLogin = true
-      user.token = SAMPLE_TOKEN
+      signInSample()
     },
   })
   return t

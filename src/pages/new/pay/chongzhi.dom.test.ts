@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { SAMPLE_TOKEN } from '../../../../sample-server'
-import { openPage, type PageTest } from '#test/page-test'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
 import { installFake } from '@/platform/hook'
 import { createPayment } from '@/platform/payment'
@@ -19,9 +18,7 @@ async function open({ money = '50.00', providers = 'alipay', sheet = 0 } = {}) {
       server.state.members[0]!.userinfo.money = money
       server.state.members[0]!.userinfo.coin = '6.00'
       installFake('payment', createPayment(providers))
-      const user = useUserStore()
-      user.isLogin = true
-      user.token = SAMPLE_TOKEN
+      signInSample()
     },
   })
   return t

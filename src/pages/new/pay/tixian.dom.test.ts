@@ -1,17 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { SAMPLE_TOKEN } from '../../../../sample-server'
-import { openPage, type PageTest } from '#test/page-test'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
-import { useUserStore } from '@/store/modules/user'
 
 let t: PageTest | undefined
 beforeAll(installFailHook)
 afterEach(() => t?.unmount())
 
 function signedIn() {
-  const user = useUserStore()
-  user.isLogin = true
-  user.token = SAMPLE_TOKEN
+  signInSample()
 }
 
 const sheets = () => [...document.querySelectorAll<HTMLElement>('.pay-type')]

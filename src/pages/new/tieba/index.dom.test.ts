@@ -35,7 +35,7 @@ const tabTo = async (name: string) => {
     .click()
   await t!.settle()
 }
-const counts = () => t!.el().querySelector('.forum-head__counts')?.textContent
+const counts = () => t!.el().querySelector('.kest-profile-head__counts')?.textContent
 
 /** 15 more posts of 西湖老渔夫 (ids 101..115), the first 12 of them kept by the author too. */
 function manyPosts(server: SampleServer): void {
@@ -49,9 +49,9 @@ function manyPosts(server: SampleServer): void {
 describe('the forum home', () => {
   it('shows the profile and the first page of the user posts', async () => {
     await open('20001')
-    expect(t!.el().querySelector('.forum-head__name')?.textContent).toBe('西湖老渔夫')
-    expect(t!.el().querySelector('.forum-head__id')?.textContent).toBe('ID:20001')
-    expect(t!.el().querySelector('.forum-head__bio')?.textContent).toBe('西湖边钓了二十年')
+    expect(t!.el().querySelector('.kest-profile-head__name')?.textContent).toBe('西湖老渔夫')
+    expect(t!.el().querySelector('.kest-profile-head__id')?.textContent).toBe('ID:20001')
+    expect(t!.el().querySelector('.kest-profile-head__description')?.textContent).toBe('西湖边钓了二十年')
     expect(counts()).toBe('关注 3粉丝 1获赞 131')
     expect(sent()).toEqual([['findList', { user_id: '20001', user_type: '2', page: '1' }]])
     expect(titles()).toContain('清晨的西湖')
@@ -59,8 +59,8 @@ describe('the forum home', () => {
 
   it('opened for the own id hides "关注"', async () => {
     await open('10001')
-    expect(t!.el().querySelector('.forum-head__name')?.textContent).toBe('钓友小蓝')
-    expect(t!.el().querySelector('.forum-follow')).toBeNull()
+    expect(t!.el().querySelector('.kest-profile-head__name')?.textContent).toBe('钓友小蓝')
+    expect(t!.el().querySelector('.kest-profile-head__follow')).toBeNull()
   })
 
   it('missing counters show 0; a failed profile shows empty fields and says why', async () => {
@@ -74,7 +74,7 @@ describe('the forum home', () => {
     expect(counts()).toBe('关注 0粉丝 0获赞 0')
     t!.unmount()
     await open('99999')
-    expect(t!.el().querySelector('.forum-head__name')?.textContent).toBe('')
+    expect(t!.el().querySelector('.kest-profile-head__name')?.textContent).toBe('')
     expect(counts()).toBe('关注 0粉丝 0获赞 0')
     expect(t!.toasts.map((x) => x.title)).toContain('用户不存在')
   })
@@ -101,16 +101,16 @@ describe('the forum home', () => {
 
   it('follows the user and reads "已关注"; a second tap unfollows', async () => {
     await open('20001')
-    await t!.tap('.forum-follow')
-    expect(t!.el().querySelector('.forum-follow')?.textContent?.trim()).toBe('已关注')
+    await t!.tap('.kest-profile-head__follow')
+    expect(t!.el().querySelector('.kest-profile-head__follow')?.textContent?.trim()).toBe('已关注')
     expect(t!.server.state.find.follows[10001]).toEqual(['QL20001'])
-    await t!.tap('.forum-follow')
-    expect(t!.el().querySelector('.forum-follow')?.textContent?.trim()).toBe('关注')
+    await t!.tap('.kest-profile-head__follow')
+    expect(t!.el().querySelector('.kest-profile-head__follow')?.textContent?.trim()).toBe('关注')
   })
 
   it('a guest tapping "关注" lands on the sign-in page', async () => {
     await open('20001', false)
-    await t!.tap('.forum-follow')
+    await t!.tap('.kest-profile-head__follow')
     expect(t!.top.route).toBe('pages/user/auth/auth')
     expect(t!.requests.filter((r) => r.path.endsWith('/setFindUser'))).toHaveLength(0)
   })

@@ -1,14 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { SAMPLE_TOKEN } from '../../../../sample-server'
 import { answerWith } from '#test/fixtures'
-import { openPage, type PageTest } from '#test/page-test'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
 import { BANK_KINDS, themeOf } from '@/components/kest-bank/banks'
 import { installFake } from '@/platform/hook'
 import { navigateTo } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { useStatisticsStore } from '@/store/modules/statistics'
-import { useUserStore } from '@/store/modules/user'
 
 let t: PageTest | undefined
 beforeAll(installFailHook)
@@ -41,9 +39,7 @@ function installCanvas() {
 
 function signedIn() {
   installCanvas()
-  const user = useUserStore()
-  user.isLogin = true
-  user.token = SAMPLE_TOKEN
+  signInSample()
   useStatisticsStore().setDynamic({ accountbank: 1 })
 }
 

@@ -1,11 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
+import type { SampleServer } from '../../../../sample-server'
 import { recordingPage } from '#test/fixtures'
-import { openPage, type PageTest } from '#test/page-test'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
 import { parseUrl } from '@/platform/query'
 import { useStatisticsStore } from '@/store/modules/statistics'
-import { useUserStore } from '@/store/modules/user'
 
 let t: PageTest | undefined
 beforeAll(installFailHook)
@@ -20,9 +19,7 @@ async function open(url: string, arrange?: (server: SampleServer) => void) {
   t = await openPage(url, {
     pages: Object.fromEntries(DESTINATIONS.map((r) => [r, recordingPage(r, [])])),
     arrange: (server) => {
-      const user = useUserStore()
-      user.isLogin = true
-      user.token = SAMPLE_TOKEN
+      signInSample()
       useStatisticsStore().edit({ dynamic: server.state.members[0]!.statistics.dynamic })
       arrange?.(server)
     },

@@ -1,18 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { SAMPLE_TOKEN } from '../../../../sample-server'
-import { openPage, type PageTest } from '#test/page-test'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
 import { navigateBack } from '@/platform/navigation'
-import { useUserStore } from '@/store/modules/user'
 
 let t: PageTest | undefined
 beforeAll(installFailHook)
 afterEach(() => t?.unmount())
 
 function signedIn(money: string) {
-  const user = useUserStore()
-  user.isLogin = true
-  user.token = SAMPLE_TOKEN
+  const user = signInSample()
   user.money = money
 }
 

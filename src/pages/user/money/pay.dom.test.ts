@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
+import type { SampleServer } from '../../../../sample-server'
 import type { SampleOrder } from '../../../../sample-server/data/order'
 import { answerWith, BROKEN_ANSWERS } from '#test/fixtures'
-import { openPage, type PageTest } from '#test/page-test'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { SAMPLE_MEMBER as MEMBER, sampleOrder } from '#test/sample-records'
 import { installFailHook } from '@/api'
 import { installFake } from '@/platform/hook'
@@ -83,9 +83,7 @@ async function open(
       if (issued)
         server.state.pay.tokens.push({ token: TOKEN, user_id: MEMBER, order_ids: orders.map((o) => o[0]) })
       installFake('payment', createPayment(providers))
-      const user = useUserStore()
-      user.isLogin = true
-      user.token = SAMPLE_TOKEN
+      const user = signInSample()
       if (stored) user.money = stored
       useStatisticsStore().setOrder({ whole: 6, pay: 3, delive: 1 })
       also?.(server)

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
-import { openPage, type PageTest } from '#test/page-test'
+import type { SampleServer } from '../../../../sample-server'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
 import { buildUrl, type QueryInput } from '@/platform/query'
 import { useUserStore } from '@/store/modules/user'
@@ -46,9 +46,7 @@ async function open(query: QueryInput, arrange: (server: SampleServer) => void =
     },
     arrange: (server) => {
       arrange(server)
-      const user = useUserStore()
-      user.isLogin = true
-      user.token = SAMPLE_TOKEN
+      const user = signInSample()
       user.money = '128.50'
     },
   })

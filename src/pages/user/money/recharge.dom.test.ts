@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { SAMPLE_TOKEN } from '../../../../sample-server'
-import { openPage, type PageTest } from '#test/page-test'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
 import { installFake } from '@/platform/hook'
 import { createPayment } from '@/platform/payment'
@@ -17,9 +16,7 @@ async function open(providers: string, sheet = 0) {
     arrange: (server) => {
       server.state.members[0]!.userinfo.money = '20.00'
       installFake('payment', createPayment(providers))
-      const user = useUserStore()
-      user.isLogin = true
-      user.token = SAMPLE_TOKEN
+      const user = signInSample()
       user.money = '20.00'
     },
   })

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { SAMPLE_TOKEN } from '../../../../sample-server'
 import { answerWith } from '#test/fixtures'
-import { openPage, type PageTest } from '#test/page-test'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
 import { useUserStore } from '@/store/modules/user'
 
@@ -10,9 +9,7 @@ beforeAll(installFailHook)
 afterEach(() => t?.unmount())
 
 function signedIn() {
-  const user = useUserStore()
-  user.isLogin = true
-  user.token = SAMPLE_TOKEN
+  signInSample()
 }
 
 async function open(query = '', arrange: Parameters<typeof openPage>[1] = {}) {

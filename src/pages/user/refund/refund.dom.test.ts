@@ -1,13 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
+import type { SampleServer } from '../../../../sample-server'
 import { seedRefund } from '../../../../sample-server/data/refund'
-import { openPage, type PageTest, type PageTestOptions } from '#test/page-test'
+import { openPage, signInSample, type PageTest, type PageTestOptions } from '#test/page-test'
 import { installFailHook } from '@/api'
 import { installFake } from '@/platform/hook'
 import type { TransportRequest } from '@/platform/http-types'
 import { buildUrl } from '@/platform/query'
 import { useStatisticsStore } from '@/store/modules/statistics'
-import { useUserStore } from '@/store/modules/user'
 
 let t: PageTest | undefined
 beforeAll(installFailHook)
@@ -20,9 +19,7 @@ async function open(url: string, arrange?: (server: SampleServer) => void, optio
   t = await openPage(url, {
     ...options,
     arrange: (server) => {
-      const user = useUserStore()
-      user.isLogin = true
-      user.token = SAMPLE_TOKEN
+      signInSample()
       useStatisticsStore().edit({ order: server.state.members[0]!.statistics.order })
       arrange?.(server)
     },

@@ -1,8 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { SAMPLE_TOKEN } from '../../../../sample-server'
-import { openPage, type PageTest } from '#test/page-test'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
-import { useUserStore } from '@/store/modules/user'
 import { badgeColour, scoreText } from './log'
 
 let t: PageTest | undefined
@@ -31,9 +29,7 @@ it.each([
 })
 
 const signIn = () => {
-  const user = useUserStore()
-  user.isLogin = true
-  user.token = SAMPLE_TOKEN
+  const user = signInSample()
   user.score = 320
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
+import type { SampleServer } from '../../../../sample-server'
 import { noonOf } from '../../../../sample-server/data/wallet'
-import { openPage, type PageTest } from '#test/page-test'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
 import { useUserStore } from '@/store/modules/user'
 
@@ -30,9 +30,7 @@ async function open(days: string[], { isfillup = true, confirm = true } = {}) {
           return { ...res, text: JSON.stringify(body) }
         }
       }
-      const user = useUserStore()
-      user.isLogin = true
-      user.token = SAMPLE_TOKEN
+      signInSample()
     },
   })
   return t
