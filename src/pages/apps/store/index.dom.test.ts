@@ -4,6 +4,8 @@ import { recordingPage } from '#test/fixtures'
 import { openPage, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
 import StoreCategoryTab from '@/components/kest-store/StoreCategoryTab.vue'
+import ScrollArea from '@/platform/ScrollArea.vue'
+import SwipePager from '@/platform/SwipePager.vue'
 import { installFake } from '@/platform/hook'
 import type { TransportRequest, TransportResponse } from '@/platform/http-types'
 import { topPage } from '@/platform/navigation'
@@ -45,6 +47,7 @@ const recommends = () =>
   t!.requests
     .filter((r) => r.path === '/api/kestrom/coin/product/recommend')
     .map((r) => Object.fromEntries(new URLSearchParams(r.query)))
+const pager = () => t!.wrapper.findComponent(SwipePager)
 const tabs = () => t!.wrapper.findAllComponents(StoreCategoryTab)
 const entries = () => [...t!.el().querySelectorAll<HTMLElement>('.store-home__entry')]
 const marked = () => t!.el().querySelector('.store-home__entry.is-current')?.textContent?.trim()
@@ -109,12 +112,31 @@ describe('the store home', () => {
     expect(tabs()[1]!.findAll('.store-tab__footer')[0]!.text()).toBe('没有更多商品了')
   })
 
-  it('the all-tab menu chooses a category tab', async () => {
+  it.each([
+    ['a tap in the bar', () => entries()[3]!.click()],
+    ['a swipe of the pager', () => pager().vm.$emit('change', { current: 3, source: 'touch' })],
+    [
+      'the all-tab menu',
+      () => (tabs()[0]!.element.querySelectorAll('.store-tab__entry')[2] as HTMLElement).click(),
+    ],
+  ])('%s chooses the third category', async (_way, choose) => {
     await open('/pages/apps/coin/index')
-    await tabs()[0]!.findAll('.store-tab__entry')[2]!.trigger('click')
+    choose()
     await t!.settle()
     expect(marked()).toBe('鱼饵')
+    expect(pager().props()).toMatchObject({ current: 3 })
+    expect(t!.wrapper.findAllComponents(ScrollArea)[0]!.props('scrollLeft')).toBe(100)
     expect(recommends().map((q) => q.cid)).toEqual(['0', '3'])
+  })
+
+  it('sets a light status bar for a light head after the show', async () => {
+    await open('/pages/apps/coin/index', () => {
+      useCommonStore().appStyle = { coin_font_color: 'light', coin_nav_color: '#1f3a5f' }
+    })
+    await t!.settle()
+    await new Promise((done) => setTimeout(done, 250))
+    expect(t!.top.state.frontColor).toBe('#ffffff')
+    expect(t!.el().querySelector<HTMLElement>('.store-home__head')!.style.color).toBe('rgb(255, 255, 255)')
   })
 
   it('the toggle redraws loaded lists without a request and keeps the all tab in two columns', async () => {
