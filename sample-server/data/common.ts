@@ -86,6 +86,9 @@ function navStyles(): Record<string, string> {
     out[`${p}_nav_image`] = ''
     out[`${p}_font_color`] = 'dark'
   }
+  // one store home draws light texts on a dark head; the others keep the empty colour
+  out.coin_nav_color = '#1f3a5f'
+  out.coin_font_color = 'light'
   return out
 }
 

@@ -26,6 +26,8 @@ export interface SampleStoreGoods extends SampleGoods {
   purchase_limit: number
   user_no: string
   ladder: SampleTier[]
+  /** The mall category the goods is listed under (a top-level one or a child). */
+  category_id: number
 }
 
 export interface SampleTeam {
@@ -119,8 +121,24 @@ function base(key: StoreKey, n: number, title: string, shop: number): SampleStor
     purchase_limit: 0,
     user_no: key === 'secondhand' ? '20001' : '',
     ladder: [],
+    category_id: 11,
   }
 }
+
+/**
+ * Plain goods that fill the store homes: with the five above, two pages of all goods, one page under 鱼竿
+ * (its children included) and none under 鱼线.
+ */
+const LISTED: [string, number][] = [
+  ['枪柄路亚竿 2.1米', 12],
+  ['溪流手竿 3.6米', 11],
+  ['竿包 双层', 1],
+  ['综合饵 腥香型', 32],
+  ['折叠钓箱', 61],
+  ['短节手竿 便携', 11],
+  ['碳素路亚竿 软调', 12],
+  ['钓竿配件 竿梢', 1],
+]
 
 function variants(key: StoreKey, id: number): SampleSku[] {
   const v = (k: number, yuan: number, market: number, stock: number, difference: string[]): SampleSku => ({
@@ -178,7 +196,16 @@ function storeGoods(key: StoreKey): Record<number, SampleStoreGoods> {
   limited.purchase_limit = 1
   const live = base(key, 5, '直播专享 路亚套装', 203)
   live.isLive = { id: 1 }
-  return Object.fromEntries([two, plain, ladder, limited, live].map((g) => [g.id, g]))
+  plain.category_id = 31
+  ladder.category_id = 42
+  limited.category_id = 62
+  live.category_id = 51
+  const listed = LISTED.map(([title, category], i) => {
+    const goods = base(key, 6 + i, title, 202)
+    goods.category_id = category
+    return goods
+  })
+  return Object.fromEntries([two, plain, ladder, limited, live, ...listed].map((g) => [g.id, g]))
 }
 
 /** Two or three open teams per store on its first and its ladder goods, ending a few hours from now. */

@@ -10,6 +10,7 @@ import type { SampleMember } from '../types.ts'
 import { defineArea, defineRoutes } from '../router.ts'
 import type { RouteContext } from '../types.ts'
 import { trimmedTextOf } from '../read.ts'
+import { inCategory } from './stores.ts'
 
 /** Authors offered on the follow tab at most. */
 const SUGGESTIONS = 6
@@ -316,11 +317,10 @@ const authorRoutes = defineRoutes('/api', {
     return ok(paginate(rows, ctx.query.page))
   },
 
-  /** The free-market goods: {limit} the first ones, {cid, page} one category's page, {page} all. */
+  /** The free-market goods: {limit} the first ones, {cid, page} one category's page (0: all), {page} all. */
   'GET /kestrom/secondhand/product/recommend': (ctx) => {
-    const cid = trimmedTextOf(ctx.query.cid)
     const rows = ctx.state.find.market
-      .filter((g) => !cid || String(g.cid) === cid)
+      .filter((g) => inCategory(ctx.state, ctx.query.cid, g.cid))
       .map(({ cid: _cid, ...g }) => ({ ...g }))
     const limit = Number(trimmedTextOf(ctx.query.limit))
     return ok(limit > 0 && !ctx.query.page ? paginate(rows, 1, limit) : paginate(rows, ctx.query.page))

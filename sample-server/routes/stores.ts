@@ -158,9 +158,9 @@ function limitRoute(store: StoreKey): RouteHandler {
   }
 }
 
-/** The store's goods as list cards, for `/kestrom/product/likes?pages=<store>`. */
-export function storeLikes(state: SampleState, store: StoreKey, page: unknown) {
-  const cards = Object.values(state.stores.goods[store]).map((g) => ({
+/** A store goods as a list card. */
+function card(g: SampleStoreGoods) {
+  return {
     id: g.id,
     image: g.image,
     title: g.title,
@@ -173,8 +173,63 @@ export function storeLikes(state: SampleState, store: StoreKey, page: unknown) {
     is_ladder: g.is_ladder,
     people_num: g.people_num,
     groups_num: g.groups_num,
-  }))
-  return paginate(cards, page, 3)
+  }
+}
+
+/** The store's goods as list cards, for `/kestrom/product/likes?pages=<store>`. */
+export function storeLikes(state: SampleState, store: StoreKey, page: unknown) {
+  return paginate(Object.values(state.stores.goods[store]).map(card), page, 3)
+}
+
+/**
+ * Whether a goods of category `goodsCid` is listed under the asked `cid` of the mall tree: 0 (or none)
+ * takes every goods, a top-level category also takes its children's goods.
+ */
+export function inCategory(state: SampleState, cid: unknown, goodsCid: number): boolean {
+  const asked = Number(trimmedTextOf(cid) || 0)
+  if (!asked) return true
+  if (goodsCid === asked) return true
+  const top = state.common.categories.find((c) => c.id === asked)
+  return !!top?.childlist.some((c) => c.id === goodsCid)
+}
+
+/** {cid, page}: a store home's goods of one category of the mall tree (0: all), as list cards. */
+function recommendRoute(store: StoreKey): RouteHandler {
+  return (ctx) => {
+    const goods = Object.values(ctx.state.stores.goods[store]).filter((g) =>
+      inCategory(ctx.state, ctx.query.cid, g.category_id),
+    )
+    return ok(paginate(goods.map(card), ctx.query.page))
+  }
+}
+
+/** The flash-sale slot running at `now`: slots start at every even local hour. */
+function runningSlot(now: Date): number {
+  return Math.floor(now.getHours() / 2) * 2
+}
+
+/**
+ * The slots around the running one: three before it (from midnight on) and three after it; a slot past
+ * midnight counts on from 24 so that it stays later than the running one.
+ */
+export function flashSlots(now: Date = new Date()) {
+  const running = runningSlot(now)
+  const ids = [-6, -4, -2, 0, 2, 4, 6].map((d) => running + d).filter((id) => id >= 0)
+  return {
+    date: now.toISOString().slice(0, 10),
+    hour: running,
+    open_time: ids.map((id) => ({ id, hour: `${String(id % 24).padStart(2, '0')}:00` })),
+  }
+}
+
+/** {page, time_id}: the running slot sells every flash-sale goods (two pages), another slot three of them. */
+const flashGoodsRoute: RouteHandler = (ctx) => {
+  const all = Object.values(ctx.state.stores.goods.seckill).map(card)
+  const slot = Number(trimmedTextOf(ctx.query.time_id) || 0)
+  if (slot === runningSlot(new Date())) return ok(paginate(all, ctx.query.page))
+  const from = (slot / 2) % all.length
+  const rows = [0, 1, 2].map((k) => all[(from + k) % all.length]!)
+  return ok(paginate(rows, ctx.query.page))
 }
 
 export function isStoreKey(value: unknown): value is StoreKey {
@@ -457,17 +512,22 @@ function seat(state: SampleState, store: StoreKey, member: SampleMember, line: S
   return team.id
 }
 
-const routes = defineRoutes(
-  '/api',
-  Object.fromEntries(
+const routes = defineRoutes('/api', {
+  ...Object.fromEntries(
     STORE_KEYS.flatMap((store) => [
       [`GET /kestrom/${store}/product/goods`, goodsRoute(store)],
       [`POST /kestrom/${store}/product/follow`, followRoute(store)],
       [`GET /kestrom/${store}/order/getOrderPurchaseLimit`, limitRoute(store)],
       [`POST /kestrom/${store}/order/getOrderGoodsList`, previewRoute(store)],
       [`POST /kestrom/${store}/order/addOrder`, addOrderRoute(store)],
+      // the free market's list is the discovery area's
+      ...(store === 'secondhand' || store === 'seckill'
+        ? []
+        : [[`GET /kestrom/${store}/product/recommend`, recommendRoute(store)] as const]),
     ]),
   ),
-)
+  'GET /kestrom/seckill/product/actionList': () => ok(flashSlots()),
+  'GET /kestrom/seckill/product/actionGoodsList': flashGoodsRoute,
+})
 
 export default defineArea({ name: 'stores', seed: seedStores, routes })

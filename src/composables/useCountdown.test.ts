@@ -12,6 +12,9 @@ describe('getCountdown', () => {
     ['23:59:59', at(23, 59, 59), { h: 0, m: 0, s: 1 }],
     ['14:00:00 exactly', at(14, 0, 0), { h: 1, m: 0, s: 0 }],
     ['00:00:00.400', at(0, 0, 0, 400), { h: 1, m: 0, s: 0 }],
+    ['09:30:00', at(9, 30, 0), { h: 0, m: 30, s: 0 }],
+    ['23:59:30', at(23, 59, 30), { h: 0, m: 0, s: 30 }],
+    ['10:00:00 exactly', at(10, 0, 0), { h: 1, m: 0, s: 0 }],
   ])('at %s', (_name, now, expected) => {
     expect(getCountdown(now)).toEqual(expected)
   })

@@ -18,14 +18,19 @@ const SHARED_KINDS = new Set([
   'order/logistics',
   'order/details',
   'team',
+  // the store home; the flash-sale store's has a design of its own
+  'index',
 ])
+
+/** Store pages drawn by their own file although their kind is shared. */
+const OWN_FILES = new Set(['pages/apps/seckill/index'])
 
 const STORE_ROUTE = new RegExp(`^pages/apps/(${STORE_TYPES.join('|')})/(.+)$`)
 
 /** The page file a route is drawn by: the shared one for a store page of a shared kind, else its own. */
 export function storePageFile(route: string): string {
   const m = STORE_ROUTE.exec(route)
-  return m && SHARED_KINDS.has(m[2]!) ? `pages/apps/store/${m[2]}` : route
+  return m && SHARED_KINDS.has(m[2]!) && !OWN_FILES.has(route) ? `pages/apps/store/${m[2]}` : route
 }
 
 /** The store of a store page's route (`pages/apps/coin/goods` → coin), or null. */

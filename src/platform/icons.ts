@@ -17,6 +17,7 @@ export const ICONS: Record<string, string> = {
   '31daifukuan': 'pending-payment',
   pintuan2: 'friends-o',
   listing: 'apps-o',
+  'listing-jf': 'apps-o',
   liebiao: 'bars',
   lianjie: 'link-o',
   fuwuqi1: 'service-o',

@@ -34,7 +34,8 @@ describe('the store page files', () => {
     ['pages/apps/coin/goods', 'pages/apps/store/goods'],
     ['pages/apps/groups/order/confirm', 'pages/apps/store/order/confirm'],
     ['pages/apps/groups/team', 'pages/apps/store/team'],
-    ['pages/apps/groups/index', 'pages/apps/groups/index'],
+    ['pages/apps/groups/index', 'pages/apps/store/index'],
+    ['pages/apps/seckill/index', 'pages/apps/seckill/index'],
     ['pages/apps/find/goods', 'pages/apps/find/goods'],
     ['pages/product/goods', 'pages/product/goods'],
   ])('%s is drawn by %s', (route, file) => expect(storePageFile(route)).toBe(file))

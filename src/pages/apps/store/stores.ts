@@ -24,6 +24,15 @@ export interface OrderListSettings {
   details: 'own' | 'mall'
 }
 
+/** The store home with category tabs; the flash-sale store has a home of another design. */
+export interface StoreHome {
+  /** The category tab's caption over the goods, and the icon before it (none: ""). */
+  caption: string
+  captionIcon: string
+  /** The free market's bottom bar of home, publish and mine. */
+  bottomBar: boolean
+}
+
 export interface StoreSettings {
   key: StoreType
   /** The store's word in its texts. */
@@ -54,6 +63,7 @@ export interface StoreSettings {
   /** The cashier a new order goes to (and a waiting one from the order list). */
   cashier: '/pages/user/money/pay' | '/pages/user/money/paynew'
   orders: OrderListSettings
+  home: StoreHome | null
 }
 
 /** The order list of the flash-sale and special-offer stores: the mall's, with the mall's details. */
@@ -61,7 +71,20 @@ const MALL_NUMBERED: OrderListSettings = { numbering: 'mall', kindBar: 'redirect
 const PAY = '/pages/user/money/pay'
 const PAYNEW = '/pages/user/money/paynew'
 
-type Rest = Omit<StoreSettings, 'key' | 'word' | 'teamField' | 'seatsField' | 'api' | 'searchPlaceholder'>
+type Rest = Omit<
+  StoreSettings,
+  'key' | 'word' | 'teamField' | 'seatsField' | 'api' | 'searchPlaceholder' | 'home'
+>
+
+/** The store homes by store: the category tab family `kestGroups` … `kestSecondhand`. */
+const HOMES: Record<StoreType, StoreHome | null> = {
+  groups: { caption: '拼团推荐', captionIcon: 'ksIcon-pintuan2', bottomBar: false },
+  seckill: null,
+  rush: { caption: '特价捡漏', captionIcon: '', bottomBar: false },
+  coin: { caption: '澜币商城', captionIcon: '', bottomBar: false },
+  score: { caption: '澜豆商城', captionIcon: '', bottomBar: false },
+  secondhand: { caption: '自由市场', captionIcon: '', bottomBar: true },
+}
 
 function store(key: StoreType, word: string, rest: Rest): StoreSettings {
   return {
@@ -71,6 +94,7 @@ function store(key: StoreType, word: string, rest: Rest): StoreSettings {
     seatsField: `${key}_num`,
     api: `/kestrom/${key}`,
     searchPlaceholder: `搜索${word}商品、类目`,
+    home: HOMES[key],
     ...rest,
   }
 }
