@@ -34,6 +34,7 @@ import search from './routes/search.ts'
 import refund from './routes/refund.ts'
 import shop from './routes/shop.ts'
 import shopadmin from './routes/shopadmin.ts'
+import shopcatalogue from './routes/shopcatalogue.ts'
 import stores from './routes/stores.ts'
 import user from './routes/user.ts'
 import usercentre from './routes/usercentre.ts'
@@ -80,6 +81,7 @@ export const AREAS = [
   pond,
   invite,
   stores,
+  shopcatalogue,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */
