@@ -98,3 +98,57 @@ describe('the shop catalogue paths', () => {
     expect(await owner('/brand/saveInfo', { savetype: 'add', ...body })).toMatchObject({ code: 0, msg })
   })
 })
+
+describe('the shop goods paths', () => {
+  const GOODS = {
+    savetype: 'add',
+    title: '新竿',
+    category_id: '1',
+    status: 'normal',
+    spu: '颜色',
+    spuItem: ['红,蓝'],
+    sku: [
+      { difference: '红', market_price: '', price: '10', score: '', stock: '3' },
+      { difference: '蓝', market_price: '20.50', price: '9.99', score: '2', stock: '0' },
+    ],
+  }
+  const variant = (over: object) => ({ ...GOODS, sku: [GOODS.sku[0], { ...GOODS.sku[1], ...over }] })
+
+  it.each([
+    ['no title', { ...GOODS, title: ' ' }, '请填写宝贝标题'],
+    ['no category', { ...GOODS, category_id: '' }, '请选择商品类目'],
+    ['no variant', { ...GOODS, spu: '', spuItem: [], sku: [] }, '请至少添加一个规格'],
+    ['three decimals', variant({ price: '1.234' }), '第2个规格的现价格式不正确'],
+    ['a negative price', variant({ market_price: '-1' }), '第2个规格的原价格式不正确'],
+    ['a fractional 澜豆', variant({ score: '1.5' }), '第2个规格的澜豆格式不正确'],
+    ['a negative stock', variant({ stock: '-2' }), '第2个规格的库存格式不正确'],
+  ])('refuses a goods with %s', async (_, body, msg) => {
+    expect(await owner('/goods/saveInfo', body)).toMatchObject({ code: 0, msg })
+  })
+
+  it('publishes a goods on sale to the mall goods page and takes it back off the shelf', async () => {
+    const { data } = await owner('/goods/saveInfo', GOODS)
+    const page = server.state.goods.records[data.id]!
+    expect(page.spu).toEqual([{ id: 1, name: '颜色', item: [{ name: '红' }, { name: '蓝' }] }])
+    expect(page.sku.map((s) => [s.difference, s.price])).toEqual([
+      [['红'], '10'],
+      [['蓝'], '9.99'],
+    ])
+    expect(await owner('/goods/multi', { ids: data.id, params: 'status=hidden' })).toMatchObject({ code: 1 })
+    expect(server.state.goods.records[data.id]).toBeUndefined()
+  })
+
+  it.each(['status=gone', 'price=0', ''])('refuses the shelf change %j', async (params) => {
+    expect(await owner('/goods/multi', { ids: 9001, params })).toMatchObject({ code: 0 })
+  })
+
+  it('keeps another shop’s goods out of reach and answers the detail by joined values', async () => {
+    expect((await owner('/goods/getDetail', { id: 9004 })).code).toBe(0)
+    expect((await owner('/goods/saveInfo', { savetype: 'del', ids: 9004 })).code).toBe(0)
+    expect((await owner('/goods/multi', { ids: 9004, params: 'status=hidden' })).code).toBe(0)
+    const { data } = await owner('/goods/getDetail', { id: 9001 })
+    expect(data.sku[3]).toEqual(['4.5米', '28调'])
+    expect(data.skuItem['4.5米,28调']).toMatchObject({ id: 4, price: '198.00' })
+    expect(data).toMatchObject({ brand_id_text: '青澜', status_text: '上架', stock_text: '下单减库存' })
+  })
+})
