@@ -35,6 +35,7 @@ import search from './routes/search.ts'
 import refund from './routes/refund.ts'
 import shop from './routes/shop.ts'
 import shopadmin from './routes/shopadmin.ts'
+import shopcatalogue from './routes/shopcatalogue.ts'
 import stores from './routes/stores.ts'
 import storeOrders from './routes/store-orders.ts'
 import user from './routes/user.ts'
@@ -84,6 +85,7 @@ export const AREAS = [
   stores,
   storeOrders,
   live,
+  shopcatalogue,
 ] as const
 
 /** The sample server's live data: plain records, rebuilt from the seeds on every reset. */

@@ -157,6 +157,7 @@ describe('the member pages of the page table', () => {
         '^pages/apps/find/details/live$',
         '^pages/apps/fish/(details|yuhuo|yuhuodetails|feed|duihuan)$',
         '^pages/new/shop/order/(list|details|fahuo|logistics|comment)$',
+        '^pages/new/shop/(goods|category|brand)/(list|add)$',
         '^pages/notice/(chat|notify/notify|logistics/logistics)$',
       ].join('|'),
     )

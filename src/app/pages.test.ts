@@ -32,7 +32,7 @@ describe('page table', () => {
     ['pull-down refresh', (e) => e.pullDownRefresh === true, 43],
     ['page scrolling off', (e) => e.disableScroll === true, 16],
     ['white title text', (e) => e.whiteTitle === true, 14],
-    ['needing a member', (e) => e.member === true, 114],
+    ['needing a member', (e) => e.member === true, 120],
     ['no scroll indicator', (e) => e.hideScrollbar === true, 7],
     ['150 px bottom distance', (e) => e.reachBottomDistance === 150, 6],
     [
