@@ -9,8 +9,20 @@
 import type { Ref } from 'vue'
 import { $api } from '@/api'
 import { useBusy } from '@/composables/useBusy'
-import { usePagedList, type ContentText } from '@/composables/usePagedList'
+import { usePagedList, type ContentText, type PagedListState } from '@/composables/usePagedList'
 import { $kestrom } from '@/kestrom'
+
+/**
+ * Loads a tab of an order list as it is shown or scrolled: its first page once, then on a bottom reach
+ * (`reason` unset) its next one; nothing while a page is on its way or after the last. A tab shown again
+ * (`reason` "tabChange") keeps what it has.
+ */
+export function loadTab(paged: PagedListState<unknown> | undefined, reason?: unknown): void {
+  if (!paged || paged.status === 'noMore' || paged.status === 'loading') return
+  if (reason === 'tabChange' && paged.loaded) return
+  if (paged.loaded) paged.reachBottom()
+  else paged.load()
+}
 
 export interface OrderTabsOptions<Row, Data, Tab extends { state: number }> {
   /** The path root of the orders: `/kestrom` for the mall, a store's own root for a store. */
@@ -48,11 +60,7 @@ export function useOrderTabs<Row extends { id: number }, Data, Tab extends { sta
 
   /** Loads the current tab: its first page, or on a bottom reach its next one. */
   function loadData(reason?: unknown): void {
-    const paged = navList[current.value]?.paged
-    if (!paged || paged.status === 'noMore' || paged.status === 'loading') return
-    if (reason === 'tabChange' && paged.loaded) return
-    if (paged.loaded) paged.reachBottom()
-    else paged.load()
+    loadTab(navList[current.value]?.paged, reason)
   }
 
   function onPagerChange({ current: shown }: { current: number }): void {
