@@ -1,14 +1,30 @@
 /**
  * What the order confirmations (the mall's and the stores') do around their shop blocks: open the address
  * book or editor, and the coupon sheet of one shop, whose coupons are asked for the first time it opens.
+ * The confirmation's state `st` starts empty here; the page's preview fills it.
  */
+import { reactive } from 'vue'
 import { queryCoupons } from '@/api/coupon'
 import type { Coupon } from '@/components/kest-coupon/coupon'
 import { $kestrom } from '@/kestrom'
 import { buildUrl } from '@/platform/query'
-import { ADDRESS_BOOK_PAGE, ADDRESS_EDITOR_PAGE, couponQueryOf, type ConfirmState } from './addorder'
+import {
+  ADDRESS_BOOK_PAGE,
+  ADDRESS_EDITOR_PAGE,
+  couponQueryOf,
+  emptyOrderData,
+  type ConfirmState,
+} from './addorder'
 
-export function useConfirmSheet(st: ConfirmState) {
+export function useConfirmSheet() {
+  const st = reactive<ConfirmState>({
+    orderData: emptyOrderData(),
+    couponData: {},
+    couponIndex: null,
+    modalName: null,
+    isDikou: false,
+  })
+
   function addAddress(kind: string): void {
     void $kestrom.to(buildUrl(ADDRESS_EDITOR_PAGE, { type: kind }))
   }
@@ -34,5 +50,5 @@ export function useConfirmSheet(st: ConfirmState) {
     st.modalName = null
   }
 
-  return { addAddress, userAddress, queryCoupon, sheetCoupons, hideModal }
+  return { st, addAddress, userAddress, queryCoupon, sheetCoupons, hideModal }
 }

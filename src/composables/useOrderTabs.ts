@@ -1,0 +1,114 @@
+/**
+ * The working of an order list drawn in `KestOrderFrame`, the same for the mall's list and the stores':
+ * one paged list per state tab, each loading its first page once, when it is first shown; the actions
+ * posted one at a time under the busy guard; the address book's hand-back.
+ *
+ * - A tab whose page request failed goes back to "more": reaching its bottom asks again.
+ * - A delete takes the entry at the tapped position, unless the list has changed under it meanwhile.
+ */
+import type { Ref } from 'vue'
+import { $api } from '@/api'
+import { useBusy } from '@/composables/useBusy'
+import { usePagedList, type ContentText, type PagedListState } from '@/composables/usePagedList'
+import { $kestrom } from '@/kestrom'
+
+/**
+ * Loads a tab of an order list as it is shown or scrolled: its first page once, then on a bottom reach
+ * (`reason` unset) its next one; nothing while a page is on its way or after the last. A tab shown again
+ * (`reason` "tabChange") keeps what it has.
+ */
+export function loadTab(paged: PagedListState<unknown> | undefined, reason?: unknown): void {
+  if (!paged || paged.status === 'noMore' || paged.status === 'loading') return
+  if (reason === 'tabChange' && paged.loaded) return
+  if (paged.loaded) paged.reachBottom()
+  else paged.load()
+}
+
+export interface OrderTabsOptions<Row, Data, Tab extends { state: number }> {
+  /** The path root of the orders: `/kestrom` for the mall, a store's own root for a store. */
+  api: string
+  tabs: readonly Tab[]
+  current: Ref<number>
+  row: (item: unknown) => Data | null | undefined
+  /** The rows one answer adds to a tab. */
+  rows: (rows: Data[], tab: Tab) => Row[]
+  contentText: ContentText
+  actionLoading: string
+  addressLoading: string
+  addressChanged: string
+}
+
+export function useOrderTabs<Row extends { id: number }, Data, Tab extends { state: number }>(
+  options: OrderTabsOptions<Row, Data, Tab>,
+) {
+  const { api, current } = options
+  const { busy, run } = useBusy()
+
+  const navList = options.tabs.map((tab) => ({
+    ...tab,
+    paged: usePagedList<Row, Data>({
+      url: `${api}/order/getOrderList`,
+      params: () => ({ state: tab.state }),
+      row: options.row,
+      rows: (rows) => options.rows(rows, tab),
+      settle: 'lastPage',
+      initialStatus: 'more',
+      oneAtATime: true,
+      contentText: options.contentText,
+    }),
+  }))
+
+  /** Loads the current tab: its first page, or on a bottom reach its next one. */
+  function loadData(reason?: unknown): void {
+    loadTab(navList[current.value]?.paged, reason)
+  }
+
+  function onPagerChange({ current: shown }: { current: number }): void {
+    current.value = shown
+    loadData('tabChange')
+  }
+
+  /** Posts an order action; true when the server accepted it (a refusal is shown by the layer). */
+  function post(
+    path: string,
+    data: Record<string, unknown>,
+    loadingTip = options.actionLoading,
+  ): Promise<boolean> {
+    return new Promise((resolve) => {
+      $api.post({
+        url: `${api}/order/${path}`,
+        data,
+        loadingTip,
+        toastError: true,
+        success: () => resolve(true),
+        fail: () => resolve(false),
+      })
+    })
+  }
+
+  function deleteOrder(id: number, position: number): void {
+    const tab = navList[current.value]
+    if (!tab) return
+    void run(async () => {
+      if (!(await post('delOrder', { id }))) return
+      const rows = tab.paged.list
+      const at = rows[position]?.id === id ? position : rows.findIndex((row) => row.id === id)
+      if (at >= 0) rows.splice(at, 1)
+    })
+  }
+
+  /**
+   * The address book (opened with `source=2`) hands back the chosen address for an order. Resolves to
+   * whether the server took it; the row shows no address, so nothing on it changes.
+   */
+  function refreshList(addressId: number | string, orderId: number | string): Promise<boolean> {
+    return post('editOrderAddress', { id: orderId, address_id: addressId }, options.addressLoading).then(
+      (ok) => {
+        if (ok) $kestrom.msg(options.addressChanged)
+        return ok
+      },
+    )
+  }
+
+  return { navList, busy, run, loadData, onPagerChange, post, deleteOrder, refreshList }
+}
