@@ -44,8 +44,8 @@ test('find a place by fish, fee and name, read it, call it and rate it', async (
   const details = top(page, 'pages/new/place/details')
   await expect(page).toHaveURL(/#\/pages\/new\/place\/details\?place_id=2$/)
   await expect(details.locator('.place-info__name')).toHaveText('龙井鲫鱼塘')
-  await expect(details.locator('.place-intro__row[data-key="cost"] dd')).toHaveText('88.00元/斤')
-  await expect(details.locator('.place-intro__row[data-key="size"] dd')).toHaveText('12亩')
+  await expect(details.locator('.kest-place-intro__row[data-key="cost"] dd')).toHaveText('88.00元/斤')
+  await expect(details.locator('.kest-place-intro__row[data-key="size"] dd')).toHaveText('12亩')
   await details.locator('.place-phone').click()
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __calls?: string[] }).__calls ?? []))

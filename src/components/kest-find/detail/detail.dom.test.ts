@@ -66,7 +66,7 @@ describe('the place card of an author page', () => {
       title: text('.detail-place__package-title'),
       prices: text('.detail-place__prices'),
       market: text('.detail-place__market'),
-      rows: all('.detail-place__intro-row dt').map((d) => d.textContent),
+      rows: all('.kest-place-intro__row dt').map((d) => d.textContent),
     }).toEqual({
       name: '青澜湾钓场',
       score: '4.5分 12评价鱼口不错，老板热情',
@@ -124,7 +124,7 @@ describe('the place card of an author page', () => {
       score: text('.detail-place__score'),
       latest: q('.detail-place__latest'),
       days: all('.detail-place__day').length,
-      values: all('.detail-place__intro-row dd').map((d) => d.textContent),
+      values: all('.kest-place-intro__row dd').map((d) => d.textContent),
     }).toEqual({
       title: '正钓4小时',
       score: '0分 0评价',

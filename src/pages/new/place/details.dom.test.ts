@@ -14,7 +14,7 @@ afterEach(() => t?.unmount())
 
 const rows = () =>
   Object.fromEntries(
-    [...t!.el().querySelectorAll('.place-intro__row')].map((r) => [
+    [...t!.el().querySelectorAll('.kest-place-intro__row')].map((r) => [
       r.querySelector('dt')?.textContent,
       r.querySelector('dd')?.textContent,
     ]),
