@@ -161,10 +161,10 @@ describe('the layers', () => {
   it('the message icon opens the quick menu; its share entry switches to the share sheet with the home link', async () => {
     await open()
     await t!.tap('.home-head__message')
-    expect(shown('.home-menu')).toBe(true)
+    expect(shown('.kest-tab-menu')).toBe(true)
     // the menu's entries load with its first opening
     const share = await vi.waitFor(() => {
-      const button = [...t!.el().querySelectorAll<HTMLElement>('.home-menu button')].find((b) =>
+      const button = [...t!.el().querySelectorAll<HTMLElement>('.kest-tab-menu button')].find((b) =>
         b.textContent?.includes('分享'),
       )
       if (!button) throw new Error('the quick menu has no share entry yet')
@@ -172,8 +172,8 @@ describe('the layers', () => {
     })
     share.click()
     await t!.settle()
-    expect(shown('.home-menu')).toBe(false)
-    await vi.waitFor(() => expect(shown('.home-share')).toBe(true))
+    expect(shown('.kest-tab-menu')).toBe(false)
+    await vi.waitFor(() => expect(shown('.kest-tab-share')).toBe(true))
     expect(t!.wrapper.findComponent({ name: 'KestShare' }).props()).toMatchObject({
       href: `${DOMAIN}/pages/index?QRtype=index`,
       shareTitle: '我发现了一个很好的线上购物商城，这是商城类目',
@@ -185,7 +185,7 @@ describe('the layers', () => {
     await open()
     await t!.tap('.home-head__message')
     await t!.tap('.van-overlay')
-    expect(shown('.home-menu')).toBe(false)
+    expect(shown('.kest-tab-menu')).toBe(false)
   })
 
   it.each([
@@ -201,7 +201,7 @@ describe('the layers', () => {
     installFake('scan', { scanCode: () => Promise.resolve({ result, scanType: 'QR_CODE' }) })
     await t!.tap('.home-head__message')
     await t!.tap('.home-menu__scan')
-    expect(shown('.home-menu')).toBe(false)
+    expect(shown('.kest-tab-menu')).toBe(false)
     await vi.waitFor(() => expect(t!.top.route).toBe(route))
     expect(t!.top.options).toEqual(query)
   })

@@ -42,11 +42,11 @@ test.describe('the home tab', () => {
   test('the quick menu opens the share sheet with the home link', async ({ page }) => {
     await openHome(page)
     await home(page).locator('.home-head__message').click()
-    const menu = home(page).locator('.home-menu')
+    const menu = home(page).locator('.kest-tab-menu')
     await expect(menu).toBeVisible()
     await menu.getByRole('button', { name: '分享' }).click()
     await expect(menu).toBeHidden()
-    const sheet = home(page).locator('.home-share')
+    const sheet = home(page).locator('.kest-tab-share')
     await expect(sheet).toBeVisible()
     await expect(sheet.locator('.kest-share-title')).toHaveText(
       '我发现了一个很好的线上购物商城，这是商城类目',

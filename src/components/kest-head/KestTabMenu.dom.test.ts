@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openPage, type PageTest } from '#test/page-test'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { useCommonStore } from '@/store/modules/common'
 
 const DOMAIN = 'https://qinglanwan.example.com/#'
@@ -12,14 +12,26 @@ const shown = (selector: string) => {
   return !!el && el.style.display !== 'none'
 }
 
-describe('the message button of a tab page', () => {
+describe('the quick menu of a tab page or the author page', () => {
   it.each([
     ['/pages/category', '.category-head__message', `${DOMAIN}/pages/category?QRtype=category`],
     ['/pages/apps/fish/index', '.fish-head__message', `${DOMAIN}/pages/apps/fish/index?QRtype=fish`],
+    ['/pages/new/find', '.find-head__message', `${DOMAIN}/pages/new/find?QRtype=find`],
+    [
+      '/pages/apps/find/user?id=QL10001&user_type=2',
+      '.author-bar__icon[aria-label="更多"]',
+      `${DOMAIN}/pages/apps/find/user?id=QL10001&user_type=2&QRtype=user`,
+    ],
   ])(
     '%s: opens the quick menu, whose share entry switches to the sheet of the page link',
     async (url, button, href) => {
-      t = await openPage(url, { arrange: () => (useCommonStore().appConfig = { domain: DOMAIN }) })
+      t = await openPage(url, {
+        arrange: () => {
+          // the author page is for members only
+          signInSample()
+          useCommonStore().appConfig = { domain: DOMAIN }
+        },
+      })
       await t.tap(button)
       expect(shown('.kest-tab-menu')).toBe(true)
       const share = await vi.waitFor(() => {

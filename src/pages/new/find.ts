@@ -11,9 +11,6 @@ export { ARTICLE_LIST_PATH } from '../article/list'
 /** The free-market goods; the store homes page through the same path. */
 export const RECOMMEND_PATH = '/kestrom/secondhand/product/recommend'
 
-export const SHARE_TITLE = '我发现了一个很好的线上购物商城，这是商城类目'
-export const SHARE_TEXT = '品质好而且很省钱如果自己在上面购买，每年可以省下1%~40%的钱'
-
 export const ACTIVITY_TABS = [
   { id: 1, title: '抽奖' },
   { id: 2, title: '秒杀' },

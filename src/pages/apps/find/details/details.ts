@@ -110,9 +110,4 @@ export function isOthers(find: FindDetails, memberId: number | string): boolean 
   return String(find.user.id) !== String(memberId || 0)
 }
 
-/** The follows counter after a follow answer: it moves only for a shop author, never below 0. */
-export function concernAfter(concern: unknown, state: number, isShop: boolean): number | null {
-  if (!isShop) return null
-  const n = Math.max(0, numberOf(concern))
-  return state ? n + 1 : Math.max(0, n - 1)
-}
+export { concernAfter } from '@/components/article/find-toggles'
