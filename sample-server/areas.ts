@@ -32,6 +32,7 @@ import product from './routes/product.ts'
 import promote from './routes/promote.ts'
 import school from './routes/school.ts'
 import search from './routes/search.ts'
+import secondhand from './routes/secondhand.ts'
 import refund from './routes/refund.ts'
 import shop from './routes/shop.ts'
 import shopadmin from './routes/shopadmin.ts'
@@ -76,6 +77,7 @@ export const AREAS = [
   comment,
   equipment,
   shop,
+  secondhand,
   promote,
   shopadmin,
   guide,

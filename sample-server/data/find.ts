@@ -99,16 +99,6 @@ export interface FindData {
   }
   /** Test switch: the video upload address answers HTTP 500. */
   videoUploadFails: boolean
-  /** The free-market goods the discovery tab and the free-market pages list, by category `cid`. */
-  market: SampleMarketGoods[]
-}
-
-export interface SampleMarketGoods {
-  id: number
-  cid: number
-  image: string
-  title: string
-  price: string
 }
 
 export const SAMPLE_VIDEO = '/uploads/page/video-sample.webm'
@@ -118,26 +108,6 @@ const LINKED_GOODS = [
   { id: 1, image: '/uploads/find/photo-2.svg', title: '碳素台钓竿 4.5 米', price: '168.00' },
   { id: 2, image: '/uploads/find/photo-3.svg', title: '夜光漂 三支装', price: '29.90' },
 ]
-
-function market(): SampleMarketGoods[] {
-  const titles = [
-    '闲置 矶钓竿',
-    '闲置 钓箱 九成新',
-    '闲置 米诺 一套',
-    '二手 渔轮',
-    '钓椅 用过两次',
-    '台钓竿 5.4 米',
-    '路亚包',
-    '抄网 三节',
-  ]
-  return titles.map((title, i) => ({
-    id: 501 + i,
-    cid: (i % 2) + 1,
-    image: photo((i % 9) + 1),
-    title,
-    price: `${(i + 1) * 35}.00`,
-  }))
-}
 
 /** The default head of an author page without a theme. */
 export const DEFAULT_THEME: SampleTheme = { color: '#e9dacd', image: '' }
@@ -429,6 +399,5 @@ export function seedFind(): FindData {
     nextPostId: 100,
     received: received(),
     videoUploadFails: false,
-    market: market(),
   }
 }

@@ -10,7 +10,6 @@ import type { SampleMember } from '../types.ts'
 import { defineArea, defineRoutes } from '../router.ts'
 import type { RouteContext } from '../types.ts'
 import { trimmedTextOf } from '../read.ts'
-import { inCategory } from './stores.ts'
 
 /** Authors offered on the follow tab at most. */
 const SUGGESTIONS = 6
@@ -315,15 +314,6 @@ const authorRoutes = defineRoutes('/api', {
         isFollow: mine.includes(a.user_no) ? 1 : 0,
       }))
     return ok(paginate(rows, ctx.query.page))
-  },
-
-  /** The free-market goods: {limit} the first ones, {cid, page} one category's page (0: all), {page} all. */
-  'GET /kestrom/secondhand/product/recommend': (ctx) => {
-    const rows = ctx.state.find.market
-      .filter((g) => inCategory(ctx.state, ctx.query.cid, g.cid))
-      .map(({ cid: _cid, ...g }) => ({ ...g }))
-    const limit = Number(trimmedTextOf(ctx.query.limit))
-    return ok(limit > 0 && !ctx.query.page ? paginate(rows, 1, limit) : paginate(rows, ctx.query.page))
   },
 
   /**
