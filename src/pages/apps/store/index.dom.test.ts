@@ -171,9 +171,9 @@ describe('the store home', () => {
   it('the free market carries its bottom bar, which replaces the home', async () => {
     await open('/pages/apps/secondhand/index')
     expect(t!.requests.filter((r) => r.path.endsWith('/secondhand/product/recommend'))).toHaveLength(1)
-    expect(t!.el().querySelector('.store-home__market')?.textContent).toMatch(/首页.*我的/)
-    await t!.tap('.store-home__market-item--mine')
+    expect(t!.el().querySelector('.kest-market-bar')?.textContent).toMatch(/首页.*我的/)
+    await t!.tap('.kest-market-bar__item--mine')
     expect(t!.navigations.at(-1)).toMatchObject({ op: 'redirectTo', url: '/pages/new/zysc/my' })
-    expect(t!.el().querySelector('.store-home__market')).toBeNull()
+    expect(t!.el().querySelector('.kest-market-bar')).toBeNull()
   })
 })

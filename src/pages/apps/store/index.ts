@@ -2,6 +2,7 @@
  * The store home's logic: which tab a choice leads to, the head's look from the server styles, and the
  * links the home and its tabs open.
  */
+import type { MarketBarItem } from '@/components/kest-market/market-bar'
 import { itemIdOf } from '@/components/kest-store/category-tab'
 import { oss } from '@/lib/media-url'
 import { buildUrl } from '@/platform/query'
@@ -68,8 +69,8 @@ export function searchUrl(store: StoreType, keywords: string): string {
 }
 
 /** The free market's bottom bar: each item replaces the page it stands on. */
-export const MARKET_BAR = [
-  { key: 'home', caption: '首页', url: '/pages/apps/secondhand/index', marked: true },
-  { key: 'publish', caption: '', url: '/pages/new/zysc/fabu', marked: false },
-  { key: 'mine', caption: '我的', url: '/pages/new/zysc/my', marked: false },
-] as const
+export const MARKET_BAR: readonly MarketBarItem[] = [
+  { key: 'home', caption: '首页', url: '/pages/apps/secondhand/index' },
+  { key: 'publish', caption: '', url: '/pages/new/zysc/fabu' },
+  { key: 'mine', caption: '我的', url: '/pages/new/zysc/my' },
+]
