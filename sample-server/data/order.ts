@@ -57,6 +57,8 @@ export interface SampleOrder {
   /** The order kind: "goods" for the mall. */
   order_type: string
   remark: string
+  /** The member who sold a free-market order's listing; absent on other orders. */
+  seller_id?: number
 }
 
 export interface OrderData {
