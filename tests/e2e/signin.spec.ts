@@ -55,7 +55,7 @@ test.describe('a member page opened by a guest', () => {
 
     await expect(page).toHaveURL(/#\/pages\/user\/order\/details\?id=1$/)
     const details = top(page, 'pages/user/order/details')
-    await expect(details.locator('.detail-status')).not.toBeEmpty()
+    await expect(details.locator('.kest-order-status-text')).not.toBeEmpty()
     await expect(details).not.toContainText('加载中...')
     await expect(page.locator('.page-frame')).toHaveCount(1)
   })

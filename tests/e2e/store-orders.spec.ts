@@ -73,6 +73,6 @@ test.describe('my store orders', () => {
     await expect(card.locator('.order-tip')).toHaveText('等待卖家发货')
     await card.locator('.kest-order-line-title').first().click()
     const details = top(page, 'pages/apps/coin/order/details')
-    await expect(details.locator('.detail-status')).toHaveText('待发货')
+    await expect(details.locator('.kest-order-status-text')).toHaveText('待发货')
   })
 })

@@ -52,22 +52,22 @@ describe('the order details', () => {
     expect(t!.requests.map((r) => `${r.method} ${r.path}${r.query}`)).toEqual([
       'GET /api/kestrom/order/getOrderInfo?id=4',
     ])
-    expect(text($('.detail-status'))).toBe('待评论')
-    expect(text($('.detail-statetime'))).toMatch(/^还剩\d+天\d+小时\d+分自动评论$/)
-    expect($('.detail-head-picture')!.getAttribute('src')).toMatch(
+    expect(text($('.kest-order-status-text'))).toBe('待评论')
+    expect(text($('.kest-order-status-sub'))).toMatch(/^还剩\d+天\d+小时\d+分自动评论$/)
+    expect($('.kest-order-status-picture')!.getAttribute('src')).toMatch(
       /\/assets\/app\/order\/img_order_signed3x\.png$/,
     )
-    expect(text($('.detail-track-text'))).toBe('已签收 - 您的快件已签收，签收人：本人')
-    expect(all('.detail-address-who span').map(text)).toEqual(['小蓝', '13800000000'])
-    expect(text($('.detail-address-text'))).toBe('浙江省 杭州市 西湖区 文三路 1 号（青澜小区）附近')
-    expect(text($('.detail-shop'))).toBe('青澜渔具旗舰店')
+    expect(text($('.kest-order-track-text'))).toBe('已签收 - 您的快件已签收，签收人：本人')
+    expect(all('.kest-order-receiver-who span').map(text)).toEqual(['小蓝', '13800000000'])
+    expect(text($('.kest-order-receiver-text'))).toBe('浙江省 杭州市 西湖区 文三路 1 号（青澜小区）附近')
+    expect(text($('.kest-order-goods-shop'))).toBe('青澜渔具旗舰店')
     const parts = (line: HTMLElement) =>
       [...line.querySelectorAll('.detail-line-body > *, .detail-line-side > *, .detail-refund')].map(text)
-    expect(all('.detail-line').map(parts)).toEqual([
+    expect(all('.kest-order-goods-line').map(parts)).toEqual([
       ['限时秒杀 夜光漂 10 支装', '', '￥9.90', 'x 2', '实付￥17.80', '退款'],
       ['碳素台钓竿 4.5 米', '3.6米 28调', '￥218.00', 'x 1', '实付￥213.00', '退款'],
     ])
-    expect(all('.detail-amount').map(text)).toEqual([
+    expect(all('.kest-order-amount').map(text)).toEqual([
       '商品总价￥237.80',
       '运费￥0.00',
       '优惠￥7.00',
@@ -75,11 +75,11 @@ describe('the order details', () => {
       '总价￥230.80',
       '实付款￥230.80',
     ])
-    const labels = () => all('.detail-info-row').map((row) => text(row).replace(/：.*/, ''))
+    const labels = () => all('.kest-order-info-row').map((row) => text(row).replace(/：.*/, ''))
     expect(labels()).toEqual(['订单编号', '支付交易号', '创建时间'])
-    await tap($('.detail-info-title'))
+    await tap($('.kest-order-info-title'))
     expect(labels()).toEqual(['订单编号', '支付交易号', '创建时间', '付款时间', '发货时间', '收货时间'])
-    await tap($('.detail-info-title'))
+    await tap($('.kest-order-info-title'))
     expect(labels()).toHaveLength(3)
   })
 
@@ -90,18 +90,22 @@ describe('the order details', () => {
     [7, '交易关闭', false, 0],
   ])('order %i: "%s", tracking row %s, %i refund buttons', async (id, label, tracking, refunds) => {
     await open(id)
-    expect([text($('.detail-status')), !!$('.detail-track'), all('.detail-refund').length]).toEqual([
-      label,
-      tracking,
-      refunds,
-    ])
+    expect([
+      text($('.kest-order-status-text')),
+      !!$('.kest-order-track'),
+      all('.detail-refund').length,
+    ]).toEqual([label, tracking, refunds])
   })
 
   it('says why when the order cannot be loaded, and shows none of its blocks', async () => {
     await open(999)
     expect(t!.toasts.map((x) => x.title)).toEqual(['订单不存在'])
-    expect([text($('.detail-failure')), !!$('.detail-address')]).toEqual(['订单不存在', false])
-    expect([!!$('.detail-track'), !!$('.detail-goods'), !!$('.detail-foot')]).toEqual([false, false, false])
+    expect([text($('.detail-failure')), !!$('.kest-order-receiver')]).toEqual(['订单不存在', false])
+    expect([!!$('.kest-order-track'), !!$('.kest-order-goods'), !!$('.detail-foot')]).toEqual([
+      false,
+      false,
+      false,
+    ])
   })
 
   it.each([
@@ -114,12 +118,16 @@ describe('the order details', () => {
     ['an order of an unknown state', { code: 1, data: { ...sampleOrder(4), state: 'x' } }],
   ])('%s: "数据异常" in place of the order', async (_case, body) => {
     await open(4, (server) => answerWith(server, '/kestrom/order/getOrderInfo', body))
-    expect([text($('.detail-failure')), !!$('.detail-address'), text($('.detail-status'))]).toEqual([
-      '数据异常',
+    expect([
+      text($('.detail-failure')),
+      !!$('.kest-order-receiver'),
+      text($('.kest-order-status-text')),
+    ]).toEqual(['数据异常', false, ''])
+    expect([!!$('.kest-order-track'), !!$('.kest-order-goods'), !!$('.detail-foot')]).toEqual([
       false,
-      '',
+      false,
+      false,
     ])
-    expect([!!$('.detail-track'), !!$('.detail-goods'), !!$('.detail-foot')]).toEqual([false, false, false])
   })
 
   it('a record whose other fields are null still shows the order, with "--" for its amounts', async () => {
@@ -137,17 +145,23 @@ describe('the order details', () => {
         },
       }),
     )
-    expect(text($('.detail-status'))).toBe('待发货')
+    expect(text($('.kest-order-status-text'))).toBe('待发货')
     expect(all('.detail-line-title').map(text)).toEqual(['竿'])
-    expect(all('.detail-amount').map(text)).toEqual(['商品总价--', '运费--', '优惠--', '澜豆--', '总价--'])
+    expect(all('.kest-order-amount').map(text)).toEqual([
+      '商品总价--',
+      '运费--',
+      '优惠--',
+      '澜豆--',
+      '总价--',
+    ])
   })
 
   it.each([
-    ['the tracking row', '.detail-track', '/pages/user/order/logistics?id=4'],
-    ['the shop row', '.detail-shop', '/pages/shop/index?id=201'],
+    ['the tracking row', '.kest-order-track', '/pages/user/order/logistics?id=4'],
+    ['the shop row', '.kest-order-goods-shop', '/pages/shop/index?id=201'],
     ['a thumbnail', '.detail-line-image', '/pages/product/goods?id=14'],
     ['a title', '.detail-line-title', '/pages/product/goods?id=14'],
-    ['"联系卖家"', '.detail-chat', '/pages/notice/chat?shop_id=201'],
+    ['"联系卖家"', '.kest-order-chat', '/pages/notice/chat?shop_id=201'],
   ])('%s (%s) opens %s', async (_case, selector, url) => {
     await open(4)
     await tap($(selector))
