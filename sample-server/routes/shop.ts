@@ -1,11 +1,14 @@
 /**
- * The shop fronts: a shop with what its page reads, the follow of a shop, the member's shop application
- * (from the entry form or the shop-owner certification) and the owner's profile edit.
+ * The shop fronts: the shop directory around a position, a shop with what its pages read, the follow of a
+ * shop, the member's shop application (from the entry form or the shop-owner certification) and the owner's
+ * profile edit.
  */
-import { needMember, ok, refuse, type Reply } from '../reply.ts'
+import { needMember, ok, paginate, refuse, type Reply } from '../reply.ts'
 import { seedShop, type ShopCertification } from '../data/shop.ts'
+import { trimmedTextOf } from '../read.ts'
 import { defineArea, defineRoutes } from '../router.ts'
 import type { RouteContext } from '../types.ts'
+import { distanceKm } from './fishing.ts'
 import { needShopOwner } from './shopadmin.ts'
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
@@ -48,26 +51,80 @@ function certification(body: Record<string, unknown>): ShopCertification | Reply
 /** The owner's editable profile fields; every other field of the record is ignored. */
 const EDITABLE = ['avatar', 'keywords', 'description', 'bio', 'mobile', 'city', 'address'] as const
 
+/** The position a request sends as `lng` and `lat`, or null when either is missing or no number. */
+function positionOf(query: Record<string, unknown>): { lng: number; lat: number } | null {
+  const lng = trimmedTextOf(query.lng)
+  const lat = trimmedTextOf(query.lat)
+  return lng && lat && Number.isFinite(Number(lng)) && Number.isFinite(Number(lat))
+    ? { lng: Number(lng), lat: Number(lat) }
+    : null
+}
+
 function shopOf(ctx: RouteContext, id: number) {
-  const base = ctx.state.goods.shops[id]
+  const base = ctx.state.goods.shops[id] ?? ctx.state.shop.bases[id]
   const front = ctx.state.shop.fronts[id]
   if (!base || !front) return null
   const followed = ctx.member ? (ctx.state.shop.follows[ctx.member.userinfo.id] ?? []).includes(id) : false
   const profile = ctx.state.shop.profiles[id]
+  const at = positionOf(ctx.query)
   return {
     ...structuredClone(base),
     ...structuredClone(front),
     ...structuredClone(profile ?? {}),
+    description: profile?.description ?? '',
+    distance: at && profile ? distanceKm(at.lng, at.lat, profile.lng, profile.lat) : 0,
     isFollow: followed ? 1 : 0,
   }
 }
 
+/** Whether the keyword occurs in the shop's name, main business or keywords. */
+function matchesShop(shop: { shopname: string; description: string; keywords?: string }, keyword: string) {
+  return !keyword || [shop.shopname, shop.description, shop.keywords ?? ''].some((t) => t.includes(keyword))
+}
+
+/** The shop's top categories as menu entries, each opening the shop's goods of that category. */
+function menuOf(shopId: number, categories: { id: number; name: string; image: string }[]) {
+  return categories.map((c, i) => ({
+    image: c.image,
+    name: c.name,
+    bgClass: ['bg-orange', 'bg-blue', 'bg-green'][i % 3],
+    link: `/pages/shop/product/list?shop_id=${shopId}&category_id=${c.id}&category_name=${encodeURIComponent(c.name)}`,
+  }))
+}
+
 const routes = defineRoutes('/api', {
-  /** {id, lng, lat}: the shop record with its module page and categories. */
+  /**
+   * {lng, lat, keyword, page}: the open shops whose name, main business or keywords hold the keyword,
+   * nearest to the position first (in seed order without one), ten to a page.
+   */
+  'GET /kestrom/shop/shopList': (ctx) => {
+    const keyword = trimmedTextOf(ctx.query.keyword)
+    const rows = Object.keys(ctx.state.shop.fronts)
+      .filter((id) => (ctx.state.shop.profiles[Number(id)]?.status ?? 1) === 1)
+      .map((id) => shopOf(ctx, Number(id)))
+      .filter((shop) => shop !== null && matchesShop(shop, keyword))
+      .map((shop) => ({
+        id: shop!.id,
+        avatar: shop!.avatar,
+        shopname: shop!.shopname,
+        city: shop!.city,
+        distance: shop!.distance,
+        description: shop!.description,
+      }))
+    if (positionOf(ctx.query)) rows.sort((a, b) => a.distance - b.distance)
+    return ok(paginate(rows, ctx.query.page))
+  },
+
+  /**
+   * {id, lng, lat}: the shop record (with `distance` from the position sent, 0 without one) with its
+   * module page and categories; `cateList` the category menu of its top categories, `goodsList` its goods.
+   */
   'GET /kestrom/shop/page': (ctx) => {
-    const shop = shopOf(ctx, Number(ctx.query.id))
+    const id = Number(ctx.query.id)
+    const shop = shopOf(ctx, id)
     if (!shop) return refuse('店铺不存在或已关闭')
-    return ok({ shop, cateList: shop.category, goodsList: [] })
+    const goodsList = ctx.state.goods.list.filter((g) => g.shop_id === id).map((g) => structuredClone(g))
+    return ok({ shop, cateList: menuOf(id, shop.category), goodsList })
   },
 
   /** {id}: switches the member's follow of the shop; answers the new state. */

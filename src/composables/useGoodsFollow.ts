@@ -1,4 +1,4 @@
-/** The follow control of a goods page, with the favourites counter it moves. */
+/** The follow control of a goods page or a shop page, with the counter it moves. */
 import { ref, type Ref } from 'vue'
 import { postFollow, readFlag } from '@/api/product'
 import { useStatisticsStore } from '@/store/modules/statistics'
@@ -8,32 +8,38 @@ type Id = number | string
 export interface GoodsFollow {
   /** A follow request is on its way; taps are ignored until it settles. */
   busy: Ref<boolean>
-  /** Flips `goods.follow` and the favourites counter at once, then posts the follow. */
+  /** Flips `goods.follow` and the counter at once, then posts the follow. */
   toggle(goods: { id: Id; follow: boolean }): void
 }
 
+export interface FollowOptions {
+  /** The follow request (the mall goods' by default). */
+  path?: string
+  /** The counter of `statistics.dynamic` it moves: the favourites (goods) or the follows (shops). */
+  counter?: 'collection' | 'concern'
+}
+
 /**
- * The flag and the favourites counter (`statistics.dynamic.collection`) change at once; the server's answer
- * then decides the flag. A refused or failed request puts both back, and so does an answer that keeps the
- * old state, so the counter always matches the flag. The counter never goes below 0, and a tap while a
- * request is on its way sends nothing.
+ * The flag and the counter change at once; the server's answer then decides the flag. A refused or failed
+ * request puts both back, and so does an answer that keeps the old state, so the counter always matches
+ * the flag. The counter never goes below 0, and a tap while a request is on its way sends nothing.
  */
-/** `path`: the follow request of a store's goods (the mall's by default). */
-export function useGoodsFollow(options: { path?: string } = {}): GoodsFollow {
+export function useGoodsFollow(options: FollowOptions = {}): GoodsFollow {
   const busy = ref(false)
+  const counter = options.counter ?? 'collection'
 
   function toggle(goods: { id: Id; follow: boolean }): void {
     if (busy.value) return
     const statistics = useStatisticsStore()
     const before = goods.follow
-    const counted = statistics.dynamic.collection ?? 0
+    const counted = statistics.dynamic[counter] ?? 0
     goods.follow = !before
-    statistics.setDynamic({ collection: counted + (before ? -1 : 1) })
+    statistics.setDynamic({ [counter]: counted + (before ? -1 : 1) })
     // what the counter really moved: nothing when it was already 0 and the goods was unfollowed
-    const moved = (statistics.dynamic.collection ?? 0) - counted
+    const moved = (statistics.dynamic[counter] ?? 0) - counted
     const undo = () => {
       goods.follow = before
-      statistics.setDynamic({ collection: (statistics.dynamic.collection ?? 0) - moved })
+      statistics.setDynamic({ [counter]: (statistics.dynamic[counter] ?? 0) - moved })
     }
     busy.value = true
     postFollow(

@@ -23,7 +23,8 @@ test.describe('browsing the store homes as a new user', () => {
 
     await home.locator('.store-home__toggle').click()
     await expect(tab.locator('.kest-row').first()).toBeVisible()
-    const title = (await tab.locator('.kest-row .kest-title').first().innerText()).trim()
+    // textContent: the rendered text is empty while the pager still slides the tab in (skipped content)
+    const title = (await tab.locator('.kest-row .kest-title').first().textContent()) ?? ''
     await tab.locator('.kest-row').first().click()
     const goodsTitle = top(page, 'pages/apps/coin/goods').locator('.goods-title')
     await expect(goodsTitle).toContainText('饵')

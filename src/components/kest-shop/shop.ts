@@ -38,6 +38,9 @@ export interface ShopData {
   /** Only when the server has them. */
   mobile: string
   hours: string
+  /** Main business and kilometres from the position sent ("" when not given), for the public shop page. */
+  description: string
+  distance: string
 }
 
 function texts(value: unknown): Record<string, string> {
@@ -75,6 +78,8 @@ export function readShopData(data: unknown): ShopData | null {
     category: readCategories(raw.category),
     mobile: textOf(raw.mobile),
     hours: textOf(raw.hours),
+    description: textOf(raw.description),
+    distance: textOf(raw.distance),
   }
 }
 

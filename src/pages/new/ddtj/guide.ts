@@ -116,11 +116,12 @@ export const defaultPosition = (): Position => ({
 })
 
 /**
- * The position the requests send: the default area until the device position arrives. A refused or
- * unknown device position keeps the default, so the distances stay measured from a real place.
+ * The position the requests send: the default area (or the `start` the page gives) until the device
+ * position arrives. A refused or unknown device position keeps it, so the distances stay measured from a
+ * real place.
  */
-export function useDevicePosition() {
-  const position = ref<Position>(defaultPosition())
+export function useDevicePosition(start: Position = defaultPosition()) {
+  const position = ref<Position>(start)
   async function locate(): Promise<boolean> {
     const address = await $kestrom.getLocation()
     if (!address) return false
