@@ -111,7 +111,14 @@ function memberListings(first: number): SampleListing[] {
   }
   return [
     { title: '自用 折叠钓椅', price: '88.00', degree: 2, grounding: 1, check_state: 1 },
-    { title: '闲置 饵料盒 一套', price: '25.50', degree: 1, grounding: 0, check_state: 1 },
+    {
+      title: '闲置 饵料盒 一套',
+      price: '25.50',
+      degree: 1,
+      grounding: 0,
+      check_state: 1,
+      images: [photo(2), photo(3)].join(','),
+    },
     { title: '旧款 手竿 3.6 米', price: '60.00', degree: 0, grounding: 0, check_state: 0 },
   ].map((row, i) => ({
     ...base,
