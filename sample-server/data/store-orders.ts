@@ -67,6 +67,9 @@ function soldOrderSeeds(): StoreOrderSeed[] {
   return SOLD_STATES.map((state, k): StoreOrderSeed => {
     const id = 2601 + k
     const price = `${(k + 2) * 20}.00`
+    const freight = k === 1 ? 8 : 0
+    const discount = k === 3 ? 5 : 0
+    const total = `${(k + 2) * 20 + freight - discount}.00`
     const paid = state >= 2 && state <= 6
     const shipped = state >= 3 && state <= 6
     return {
@@ -87,7 +90,7 @@ function soldOrderSeeds(): StoreOrderSeed[] {
           refund_id: 0,
         },
       ],
-      amounts: [price, k === 1 ? '8.00' : '0.00', k === 3 ? '5.00' : '0.00', price],
+      amounts: [price, `${freight}.00`, `${discount}.00`, total],
       ago: [(k + 1) * HOUR * 5, paid ? (k + 1) * HOUR * 4 : 0, shipped ? HOUR : 0, 0],
       order_type: 'secondhand',
       user_id: MARKET_BUYER,

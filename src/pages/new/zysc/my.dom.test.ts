@@ -16,7 +16,7 @@ const ZERO = { pay: 0, delive: 0, receiving: 0, evaluate: 0 }
 
 const block = (title: string) => t!.el().querySelector<HTMLElement>(`[data-block="${title}"]`)!
 const figures = (title: string) => [...block(title).querySelectorAll('.my-count')].map((e) => e.textContent)
-const badges = () => [...block('我买到的').querySelectorAll('.van-badge')].map((e) => e.textContent)
+const badges = () => [...block('我买到的').querySelectorAll('.my-badge')].map((e) => e.textContent?.trim())
 
 describe('the seller centre', () => {
   it('shows every counter at 0 without badges, the member card and balance, and "我的" marked', async () => {
