@@ -122,6 +122,8 @@ interface Seed {
   address?: null
   /** The buyer; the sample member when left out. */
   user_id?: number
+  /** The seller of a free-market order. */
+  seller_id?: number
 }
 
 const SEEDS: Seed[] = [
@@ -346,6 +348,7 @@ export function seedOrder(): OrderData {
       taketime: taken,
       order_type: seed.order_type ?? 'goods',
       remark: '',
+      ...(seed.seller_id ? { seller_id: seed.seller_id } : {}),
     }
   })
   return { orders, nextId: SEEDS.length + 1, tracking: { ...seedTracking(), ...storeTracking() } }

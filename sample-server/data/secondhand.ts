@@ -53,6 +53,8 @@ export const FIRST_LISTING_ID = 90001
 
 /** The shop-owner sample member, who sells the listings the free-market pages show. */
 const SELLER = 10002
+/** The sample member, a new seller with one listing in each state. */
+export const MEMBER_SELLER = 10001
 /** 2026-01-01 00:00 in Beijing time. */
 const NOW = 1767196800
 
@@ -93,8 +95,45 @@ function listings(): SampleListing[] {
   }))
 }
 
+/** The sample member's own listings: on the shelf, off it (approved), and awaiting audit (an old one without a condition). */
+function memberListings(first: number): SampleListing[] {
+  const base = {
+    seller_id: MEMBER_SELLER,
+    images: '',
+    is_post: 1,
+    description: '',
+    province_name: '浙江省',
+    city_name: '杭州市',
+    dist_name: '拱墅区',
+    brand_id: 2,
+    category_id: 3,
+    views: 3,
+  }
+  return [
+    { title: '自用 折叠钓椅', price: '88.00', degree: 2, grounding: 1, check_state: 1 },
+    {
+      title: '闲置 饵料盒 一套',
+      price: '25.50',
+      degree: 1,
+      grounding: 0,
+      check_state: 1,
+      images: [photo(2), photo(3)].join(','),
+    },
+    { title: '旧款 手竿 3.6 米', price: '60.00', degree: 0, grounding: 0, check_state: 0 },
+  ].map((row, i) => ({
+    ...base,
+    ...row,
+    id: first + i,
+    image: photo(i + 4),
+    market_price: row.price,
+    content: `${row.title}，诚心出。`,
+    createtime: NOW - (20 + i) * 3600,
+  }))
+}
+
 export function seedSecondhand(): SecondhandData {
-  const rows = listings()
+  const shown = listings()
+  const rows = [...shown, ...memberListings(FIRST_LISTING_ID + shown.length)]
   return {
     listings: rows,
     cates: [

@@ -33,9 +33,11 @@ export interface StoreOrderSeed {
   order_type: string
   pei_type?: number
   logistics?: { status: string; context: string; time: string }
-  /** The store orders are the sample member's, always with the home address. */
-  user_id?: undefined
+  /** The buyer: the sample member when left out; the store orders always carry the home address. */
+  user_id?: number
   address?: undefined
+  /** The member who sold a free-market order. */
+  seller_id?: number
 }
 
 /** Team of the sample member's group orders: led by the member (1001) or joined (1002), by state. */
@@ -52,7 +54,57 @@ function groupFields(state: number, k: number): Partial<SampleOrderLine> {
   }
 }
 
+/** The shop-owner sample member, who buys the sample member's free-market listings. */
+const MARKET_BUYER = 10002
+/** The sample member's free-market sales, by state: one to pay, two to ship, shipped, received, closed. */
+const SOLD_STATES = [1, 2, 3, 4, 7, 2]
+
+/**
+ * Free-market orders the sample member sold to the shop-owner sample member (ids 2601..2606), one line
+ * each; the received one's line has been refunded.
+ */
+function soldOrderSeeds(): StoreOrderSeed[] {
+  return SOLD_STATES.map((state, k): StoreOrderSeed => {
+    const id = 2601 + k
+    const price = `${(k + 2) * 20}.00`
+    const freight = k === 1 ? 8 : 0
+    const discount = k === 3 ? 5 : 0
+    const total = `${(k + 2) * 20 + freight - discount}.00`
+    const paid = state >= 2 && state <= 6
+    const shipped = state >= 3 && state <= 6
+    return {
+      id,
+      state,
+      shop_id: 203,
+      goods: [
+        {
+          id: id * 10,
+          goods_id: 90009 + (k % 3),
+          image: PICTURES[k % PICTURES.length]!,
+          title: `闲置好物 ${k + 1}`,
+          difference: '',
+          price,
+          number: 1,
+          actual_payment: paid ? price : '0.00',
+          refund_status: state === 4 ? 3 : 0,
+          refund_id: 0,
+        },
+      ],
+      amounts: [price, `${freight}.00`, `${discount}.00`, total],
+      ago: [(k + 1) * HOUR * 5, paid ? (k + 1) * HOUR * 4 : 0, shipped ? HOUR : 0, 0],
+      order_type: 'secondhand',
+      user_id: MARKET_BUYER,
+      seller_id: 10001,
+      ...(shipped ? { logistics: { status: '在途', context: '快件已发出，正在运往目的地', time: '' } } : {}),
+    }
+  })
+}
+
 export function storeOrderSeeds(): StoreOrderSeed[] {
+  return [...storeSeeds(), ...soldOrderSeeds()]
+}
+
+function storeSeeds(): StoreOrderSeed[] {
   return STORES.flatMap((store, s) =>
     STATES.map((state, k): StoreOrderSeed => {
       const id = 2000 + 100 * s + k + 1

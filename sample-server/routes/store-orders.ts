@@ -39,6 +39,19 @@ function ownOrder(ctx: RouteContext, member: SampleMember, store: StoreKey, id: 
   return storeOrders(ctx, member, store).find((o) => o.id === wanted)
 }
 
+/**
+ * An order that the member may cancel or re-address: their own, or on the free market one they sold. The
+ * seller may act on it too, but their own counters stay: the buyer's move.
+ */
+function partyOrder(ctx: RouteContext, member: SampleMember, store: StoreKey, id: unknown) {
+  const own = ownOrder(ctx, member, store, id)
+  if (own || store !== 'secondhand') return own
+  const wanted = Number(id)
+  return ctx.state.order.orders.find(
+    (o) => o.id === wanted && o.order_type === store && o.seller_id === member.userinfo.id,
+  )
+}
+
 const lower = (n: number) => Math.max(0, n - 1)
 
 /** A team order's seat goes back: the member leaves the team of the order's first line. */
@@ -56,9 +69,10 @@ function orderRoutes(store: StoreKey): Record<string, RouteHandler> {
     allowed: (o: SampleOrder) => boolean,
     refusal: string,
     move: (o: SampleOrder, m: SampleMember) => void,
+    find = ownOrder,
   ) => {
     const member = needMember(ctx)
-    const order = ownOrder(ctx, member, store, ctx.body.id)
+    const order = find(ctx, member, store, ctx.body.id)
     if (!order) return refuse(NO_ORDER)
     if (!allowed(order)) return refuse(refusal)
     move(order, member)
@@ -86,12 +100,14 @@ function orderRoutes(store: StoreKey): Record<string, RouteHandler> {
         NOT_CANCELLABLE,
         (o, member) => {
           o.state = 7
-          const counters = member.statistics.order
+          const buyer = ctx.state.members.find((m) => m.userinfo.id === o.user_id) ?? member
+          const counters = buyer.statistics.order
           if (store === 'groups') {
             counters.groups = lower(counters.groups)
-            freeSeat(ctx, member, o)
+            freeSeat(ctx, buyer, o)
           } else counters.pay = lower(counters.pay)
         },
+        partyOrder,
       ),
     [`POST ${base}/confirmOrder`]: (ctx) =>
       moveOrder(
@@ -112,10 +128,13 @@ function orderRoutes(store: StoreKey): Record<string, RouteHandler> {
           ctx.state.order.orders = ctx.state.order.orders.filter((x) => x !== o)
         },
       ),
-    /** {id, address_id}: only the member's own order and address, and only before shipping. */
+    /**
+     * {id, address_id}: only the member's own order (or a free-market order they sold) and an address of
+     * their book, and only before shipping.
+     */
     [`POST ${base}/editOrderAddress`]: (ctx) => {
       const member = needMember(ctx)
-      const order = ownOrder(ctx, member, store, ctx.body.id)
+      const order = partyOrder(ctx, member, store, ctx.body.id)
       if (!order) return refuse(NO_ORDER)
       if (order.state < 1 || order.state > moves.lastAddress) return refuse(ADDRESS_FIXED)
       const address = findAddress(ctx.state, member.userinfo.id, ctx.body.address_id)

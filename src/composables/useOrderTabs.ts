@@ -27,6 +27,8 @@ export function loadTab(paged: PagedListState<unknown> | undefined, reason?: unk
 export interface OrderTabsOptions<Row, Data, Tab extends { state: number }> {
   /** The path root of the orders: `/kestrom` for the mall, a store's own root for a store. */
   api: string
+  /** The list's own path, where it is not `<api>/order/getOrderList` (the orders a seller sold). */
+  listUrl?: string
   tabs: readonly Tab[]
   current: Ref<number>
   row: (item: unknown) => Data | null | undefined
@@ -47,7 +49,7 @@ export function useOrderTabs<Row extends { id: number }, Data, Tab extends { sta
   const navList = options.tabs.map((tab) => ({
     ...tab,
     paged: usePagedList<Row, Data>({
-      url: `${api}/order/getOrderList`,
+      url: options.listUrl ?? `${api}/order/getOrderList`,
       params: () => ({ state: tab.state }),
       row: options.row,
       rows: (rows) => options.rows(rows, tab),

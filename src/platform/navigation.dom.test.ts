@@ -262,7 +262,7 @@ describe('page host', () => {
     const log: string[] = []
     t = await openPage('/pages/user/distribution/distribution', { pages: setup(log) })
     expect(t.el().querySelector('.nav-title')!.textContent).toBe('青澜湾')
-    await navigateTo('/pages/new/zysc/fahuo')
+    await navigateTo('/pages/shop/apply/details')
     expect(t.text()).toContain('页面建设中')
     await navigateTo('/pages/user/auth/auth')
     expect(t.el().querySelector('.nav-title')!.textContent).toBe(' ')

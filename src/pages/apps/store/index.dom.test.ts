@@ -174,6 +174,6 @@ describe('the store home', () => {
     expect(t!.el().querySelector('.kest-market-bar')?.textContent).toMatch(/首页.*我的/)
     await t!.tap('.kest-market-bar__item--mine')
     expect(t!.navigations.at(-1)).toMatchObject({ op: 'redirectTo', url: '/pages/new/zysc/my' })
-    expect(t!.el().querySelector('.kest-market-bar')).toBeNull()
+    expect(topPage.value?.route).toBe('pages/new/zysc/my')
   })
 })
