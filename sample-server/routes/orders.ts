@@ -53,6 +53,19 @@ function ownOrder(
   return mine.find((o) => o.id === wanted)
 }
 
+/**
+ * An order the member may read: one of their own of any kind, or a free-market order they sold (its seller
+ * follows it from the sold-orders list; the buyer's actions stay the buyer's).
+ */
+function readableOrder(ctx: RouteContext, member: SampleMember, id: unknown): SampleOrder | undefined {
+  const own = ownOrder(ctx, member, id, true)
+  if (own) return own
+  const wanted = Number(id)
+  return ctx.state.order.orders.find(
+    (o) => o.id === wanted && o.order_type === 'secondhand' && o.seller_id === member.userinfo.id,
+  )
+}
+
 /** The order record as the app reads it: without the owner, with the display times and the auto days. */
 export function record(order: SampleOrder) {
   const { user_id: _owner, remark: _remark, ...fields } = order
@@ -122,7 +135,7 @@ const routes = defineRoutes('/api', {
   /** {id}: the parcel tracking of one of the member's shipped mall orders. */
   'POST /kestrom/order/getLogistics': (ctx) => {
     const member = needMember(ctx)
-    const order = ownOrder(ctx, member, ctx.body.id, true)
+    const order = readableOrder(ctx, member, ctx.body.id)
     if (!order) return refuse(NO_ORDER)
     const tracking = ctx.state.order.tracking[order.id]
     return tracking ? ok(structuredClone(tracking)) : refuse(NO_TRACKING)
@@ -152,7 +165,7 @@ const routes = defineRoutes('/api', {
   /** {id}: one of the member's mall orders. */
   'GET /kestrom/order/getOrderInfo': (ctx) => {
     const member = needMember(ctx)
-    const order = ownOrder(ctx, member, ctx.query.id, true)
+    const order = readableOrder(ctx, member, ctx.query.id)
     return order ? ok(record(order)) : refuse(NO_ORDER)
   },
 

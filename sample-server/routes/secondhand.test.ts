@@ -156,4 +156,13 @@ describe('sold orders', () => {
     expect(order(2601).state).toBe(7)
     expect([seller.statistics.order.pay, buyer.statistics.order.pay]).toEqual([5, 1])
   })
+
+  it('the seller reads a sold order and its parcel through the mall paths; others are refused', async () => {
+    await post(`${SHOP}/delivery`, { id: 2602, express_no: 'SF1', express_name: '顺丰速运' })
+    const info = (token: string) => get<{ id: number }>('/kestrom/order/getOrderInfo', { id: 2602 }, token)
+    expect([(await info(SAMPLE_TOKEN)).data.id, (await info(SHOP_OWNER_TOKEN)).data.id]).toEqual([2602, 2602])
+    expect((await info(PLACE_OWNER_TOKEN)).code).toBe(0)
+    const parcel = (token: string) => post('/kestrom/order/getLogistics', { id: 2602 }, token)
+    expect([(await parcel(SAMPLE_TOKEN)).code, (await parcel(PLACE_OWNER_TOKEN)).code]).toEqual([1, 0])
+  })
 })
