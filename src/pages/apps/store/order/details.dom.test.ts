@@ -82,6 +82,20 @@ describe('a store order’s details', () => {
     expect(urls[1]).toBe('/pages/apps/groups/team?id=1001')
   })
 
+  it('a line’s picture opens the mall goods page, its title the store’s', async () => {
+    await open('/pages/apps/groups/order/details?id=2002')
+    const [picture, title] = [$('.kest-order-line-image')!, $('.kest-order-line-title')!]
+    picture.click()
+    await t!.settle()
+    title.click()
+    await t!.settle()
+    const urls = t!.navigations.filter((n) => n.op !== 'reLaunch').map((n) => n.url)
+    expect(urls.map((u) => u.replace(/\?.*/, ''))).toEqual([
+      '/pages/product/goods',
+      '/pages/apps/groups/goods',
+    ])
+  })
+
   it('shows the server’s message for an order that is not the member’s', async () => {
     await open('/pages/apps/rush/order/details?id=2101')
     expect(text($('.kest-empty'))).toContain('订单不存在')
