@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { SAMPLE_TOKEN } from '../../sample-server/data/members'
-import { openSignedIn, signInSampleMember, top } from './session'
+import { openSignedIn, saveHomeAddress, signInSampleMember, top } from './session'
 
 signInSampleMember()
 
@@ -16,26 +15,7 @@ async function onShelf(page: Page): Promise<number[]> {
 }
 
 test.describe('buying on the free market', () => {
-  test.beforeEach(async ({ page }) => {
-    // the member's delivery address, saved as the address book saves one
-    const saved = await page.request.post('/api/kestrom/address/address', {
-      headers: { token: SAMPLE_TOKEN },
-      data: {
-        type: 'add',
-        data: {
-          name: '小蓝',
-          mobile: '13800000000',
-          province: '浙江省',
-          city: '杭州市',
-          district: '西湖区',
-          address: '文三路 1 号',
-          location: '120.130396,30.259242',
-          default: 1,
-        },
-      },
-    })
-    expect(((await saved.json()) as { code: number }).code).toBe(1)
-  })
+  test.beforeEach(async ({ page }) => saveHomeAddress(page))
 
   test('the home in two columns, the second page, a goods page, buy, pay from the balance', async ({
     page,
