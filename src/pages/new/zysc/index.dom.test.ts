@@ -3,6 +3,7 @@ import { answerWith, recordingPage } from '#test/fixtures'
 import { openPage, type PageTest } from '#test/page-test'
 import type { SampleServer } from '../../../../sample-server'
 import { installFailHook } from '@/api'
+import KestAddress from '@/components/kest-address/KestAddress.vue'
 import { cardTags, readMarketCard } from '@/components/kest-market/market-card'
 import { getCurrentPages } from '@/platform/navigation'
 import { useCommonStore } from '@/store/modules/common'
@@ -170,6 +171,24 @@ describe('the free-market home', () => {
     expect(t.el().querySelector('.kest-empty')).toBeNull()
     expect(t.el().querySelectorAll('.kest-page-menu__item')).toHaveLength(0)
     expect(t.toasts.map((x) => x.title)).toContain('分类暂不可用')
+  })
+
+  it('a picked district becomes the current area and changes the bar, not the goods', async () => {
+    t = await open()
+    t.wrapper.findComponent(KestAddress).vm.$emit('selectAddress', {
+      province: '浙江省',
+      city: '杭州市',
+      district: '萧山区',
+      location: '120.26,30.18',
+    })
+    await t.settle()
+    expect(t.el().querySelector('.market-home-district__name')?.textContent).toBe('萧山区')
+    expect(useCommonStore().addressNow).toMatchObject({
+      district: '萧山区',
+      longitude: '120.26',
+      latitude: '30.18',
+    })
+    expect(goodsPages()).toEqual(['1'])
   })
 
   it('searches the free market with words and asks for words when there are none', async () => {
