@@ -19,6 +19,7 @@ import goods from './routes/goods.ts'
 import guide from './routes/guide.ts'
 import invite from './routes/invite.ts'
 import live from './routes/live.ts'
+import market from './routes/market.ts'
 import media from './routes/media.ts'
 import member from './routes/member.ts'
 import modules from './routes/modules.ts'
@@ -78,6 +79,7 @@ export const AREAS = [
   equipment,
   shop,
   secondhand,
+  market,
   promote,
   shopadmin,
   guide,

@@ -27,6 +27,7 @@ export function seedAreas<const Areas extends readonly Area[]>(areas: Areas): St
     names.add(area.name)
     if (area.seed) state[area.name] = area.seed()
   }
+  for (const area of areas) area.afterSeed?.(state as never)
   return state as StateOf<Areas>
 }
 

@@ -42,6 +42,11 @@ export interface RouteTable {
 export interface Area {
   readonly name: string
   readonly seed?: () => unknown
+  /**
+   * Runs once every seed is in, with the whole state: an area that adds to another area's sample data does
+   * it here. (Typed `never` so the state type, which is made from the areas, does not refer to itself.)
+   */
+  readonly afterSeed?: (state: never) => void
   readonly routes?: RouteTable
 }
 

@@ -6,6 +6,9 @@
  * each variant's `score` yuan per piece (a goods without variants: its `score_price`), at SCORE_PER_YUAN
  * 澜豆 a yuan and no more than the member holds; coupons work as on the confirm page. An order token is good
  * for one order within TOKEN_TTL_MS of its preview; a refused order leaves it and everything else untouched.
+ *
+ * A free-market listing (ids apart from the goods ids) is a line of its own: one piece, no variant, its
+ * seller as the shop; its order is a free-market order (`order_type` secondhand) naming the seller.
  */
 import Big from 'big.js'
 import { randomBytes } from 'node:crypto'
@@ -17,7 +20,7 @@ import {
   type SampleAddress,
 } from '../data/address.ts'
 import type { SampleCoupon, SampleHeldCoupon } from '../data/coupon.ts'
-import type { SampleGoods } from '../data/goods.ts'
+import type { SampleListing } from '../data/secondhand.ts'
 import { type OrderData, type SampleOrder, seedOrder } from '../data/order.ts'
 import { issuePayToken } from '../data/pay.ts'
 import { nowSeconds } from '../data/members-make.ts'
@@ -25,6 +28,7 @@ import { needMember, ok, refuse } from '../reply.ts'
 import { defineArea, defineRoutes } from '../router.ts'
 import type { SampleMember, SampleState } from '../types.ts'
 import { couponsFor } from './coupon.ts'
+import { buyableListing, findListing, LISTING_FREIGHT, sellerName } from './market.ts'
 import { isRecord, trimmedTextOf } from '../read.ts'
 
 export const SCORE_PER_YUAN = 10
@@ -68,24 +72,60 @@ export function dec(value: unknown): Big {
 export const money = (b: Big) => b.toFixed(2)
 const min = (a: Big, b: Big) => (a.lt(b) ? a : b)
 
+/** What a line reads of the goods it orders: a mall goods record, or a listing in that shape. */
+interface LineGoods {
+  id: number
+  shop_id: number
+  title: string
+  image: string
+  shop_category_id: number
+  freight: { price: string }
+}
+
 interface PricedLine {
-  goods: SampleGoods
+  goods: LineGoods
+  /** Set on a free-market listing's line. */
+  listing?: SampleListing
   sku: { id: number | ''; price: string; market_price: string; difference: string[] }
   number: number
   /** Yuan 澜豆 may pay for this line. */
   scoreCap: Big
 }
 
-/** One checkout item priced from the goods records; a text is the refusal. */
-function priceLine(state: SampleState, item: unknown): PricedLine | string {
+const noSku = (id: unknown) => id === '' || id === undefined || id === null || Number(id) === 0
+
+/** A listing's line: the one piece, at its price, sent by its seller. */
+function listingLine(
+  state: SampleState,
+  member: SampleMember,
+  item: Record<string, unknown>,
+): PricedLine | string {
+  const listing = buyableListing(state, member, item.goods_id)
+  if (typeof listing === 'string') return listing
+  if (Number(item.number) !== 1) return '购买数量错误'
+  if (!noSku(item.sku_id)) return '商品规格不存在'
+  const goods: LineGoods = {
+    id: listing.id,
+    shop_id: listing.seller_id,
+    title: listing.title,
+    image: listing.image,
+    shop_category_id: 0,
+    freight: { price: listing.is_post === 1 ? '0.00' : LISTING_FREIGHT },
+  }
+  const sku = { id: '' as const, price: listing.price, market_price: listing.market_price, difference: [] }
+  return { goods, listing, sku, number: 1, scoreCap: new Big(0) }
+}
+
+/** One checkout item priced from the goods records or the listings; a text is the refusal. */
+function priceLine(state: SampleState, member: SampleMember, item: unknown): PricedLine | string {
   if (!isRecord(item)) return ORDER_BROKEN
   const goods = state.goods.records[Number(item.goods_id)]
-  if (!goods) return '商品不存在或已下架'
+  if (!goods)
+    return findListing(state, item.goods_id) ? listingLine(state, member, item) : '商品不存在或已下架'
   const number = Number(item.number)
   if (!Number.isInteger(number) || number < 1) return '购买数量错误'
   if (!goods.sku.length) {
-    if (item.sku_id !== '' && item.sku_id !== undefined && item.sku_id !== null && Number(item.sku_id) !== 0)
-      return '商品规格不存在'
+    if (!noSku(item.sku_id)) return '商品规格不存在'
     const sku = { id: '' as const, price: goods.price, market_price: goods.market_price, difference: [] }
     return { goods, sku, number, scoreCap: dec(goods.score_price).times(number) }
   }
@@ -100,11 +140,11 @@ function priceLine(state: SampleState, item: unknown): PricedLine | string {
   }
 }
 
-function priceLines(state: SampleState, items: unknown): PricedLine[] | string {
+function priceLines(state: SampleState, member: SampleMember, items: unknown): PricedLine[] | string {
   if (!Array.isArray(items) || !items.length) return ORDER_BROKEN
   const lines: PricedLine[] = []
   for (const item of items) {
-    const line = priceLine(state, item)
+    const line = priceLine(state, member, item)
     if (typeof line === 'string') return line
     lines.push(line)
   }
@@ -128,7 +168,7 @@ function shopTotals(state: SampleState, shopId: number, lines: PricedLine[]): Sh
   }, new Big(0))
   return {
     shop_id: shopId,
-    shop_name: state.goods.shops[shopId]?.shopname ?? '',
+    shop_name: lines[0]?.listing ? sellerName(state, shopId) : (state.goods.shops[shopId]?.shopname ?? ''),
     lines,
     number: lines.reduce((n, l) => n + l.number, 0),
     order_price: lines.reduce((sum, l) => sum.plus(dec(l.sku.price).times(l.number)), new Big(0)),
@@ -139,13 +179,15 @@ function shopTotals(state: SampleState, shopId: number, lines: PricedLine[]): Sh
 
 /** The lines by shop, shops in the order they first appear. */
 function byShop(state: SampleState, lines: PricedLine[]): ShopTotals[] {
-  const groups = new Map<number, PricedLine[]>()
+  // a seller's listings never share a block with a shop's goods
+  const groups = new Map<string, PricedLine[]>()
   for (const line of lines) {
-    const list = groups.get(line.goods.shop_id) ?? []
+    const key = `${line.listing ? 'listing' : 'goods'}:${line.goods.shop_id}`
+    const list = groups.get(key) ?? []
     list.push(line)
-    groups.set(line.goods.shop_id, list)
+    groups.set(key, list)
   }
-  return [...groups].map(([shopId, list]) => shopTotals(state, shopId, list))
+  return [...groups.values()].map((list) => shopTotals(state, list[0]!.goods.shop_id, list))
 }
 
 /** What the member's 澜豆 can pay at most, in yuan. */
@@ -266,7 +308,7 @@ const routes = defineRoutes('/api', {
   /** {data: checkout items, address_id?}: {token, orderData {lists, statis}, addressData?}. */
   'POST /kestrom/order/getOrderGoodsList': (ctx) => {
     const member = needMember(ctx)
-    const lines = priceLines(ctx.state, ctx.body.data)
+    const lines = priceLines(ctx.state, member, ctx.body.data)
     if (typeof lines === 'string') return refuse(lines)
     const address = addressFor(ctx.state, member, ctx.body.address_id)
     if (typeof address === 'string') return refuse(address)
@@ -320,10 +362,14 @@ const routes = defineRoutes('/api', {
     let budget = order.score_deduct === 1 || order.score_deduct === '1' ? scoreBudget(member) : new Big(0)
     for (const entry of order.lists as unknown[]) {
       if (!isRecord(entry)) return refuse(ORDER_BROKEN)
-      const lines = priceLines(state, entry.products)
+      const lines = priceLines(state, member, entry.products)
       if (typeof lines === 'string') return refuse(lines)
       const shopId = Number(entry.shop_id)
-      if (lines.some((l) => l.goods.shop_id !== shopId) || planned.some((p) => p.shop.shop_id === shopId)) {
+      const market = lines.some((l) => l.listing)
+      if (
+        lines.some((l) => l.goods.shop_id !== shopId || !!l.listing !== market) ||
+        planned.some((p) => p.shop.shop_id === shopId)
+      ) {
         return refuse(ORDER_BROKEN)
       }
       const shop = shopTotals(state, shopId, lines)
@@ -335,12 +381,16 @@ const routes = defineRoutes('/api', {
       budget = budget.minus(score)
       planned.push({ shop, remark: trimmedTextOf(entry.remarks), coupon, freight, sub, score })
     }
+    // a listing is one piece: one line of one order
+    const listingIds = planned.flatMap((p) => p.shop.lines.flatMap((l) => (l.listing ? [l.listing.id] : [])))
+    if (new Set(listingIds).size < listingIds.length) return refuse(ORDER_BROKEN)
 
     const now = nowSeconds()
     const orders: SampleOrder[] = planned.map((p) => {
       const id = state.order.nextId++
       const order_no = orderNumber(id)
       const price = money(p.sub.minus(p.score))
+      const market = p.shop.lines.some((l) => l.listing)
       return {
         id,
         order_no,
@@ -388,8 +438,9 @@ const routes = defineRoutes('/api', {
         paymenttime: 0,
         delivertime: 0,
         taketime: 0,
-        order_type: 'goods',
+        order_type: market ? 'secondhand' : 'goods',
         remark: p.remark,
+        ...(market ? { seller_id: p.shop.shop_id } : {}),
       }
     })
 
@@ -412,7 +463,7 @@ const routes = defineRoutes('/api', {
       order_no: o.order_no,
       pay_no: o.pay.pay_no,
       price: o.pay.price,
-      type: 'goods',
+      type: o.order_type,
     }))
     const ids = orders.map((o) => o.id)
     return ok({ list, token: issuePayToken(state, member.userinfo.id, ids) })

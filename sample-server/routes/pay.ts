@@ -11,6 +11,9 @@
  * the order kind. The balance recharge and the 澜币 recharge take a provider (settled through the same
  * notification) or, for 澜币, the balance. Every movement writes its row: the bills of the cash balance
  * (`moneyList`) and the ledgers of `wallet.ts`.
+ *
+ * A paid free-market order takes its listing off the shelf; an order whose listing has been sold meanwhile
+ * is refused before anything is taken.
  */
 import Big from 'big.js'
 import { randomBytes } from 'node:crypto'
@@ -29,6 +32,7 @@ import { trimmedTextOf } from '../read.ts'
 import { needMember, ok, paginate, refuse } from '../reply.ts'
 import { defineArea, defineRoutes } from '../router.ts'
 import type { SampleMember, SampleState } from '../types.ts'
+import { takeOffShelf, unpaidListingsGone } from './market.ts'
 
 /** The cashier's methods as `type` → `method`; the provider of each app payment. */
 const METHODS: Record<string, { method: string; provider?: string }> = {
@@ -126,6 +130,7 @@ function settle(state: SampleState, member: SampleMember, orders: SampleOrder[])
     order.paymenttime = now
     order.pay.actual_payment = order.pay.price
   }
+  takeOffShelf(state, orders)
   member.statistics.order = orderCounters(state, member)
 }
 
@@ -217,6 +222,8 @@ const routes = defineRoutes('/api', {
     if (orders.some((o) => !o)) return refuse('订单不存在')
     const found = orders as SampleOrder[]
     if (found.some((o) => o.state !== 1)) return refuse('订单已支付或已关闭')
+    const gone = unpaidListingsGone(ctx.state, found)
+    if (gone) return refuse(gone)
 
     const token = typeof ctx.body.token === 'string' ? ctx.body.token : ''
     const issued: PayToken | undefined = ctx.state.pay.tokens.find(
@@ -294,6 +301,8 @@ const routes = defineRoutes('/api', {
     const orders = trade.order_ids.map((id) => ownOrder(ctx.state, member, id, trade.order_type))
     useUpToken(ctx.state, trade.token)
     if (orders.some((o) => !o || o.state !== 1)) return refuse('订单已支付或已关闭')
+    const gone = unpaidListingsGone(ctx.state, orders as SampleOrder[])
+    if (gone) return refuse(gone)
     settle(ctx.state, member, orders as SampleOrder[])
     return ok(null)
   },

@@ -19,7 +19,7 @@ describe('the store homes', () => {
     ['rush', 3, 2, 1],
     ['groups', 2, 0, 1],
     ['score', 31, 1, 1],
-    ['secondhand', 0, 9, 1],
+    ['secondhand', 0, 14, 2],
     ['secondhand', 2, 4, 1],
   ])('%s under category %d lists %d goods on %d pages', async (store, cid, total, pages) => {
     const answer = await page(`/kestrom/${store}/product/recommend`, { cid, page: 1 })

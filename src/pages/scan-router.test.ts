@@ -49,6 +49,11 @@ describe('routeScan', () => {
       { via: 'to', url: '/pages/new/school/details?id=4' },
     ],
     [
+      'a free-market listing',
+      `${D}/pages/new/zysc/goods?id=90001&QRtype=goods`,
+      { via: 'to', url: '/pages/new/zysc/goods?id=90001' },
+    ],
+    [
       'goods of any other path: the mall goods page',
       `${D}/pages/index?id=3&QRtype=goods`,
       { via: 'onGoods', id: '3' },

@@ -9,7 +9,7 @@
  * Kinds: share, goods, category, page, shop, live, chat, and our own choice for user, which opens the
  * author page `pages/apps/find/user?user_type=2&id=` + id (a user link without an id opens nothing: it
  * names no author). Goods links open the goods page their path names when that is one of the goods pages
- * (mall, the six stores, the course page), keeping a team link's `<store>_id`; any other path opens the
+ * (mall, the six stores, the course page, the free-market goods page), keeping a team link's `<store>_id`; any other path opens the
  * mall goods page. Anything else (index, find, fish, unknown kinds, foreign links) does nothing.
  */
 import { $kestrom } from '@/kestrom'
@@ -33,6 +33,8 @@ export type ScanAction =
 
 const STORES = ['groups', 'seckill', 'rush', 'coin', 'score', 'secondhand'] as const
 const COURSE = '/pages/new/school/details'
+/** Goods pages of their own, opened with the link's id alone. */
+const OWN_GOODS_PAGES: readonly string[] = [COURSE, '/pages/new/zysc/goods']
 
 /** The path of a link of the app's domain (what follows the domain, up to "?"), or null for any other text. */
 function ownPath(text: string, domain: string): string | null {
@@ -55,7 +57,7 @@ function goodsAction(path: string, params: Record<string, string>, id: string): 
       url: buildUrl(path, { id, [`${store}_id`]: team === undefined ? undefined : decodeValue(team) }),
     }
   }
-  if (path === COURSE) return { via: 'to', url: buildUrl(COURSE, { id }) }
+  if (OWN_GOODS_PAGES.includes(path)) return { via: 'to', url: buildUrl(path, { id }) }
   return { via: 'onGoods', id }
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openSignedIn, signInSampleMember, top } from './session'
+import { openSignedIn, saveHomeAddress, signInSampleMember, top } from './session'
 import { SAMPLE_TOKEN } from '../../sample-server/data/members'
 
 // The sample member starts with one order in each of the states 1, 2 and 3, two in state 4, a finished and a
@@ -39,21 +39,7 @@ test.describe('my orders', () => {
     page,
   }) => {
     // the purchase road up to the confirm page: the member has an address and buys the landing net
-    const saved = await page.request.post('/api/kestrom/address/address', {
-      headers: { token: SAMPLE_TOKEN },
-      data: {
-        type: 'add',
-        data: {
-          name: '小蓝',
-          mobile: '13800000000',
-          province: '浙江省',
-          city: '杭州市',
-          district: '西湖区',
-          address: '文三路 1 号',
-        },
-      },
-    })
-    expect((await saved.json()).code).toBe(1)
+    await saveHomeAddress(page)
     const checkout = encodeURIComponent(JSON.stringify([{ goods_id: 13, number: 1, sku_id: '' }]))
     await openSignedIn(page, `/pages/user/order/addorder?data=${checkout}`)
     const confirm = top(page, 'pages/user/order/addorder')

@@ -30,3 +30,22 @@ export async function openSignedIn(page: Page, path: string): Promise<void> {
   await expect(top(page, 'pages/cart')).toBeVisible()
   await page.evaluate((hash) => (location.hash = hash), `#${path}`)
 }
+
+/** Saves the sample member's home address, as the address book saves one (a member has none at the start). */
+export async function saveHomeAddress(page: Page): Promise<void> {
+  const saved = await page.request.post('/api/kestrom/address/address', {
+    headers: { token: SAMPLE_TOKEN },
+    data: {
+      type: 'add',
+      data: {
+        name: '小蓝',
+        mobile: '13800000000',
+        province: '浙江省',
+        city: '杭州市',
+        district: '西湖区',
+        address: '文三路 1 号',
+      },
+    },
+  })
+  expect(((await saved.json()) as { code: number }).code).toBe(1)
+}

@@ -18,6 +18,7 @@ describe('share links', () => {
       '/pages/apps/groups/goods?id=7&groups_id=31&QRtype=goods',
     ],
     [{ kind: 'course', id: 5 }, '/pages/new/school/details?id=5&QRtype=goods'],
+    [{ kind: 'market', id: 90001 }, '/pages/new/zysc/goods?id=90001&QRtype=goods'],
     [
       { kind: 'share', id: 10001, mobile: '13800000000' },
       '/pages/new/my/yaoqing?id=10001&mobile=13800000000&QRtype=share',

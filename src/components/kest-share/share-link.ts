@@ -16,6 +16,8 @@ export type ShareTarget =
   | { kind: 'goods'; id: Id; store?: StoreType; teamId?: Id }
   /** A fishing-school course, shared as a link of kind goods. */
   | { kind: 'course'; id: Id }
+  /** A free-market listing's goods page, shared as a link of kind goods. */
+  | { kind: 'market'; id: Id }
   /** The invitation poster. */
   | { kind: 'share'; id: Id; mobile: string }
 
@@ -39,6 +41,8 @@ export function sharePath(target: ShareTarget): string {
     }
     case 'course':
       return buildUrl('/pages/new/school/details', { id: target.id, QRtype: 'goods' })
+    case 'market':
+      return buildUrl('/pages/new/zysc/goods', { id: target.id, QRtype: 'goods' })
     case 'share':
       return buildUrl('/pages/new/my/yaoqing', { id: target.id, mobile: target.mobile, QRtype: 'share' })
     default:

@@ -252,6 +252,19 @@ describe('the order confirmation', () => {
     expect(statistics.dynamic.coupon).toBe(0)
   })
 
+  it('a free-market listing makes a free-market order: the mall counters stay, the cashier pays it as one', async () => {
+    await open({ items: [{ goods_id: 90002, number: 1, sku_id: '' }], type: 'zysc' })
+    const statistics = useStatisticsStore()
+    expect(textOf(q('.addorder-shop-name'))).toBe('青澜店长')
+    await click(submit())
+    expect(created().map((o) => [o.order_type, o.seller_id, o.pay.price])).toEqual([
+      ['secondhand', 10002, '78.00'],
+    ])
+    expect([statistics.order.pay, statistics.order.whole]).toEqual([0, 0])
+    const cashier = opened().find((u) => u.route === CASHIER)!
+    expect((JSON.parse(cashier.query.data!) as PayItem[]).map((p) => p.type)).toEqual(['secondhand'])
+  })
+
   it('two shops from the cart give two orders: the counters move by 2, the chosen lines leave the cart, the cashier opens', async () => {
     await open({ type: 'cart' })
     const statistics = useStatisticsStore()
