@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, saveHomeAddress, signInSampleMember, top } from './session'
+import { SHOP_OWNER_TOKEN } from '../../sample-server/data/members'
+import { openSignedIn, saveHomeAddress, signInSampleMember, switchMember, top } from './session'
 
 signInSampleMember()
 
@@ -39,7 +40,7 @@ test.describe('buying on the free market', () => {
     await home.locator('.kest-market-card').last().scrollIntoViewIfNeeded()
     await page.mouse.wheel(0, 4000)
     await second
-    await expect(home.locator('.kest-market-card')).toHaveCount(13)
+    await expect(home.locator('.kest-market-card')).toHaveCount(14)
 
     await home
       .locator('.kest-market-card', { hasText: '闲置 钓箱 九成新' })
@@ -69,5 +70,12 @@ test.describe('buying on the free market', () => {
     expect(await onShelf(page)).not.toContain(90002)
     await page.evaluate(() => (location.hash = '#/pages/apps/secondhand/order/order'))
     await expect(top(page, 'pages/apps/secondhand/order/order')).toContainText('闲置 钓箱 九成新')
+
+    // the seller finds it sold, waiting for shipment
+    await switchMember(page, SHOP_OWNER_TOKEN)
+    await openSignedIn(page, '/pages/new/zysc/order?state=2')
+    const sold = top(page, 'pages/new/zysc/order').locator('.order-card', { hasText: '闲置 钓箱 九成新' })
+    await expect(sold.locator('.order-tip')).toHaveText('等待卖家发货')
+    await expect(sold.getByRole('button', { name: '发货' })).toBeVisible()
   })
 })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { SHOP_OWNER_TOKEN } from '../../sample-server/data/members'
-import { openSignedIn, signInSampleMember, top } from './session'
+import { openSignedIn, signInSampleMember, switchMember, top } from './session'
 
 /** A one-pixel PNG, the listing's main picture. */
 const PICTURE = Buffer.from(
@@ -81,10 +81,7 @@ test('a new seller publishes a listing, puts it on the shelf once approved, and 
   await expect(sold).toBeVisible()
 
   // the buyer, on this device, finds the order shipped
-  await page.context().addInitScript((token) => {
-    localStorage.setItem('kestrom:user', JSON.stringify({ isLogin: true, token }))
-  }, SHOP_OWNER_TOKEN)
-  await page.goto('about:blank')
+  await switchMember(page, SHOP_OWNER_TOKEN)
   await openSignedIn(page, '/pages/apps/secondhand/order/order?state=3')
   const bought = top(page, 'pages/apps/secondhand/order/order')
   const shipped = bought.locator('.order-card', { hasText: '闲置好物 2' })

@@ -31,6 +31,14 @@ export async function openSignedIn(page: Page, path: string): Promise<void> {
   await page.evaluate((hash) => (location.hash = hash), `#${path}`)
 }
 
+/** Signs another member in on this device from the next load on, and leaves the running app. */
+export async function switchMember(page: Page, token: string): Promise<void> {
+  await page.context().addInitScript((t) => {
+    localStorage.setItem('kestrom:user', JSON.stringify({ isLogin: true, token: t }))
+  }, token)
+  await page.goto('about:blank')
+}
+
 /** Saves the sample member's home address, as the address book saves one (a member has none at the start). */
 export async function saveHomeAddress(page: Page): Promise<void> {
   const saved = await page.request.post('/api/kestrom/address/address', {
