@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flagOf, isRecord, listOf, numberOf, recordOf, recordsOf, textOf } from './read'
+import { flagOf, isRecord, listOf, nameText, numberOf, recordOf, recordsOf, textOf } from './read'
 
 describe('answer readers', () => {
   it.each([
@@ -56,5 +56,19 @@ describe('answer readers', () => {
     [2, false],
   ])('flagOf(%j) is %s', (value, expected) => {
     expect(flagOf(value)).toBe(expected)
+  })
+})
+
+describe('a server name shown as text', () => {
+  it.each([
+    ['a&nbsp;b', 'a b'],
+    ['A&NBSP;B&Nbsp;C', 'A B C'],
+    ['&nbsp;&nbsp;└&nbsp;台钓竿', '  └ 台钓竿'],
+    ['<img src=x onerror=alert(1)>', '<img src=x onerror=alert(1)>'],
+    ['&lt;b&gt; &amp; &quot;x&quot; &#39;y&#39;', `<b> & "x" 'y'`],
+    ['&amp;nbsp;', '&nbsp;'],
+    [undefined, ''],
+  ])('%s → %s', (name, shown) => {
+    expect(nameText(name)).toBe(shown)
   })
 })

@@ -46,6 +46,19 @@ export function textOf(value: unknown, fallback = ''): string {
   return fallback
 }
 
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" }
+
+/**
+ * A server name as plain text: "&nbsp;" in any letter case is a space and the five markup entities their
+ * characters; nothing of it is ever read as markup.
+ */
+export function nameText(name: unknown): string {
+  return textOf(name).replace(/&(nbsp|amp|lt|gt|quot|#39);/gi, (_, entity: string) => {
+    const key = entity.toLowerCase()
+    return key === 'nbsp' ? ' ' : (ENTITIES[key] ?? '')
+  })
+}
+
 /** A finite number, or a text that is one ("12.5"); anything else the fallback (default 0). */
 export function numberOf(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback

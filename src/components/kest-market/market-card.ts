@@ -1,5 +1,5 @@
 /** The free-market goods card: what it reads of a goods row and the tags it shows. */
-import { isRecord, numberOf, recordOf, textOf } from '@/lib/read'
+import { isRecord, nameText, numberOf, recordOf, textOf } from '@/lib/read'
 
 /** A free-market goods row as a card shows it. */
 export interface MarketCard {
@@ -26,7 +26,7 @@ export function readMarketCard(value: unknown): MarketCard | null {
     views: numberOf(value.views),
   }
   if (typeof value.is_post === 'number' || typeof value.is_post === 'string') card.is_post = value.is_post
-  if (isRecord(value.category)) card.category = { name: textOf(value.category.name) }
+  if (isRecord(value.category)) card.category = { name: nameText(value.category.name) }
   if (isRecord(value.seller)) {
     const seller = recordOf(value.seller)
     card.seller = { avatar: textOf(seller.avatar), nickname: textOf(seller.nickname) }

@@ -1,7 +1,8 @@
 /** The record both hosts of `kestPageMenunew` draw their category menu with. */
+import { nameText } from '@/lib/read'
 import type { PageModule } from './module'
 
-/** The category menu record over `data`, the server's entries ([] until they arrive). */
+/** The category menu record over `data`, the server's entries ([] until they arrive), names as text. */
 export function menunewRecord(data: Record<string, unknown>[]): PageModule {
   return {
     name: '菜单组件',
@@ -15,6 +16,6 @@ export function menunewRecord(data: Record<string, unknown>[]): PageModule {
       menuTextSize: '12px',
     },
     style: { color: '#333333', margin: '0 12.5px 25rpx 12.5px', padding: '6px 0' },
-    data,
+    data: data.map((entry) => ({ ...entry, name: nameText(entry.name) })),
   }
 }

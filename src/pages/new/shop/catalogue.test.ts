@@ -1,19 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { brandCheck, categoryCheck, nameText, parentChoices } from './catalogue'
-
-describe('a catalogue name shown as text', () => {
-  it.each([
-    ['a&nbsp;b', 'a b'],
-    ['A&NBSP;B&Nbsp;C', 'A B C'],
-    ['&nbsp;&nbsp;└&nbsp;台钓竿', '  └ 台钓竿'],
-    ['<img src=x onerror=alert(1)>', '<img src=x onerror=alert(1)>'],
-    ['&lt;b&gt; &amp; &quot;x&quot; &#39;y&#39;', `<b> & "x" 'y'`],
-    ['&amp;nbsp;', '&nbsp;'],
-    [undefined, ''],
-  ])('%s → %s', (name, shown) => {
-    expect(nameText(name)).toBe(shown)
-  })
-})
+import { brandCheck, categoryCheck, parentChoices } from './catalogue'
 
 describe('the parents a category may take', () => {
   const list = [

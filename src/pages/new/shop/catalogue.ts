@@ -3,7 +3,7 @@
  * as text (the server indents them with entities), the parent choices of a category and the checks of the
  * two forms.
  */
-import { numberOf, recordOf, recordsOf, textOf } from '@/lib/read'
+import { nameText, numberOf, recordOf, recordsOf, textOf } from '@/lib/read'
 
 export const SHOPSORT = '/kestrom/shopadmin/shopsort'
 export const BRAND = '/kestrom/shopadmin/brand'
@@ -12,19 +12,6 @@ export type CatalogueRecord = Record<string, unknown>
 export interface Choice {
   id: number
   name: string
-}
-
-const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" }
-
-/**
- * A server name as plain text: "&nbsp;" in any letter case is a space and the five markup entities their
- * characters; nothing of it is ever read as markup.
- */
-export function nameText(name: unknown): string {
-  return textOf(name).replace(/&(nbsp|amp|lt|gt|quot|#39);/gi, (_, entity: string) => {
-    const key = entity.toLowerCase()
-    return key === 'nbsp' ? ' ' : (ENTITIES[key] ?? '')
-  })
 }
 
 export const readRecord = (data: unknown): CatalogueRecord => ({ ...recordOf(data) })

@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  choiceName,
-  formOfDetail,
-  isPrice,
-  listingProblem,
-  matchChoice,
-  newListing,
-  withPictures,
-} from './fabu'
+import { formOfDetail, isPrice, listingProblem, matchChoice, newListing, withPictures } from './fabu'
 
 const valid = () => ({
   ...newListing(),
@@ -77,10 +69,6 @@ describe('filling the form', () => {
     expect(form).toMatchObject({ id: 7, check_state: 1, province_name: '浙江省', city_name: '杭州市' })
     expect(form.dist_name).toBe('西湖区')
     expect(form.imagesList).toEqual([])
-  })
-
-  it('shows "&nbsp;" in any letter case as a space, never as markup', () => {
-    expect(choiceName('渔轮&NBSP;配件&nbsp;<b>')).toBe('渔轮 配件 <b>')
   })
 
   it('matches a loaded id to its entry, and leaves the placeholder for 0 or an unknown id', () => {

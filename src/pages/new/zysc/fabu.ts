@@ -3,7 +3,7 @@
  * pickers' placeholders, how a loaded listing and the category and brand lists fill it, and the checks of
  * a submit.
  */
-import { isRecord, listOf, numberOf, recordOf, textOf } from '@/lib/read'
+import { isRecord, listOf, nameText, numberOf, recordOf, textOf } from '@/lib/read'
 
 /** The listing record as the form holds and sends it; an edit keeps every field of the loaded record. */
 export interface ListingForm {
@@ -91,16 +91,11 @@ export function formOfDetail(detail: unknown): ListingForm {
   }
 }
 
-/** A free-market category or brand name: every "&nbsp;", in any letter case, is a plain space. */
-export function choiceName(name: unknown): string {
-  return textOf(name).replace(/&nbsp;/gi, ' ')
-}
-
 export function choicesOf(data: unknown): Choice[] {
   return listOf(data, (item) => {
     if (!isRecord(item)) return null
     const id = numberOf(item.id)
-    return id > 0 ? { id, name: choiceName(item.name) } : null
+    return id > 0 ? { id, name: nameText(item.name) } : null
   })
 }
 

@@ -56,6 +56,11 @@ describe('the card tags', () => {
       { category: '鱼竿', post: false, seller: { avatar: 'v.png', nickname: '店长' } },
     ],
     [
+      'a category name with "&nbsp;"',
+      { category: { name: '渔轮&NBSP;配件' } },
+      { category: '渔轮 配件', post: false, seller: null },
+    ],
+    [
       'a category that is not a record',
       { category: '鱼竿', seller: null },
       { category: null, post: false, seller: null },
@@ -75,7 +80,11 @@ describe('the free-market home', () => {
     t = await open()
     expect(sent('/secondhand/index/cateList')).toHaveLength(1)
     expect(goodsPages()).toEqual(['1'])
-    expect(t.el().querySelectorAll('.kest-page-menu__item')).toHaveLength(3)
+    expect([...t.el().querySelectorAll('.kest-page-menu__name')].map((n) => n.textContent)).toEqual([
+      '鱼竿',
+      '渔轮 配件',
+      '钓箱钓椅',
+    ])
     expect(all()).toHaveLength(10)
     expect(titles('left')).toEqual([
       '闲置 矶钓竿',
