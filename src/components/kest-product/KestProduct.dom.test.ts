@@ -164,7 +164,8 @@ describe('KestProduct', () => {
     const scrollTo = async (y: number) => {
       scrolled = y
       document.dispatchEvent(new Event('scroll'))
-      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+      // the window looks at most every 100 ms
+      await new Promise((done) => setTimeout(done, 150))
       await nextTick()
     }
     try {

@@ -13,6 +13,11 @@ import { onBeforeUnmount, onMounted, shallowRef, type Ref } from 'vue'
 export const CHUNK = 10
 /** How far beyond the screen, in screen heights, chunks stay drawn. */
 export const REACH = 1.5
+/**
+ * A scroll looks at the chunks at most this often, in ms: the reach leaves room for a fast swipe meanwhile,
+ * and reading every chunk's box at every scroll frame cost more than the frames it spared.
+ */
+const LOOK_EVERY = 100
 
 export function chunksOf<T>(list: readonly T[]): T[][] {
   const out: T[][] = []
@@ -60,10 +65,10 @@ export function nextAway(
  */
 export function useChunkWindow(root: Ref<HTMLElement | undefined>) {
   const away = shallowRef<Record<string, number>>({})
-  let frame = 0
+  let timer: ReturnType<typeof setTimeout> | undefined
 
   function look(): void {
-    frame = 0
+    timer = undefined
     const el = root.value
     if (!el) return
     const own = el.getBoundingClientRect()
@@ -78,7 +83,7 @@ export function useChunkWindow(root: Ref<HTMLElement | undefined>) {
   }
 
   function schedule(): void {
-    if (!frame && typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(look)
+    timer ??= setTimeout(look, LOOK_EVERY)
   }
 
   /** A list dealt afresh: every chunk is drawn again. */
@@ -96,8 +101,8 @@ export function useChunkWindow(root: Ref<HTMLElement | undefined>) {
   onBeforeUnmount(() => {
     document.removeEventListener('scroll', schedule, options)
     window.removeEventListener('resize', schedule, options)
-    if (frame) cancelAnimationFrame(frame)
-    frame = 0
+    clearTimeout(timer)
+    timer = undefined
   })
 
   return { away, schedule, reset }
