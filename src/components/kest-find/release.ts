@@ -3,7 +3,13 @@
  * a short video with `isVideo`, a shop live stream with `isShop`. The publish links carry the opener's
  * `user_type`; an opener without one sends none.
  */
+import { reactive, toValue, type MaybeRefOrGetter } from 'vue'
+import { getFindInit } from '@/api/find'
+import { $kestrom } from '@/kestrom'
+import { AUTH_PAGE } from '@/kestrom/navigate'
 import { buildUrl } from '@/platform/query'
+import { ui } from '@/platform/ui'
+import { useUserStore } from '@/store/modules/user'
 
 export interface ReleaseEntry {
   text: string
@@ -23,4 +29,38 @@ export function releaseEntries(
     entries.push({ text: '发布短视频', url: buildUrl(ADD_PAGE, { type: 'video', user_type }) })
   if (flags.isShop) entries.push({ text: '商家直播', url: SHOP_LIVE_PAGE })
   return entries
+}
+
+/**
+ * The floating release button of the home tab, the discovery tab and the author page: `loadFlags` asks the
+ * server what the sheet may offer (a refused ask toasts its message and keeps the flags it had), `release`
+ * sends a guest to the sign-in landing and shows a member the sheet, then opens the chosen entry.
+ */
+export function useRelease(userType: MaybeRefOrGetter<string | number | null | undefined>) {
+  const user = useUserStore()
+  const flags = reactive({ isVideo: false, isLive: false, isShop: false })
+
+  function loadFlags(): void {
+    getFindInit({
+      success: (f) => {
+        flags.isVideo = f.video
+        flags.isLive = f.live
+        flags.isShop = f.shop
+      },
+      fail: (res) => $kestrom.msg(res.data.msg),
+    })
+  }
+
+  async function release(): Promise<void> {
+    if (!user.isLogin) {
+      void $kestrom.to(AUTH_PAGE)
+      return
+    }
+    const entries = releaseEntries(flags, toValue(userType))
+    const { tapIndex } = await ui.showActionSheet({ itemList: entries.map((e) => e.text) })
+    const chosen = entries[tapIndex]
+    if (chosen) void $kestrom.to(chosen.url)
+  }
+
+  return { flags, loadFlags, release }
 }

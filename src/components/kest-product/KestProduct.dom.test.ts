@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 import { recordingPage } from '#test/fixtures'
 import { openPage, type PageTest } from '#test/page-test'
@@ -149,5 +149,41 @@ describe('KestProduct', () => {
     await show({ dataList: [goods(1, extra)], dataType: 'groups' })
     expect(t!.el().querySelector('.kest-tag')?.textContent).toBe(tag)
     expect(t!.el().querySelector('.kest-counters')?.textContent).toBe(counter)
+  })
+
+  it('a long waterfall draws only the chunks near the screen; the others keep their height', async () => {
+    await show({ dataList: Array.from({ length: 45 }, (_, i) => goods(i + 1)) })
+    // chunks of ten cards, 2000 px each, one below the other; the screen is 768 px high
+    let scrolled = 0
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const chunk = (this as HTMLElement).dataset?.chunk
+      if (!chunk) return { width: 375, height: 10000, top: -scrolled, bottom: 10000 - scrolled } as DOMRect
+      const top = Number(chunk.split(':')[1]) * 2000 - scrolled
+      return { width: 180, height: 2000, top, bottom: top + 2000 } as DOMRect
+    })
+    const scrollTo = async (y: number) => {
+      scrolled = y
+      document.dispatchEvent(new Event('scroll'))
+      // the window looks at most every 100 ms
+      await new Promise((done) => setTimeout(done, 150))
+      await nextTick()
+    }
+    try {
+      expect(all('.kest-card')).toHaveLength(45)
+      await scrollTo(4200)
+      // the first chunk of each column is far above; the last, still growing ones stay
+      expect(all('.kest-chunk.is-away').map((c) => [c.dataset.chunk, c.style.height])).toEqual([
+        ['0:0', '2000px'],
+        ['1:0', '2000px'],
+      ])
+      expect(all('.kest-card')).toHaveLength(25)
+      expect(all('.kest-left-cloumn .kest-card')[0]!.textContent).toContain('商品21')
+      // back up: they come back as they come near
+      await scrollTo(1000)
+      expect(all('.kest-chunk.is-away')).toEqual([])
+      expect(all('.kest-card')).toHaveLength(45)
+    } finally {
+      vi.restoreAllMocks()
+    }
   })
 })
