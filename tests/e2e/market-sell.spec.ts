@@ -76,7 +76,7 @@ test('a new seller publishes a listing, puts it on the shelf once approved, and 
   await ship.getByPlaceholder('请填写快递单号').fill('SF2027010100026')
   await ship.getByText('请选择快递公司').click()
   await confirmPicker(page)
-  await ship.locator('.zysc-fahuo-submit').click()
+  await ship.locator('.kest-ship-submit').click()
   await expect(toast(page, '发货成功')).toBeVisible()
   await expect(sold).toBeVisible()
 
