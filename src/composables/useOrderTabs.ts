@@ -24,6 +24,27 @@ export function loadTab(paged: PagedListState<unknown> | undefined, reason?: unk
   else paged.load()
 }
 
+/** Empties a tab so it starts from page 1 when next loaded. */
+export function restartTab(paged: PagedListState<unknown>): void {
+  Object.assign(paged, { list: [], loaded: false, status: 'more', current_page: 1, last_page: 1 })
+}
+
+/**
+ * A confirmed search over tabs that load when first shown: every tab starts again from page 1 and the
+ * current one loads now; the others load when next shown. A tab with a request on its way is asked again
+ * too, so the answer to the old words is overtaken and its rows never land.
+ */
+export function searchTabs(pageds: readonly PagedListState<unknown>[], current: number): void {
+  pageds.forEach((paged, index) => {
+    const asking = paged.status === 'loading'
+    restartTab(paged)
+    if (index === current || asking) {
+      paged.status = 'loading'
+      paged.refresh()
+    }
+  })
+}
+
 export interface OrderTabsOptions<Row, Data, Tab extends { state: number }> {
   /** The path root of the orders: `/kestrom` for the mall, a store's own root for a store. */
   api: string

@@ -46,7 +46,7 @@ test('the shop owner ships an order from the console, follows the parcel, and th
 
   await expect(list).toBeVisible()
   await expect(waiting.locator('.seller-order', { hasText: 'QL20260101000002' })).toHaveCount(0)
-  await list.locator('.seller-orders-tab', { hasText: '待收货' }).click()
+  await list.locator('.kest-search-head__tab', { hasText: '待收货' }).click()
   const shipped = list
     .locator('.seller-orders-scroll[data-state="3"] .seller-order', { hasText: 'QL20260101000002' })
     .first()

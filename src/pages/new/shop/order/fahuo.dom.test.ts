@@ -115,9 +115,9 @@ describe('after a shipment', () => {
     const listPage = t!.top
     const cards = () => [...listPage.rootEl!.querySelectorAll('.seller-order')]
     const card = (id: string) => cards().find((c) => text(c.querySelector('.seller-order-no')).endsWith(id))
-    t!.el().querySelector<HTMLElement>('.seller-orders-tab')!.click()
+    t!.el().querySelector<HTMLElement>('.kest-search-head__tab')!.click()
     await t!.settle(500)
-    t!.el().querySelectorAll<HTMLElement>('.seller-orders-tab')[2]!.click()
+    t!.el().querySelectorAll<HTMLElement>('.kest-search-head__tab')[2]!.click()
     await t!.settle(500)
     card('0002')!.querySelector<HTMLElement>('[data-action="fahuo"]')!.click()
     await t!.settle(500)
