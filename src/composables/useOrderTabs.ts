@@ -8,7 +8,9 @@
  */
 import type { Ref } from 'vue'
 import { $api } from '@/api'
+import type { ApiParams } from '@/api/types'
 import { useBusy } from '@/composables/useBusy'
+import { useKeywordSearch } from '@/composables/useKeywordSearch'
 import { usePagedList, type ContentText, type PagedListState } from '@/composables/usePagedList'
 import { $kestrom } from '@/kestrom'
 
@@ -43,6 +45,57 @@ export function searchTabs(pageds: readonly PagedListState<unknown>[], current: 
       paged.refresh()
     }
   })
+}
+
+export interface SearchedTabsOptions<Row, Data, Tab> {
+  tabs: readonly Tab[]
+  current: Ref<number>
+  url: string
+  /** A tab's own parameters; the keyword of the last search is added once there is one. */
+  params: (tab: Tab) => ApiParams
+  row: (item: unknown) => Data | null | undefined
+  /** The rows one answer adds to a tab. */
+  rows: (rows: Data[], tab: Tab) => Row[]
+  contentText: Partial<ContentText>
+}
+
+/**
+ * A seller's list in tabs with a search box: one paged list per tab, each loading its first page when first
+ * shown (`loadTab`), and the search that restarts them all (`searchTabs`).
+ */
+export function useSearchedTabs<Row, Data, Tab extends object>(options: SearchedTabsOptions<Row, Data, Tab>) {
+  const { current } = options
+  const { text, keyword, search } = useKeywordSearch(() =>
+    searchTabs(
+      tabs.map((tab) => tab.paged),
+      current.value,
+    ),
+  )
+  const tabs = options.tabs.map((tab) => ({
+    ...tab,
+    paged: usePagedList<Row, Data>({
+      url: options.url,
+      params: () => ({ ...(keyword.value ? { keyword: keyword.value } : {}), ...options.params(tab) }),
+      row: options.row,
+      rows: (rows) => options.rows(rows, tab),
+      settle: 'lastPage',
+      initialStatus: 'more',
+      oneAtATime: true,
+      contentText: options.contentText,
+    }),
+  }))
+
+  /** Loads the current tab: its first page, or on reaching its end the next one. */
+  function loadData(reason?: 'tabChange'): void {
+    loadTab(tabs[current.value]?.paged, reason)
+  }
+
+  function onPagerChange({ current: shown }: { current: number }): void {
+    current.value = shown
+    loadData('tabChange')
+  }
+
+  return { tabs, searchText: text, search, loadData, onPagerChange }
 }
 
 export interface OrderTabsOptions<Row, Data, Tab extends { state: number }> {
