@@ -4,7 +4,9 @@
  * local midnight; a week begins on Monday.
  */
 import Big from 'big.js'
+import { recordOf, textOf, trimmedTextOf } from '../read.ts'
 import { timeText, type SampleOrder } from './order.ts'
+import type { SampleTracking } from './tracking.ts'
 
 const DAY = 86400
 
@@ -118,6 +120,39 @@ export const COURIERS: readonly SampleCourier[] = [
   { name: '韵达快递', logo: '/uploads/categories/bait.svg', tel: '95546' },
   { name: 'EMS', logo: '/uploads/categories/gear.svg', tel: '11183' },
 ]
+
+/** The refusals of a shipment, in the words of the path that ships. */
+export interface ShipRefusals {
+  notShippable: string
+  noWaybill: string
+  noCourier: string
+}
+
+/**
+ * Ships an order waiting for shipment (2 → 3) with `{express_no, express_name}` of `body`, the number
+ * trimmed and the courier one of the list; its tracking starts with the courier's pick-up. Returns the
+ * refusal, or '' once shipped.
+ */
+export function shipOrder(
+  tracking: Record<number, SampleTracking>,
+  order: SampleOrder,
+  body: unknown,
+  refusals: ShipRefusals,
+): string {
+  if (order.state !== 2) return refusals.notShippable
+  const sent = recordOf(body)
+  const number = trimmedTextOf(sent.express_no)
+  if (!number) return refusals.noWaybill
+  const courier = COURIERS.find((c) => c.name === textOf(sent.express_name))
+  if (!courier) return refusals.noCourier
+  const now = Math.floor(Date.now() / 1000)
+  const pickUp = { status: '揽收', context: `${courier.name}已揽收快件`, time: timeText(now) }
+  order.state = 3
+  order.delivertime = now
+  order.logistics = pickUp
+  tracking[order.id] = { kuaidi: { ...courier }, express_no: number, express: [{ id: 1, ...pickUp }] }
+  return ''
+}
 
 /** A buyer's review of one line of an order, as the shop owner reads it. */
 export interface SampleOrderReview {

@@ -2,11 +2,10 @@
  * The free market's listings: one table that the seller's pages write and the free-market lists read.
  */
 import type { SampleOrder } from '../data/order.ts'
-import { timeText } from '../data/order.ts'
 import { type SampleListing, seedSecondhand } from '../data/secondhand.ts'
-import { COURIERS } from '../data/shopadmin.ts'
+import { COURIERS, shipOrder } from '../data/shopadmin.ts'
 import { needMember, ok, paginate, refuse } from '../reply.ts'
-import { recordOf, textOf, trimmedTextOf } from '../read.ts'
+import { textOf, trimmedTextOf } from '../read.ts'
 import { defineArea, defineRoutes } from '../router.ts'
 import type { RouteContext, RouteHandler, SampleMember, SampleState } from '../types.ts'
 import { record } from './orders.ts'
@@ -18,6 +17,7 @@ export const NO_SOLD_ORDER = '订单不存在'
 export const NOT_SHIPPABLE = '订单当前状态不可发货'
 export const NO_WAYBILL = '快递单号不能为空'
 export const NO_COURIER = '快递公司不能为空'
+const SHIP_REFUSALS = { notShippable: NOT_SHIPPABLE, noWaybill: NO_WAYBILL, noCourier: NO_COURIER }
 
 /** Listings every visitor may see: approved and on the shelf. */
 export function listedGoods(state: SampleState): SampleListing[] {
@@ -257,21 +257,8 @@ const routes = defineRoutes('/api', {
   'POST /kestrom/secondhand/shop/delivery': (ctx) => {
     const order = soldOrder(ctx, needMember(ctx), ctx.body.id)
     if (!order) return refuse(NO_SOLD_ORDER)
-    if (order.state !== 2) return refuse(NOT_SHIPPABLE)
-    const number = trimmedTextOf(ctx.body.express_no)
-    if (!number) return refuse(NO_WAYBILL)
-    const courier = COURIERS.find((c) => c.name === textOf(recordOf(ctx.body).express_name))
-    if (!courier) return refuse(NO_COURIER)
-    const now = Math.floor(Date.now() / 1000)
-    const pickUp = { status: '揽收', context: `${courier.name}已揽收快件`, time: timeText(now) }
-    order.state = 3
-    order.delivertime = now
-    order.logistics = pickUp
-    ctx.state.order.tracking[order.id] = {
-      kuaidi: { ...courier },
-      express_no: number,
-      express: [{ id: 1, ...pickUp }],
-    }
+    const refusal = shipOrder(ctx.state.order.tracking, order, ctx.body, SHIP_REFUSALS)
+    if (refusal) return refuse(refusal)
     return ok(null, '发货成功')
   },
 

@@ -9,7 +9,7 @@
  * so a shipment shows on both sides; each answers only orders of the owner's own shop.
  */
 import { orderCounters, timeText, type SampleOrder } from '../data/order.ts'
-import { consoleOf, COURIERS, incomeOf, seedShopadmin, statisticsOf } from '../data/shopadmin.ts'
+import { consoleOf, COURIERS, incomeOf, seedShopadmin, shipOrder, statisticsOf } from '../data/shopadmin.ts'
 import { needMember, ok, paginate, refuse, ReplyError } from '../reply.ts'
 import { defineArea, defineRoutes } from '../router.ts'
 import type { RouteContext } from '../types.ts'
@@ -20,6 +20,7 @@ export const NOT_SHIPPABLE = '该订单当前不能发货'
 export const NO_WAYBILL = '快递单号不能为空'
 export const NO_COURIER = '请选择快递公司'
 export const NO_SHOP_TRACKING = '暂无物流信息'
+const SHIP_REFUSALS = { notShippable: NOT_SHIPPABLE, noWaybill: NO_WAYBILL, noCourier: NO_COURIER }
 
 /** The id of the signed-in member's approved shop; ends the route for a guest or a member without one. */
 export function needShopOwner(ctx: RouteContext): number {
@@ -177,21 +178,8 @@ const routes = defineRoutes('/api', {
    */
   'POST /kestrom/shopadmin/order/delivery': (ctx) => {
     const order = shopOrder(ctx, ctx.body.id)
-    if (order.state !== 2) return refuse(NOT_SHIPPABLE)
-    const number = typeof ctx.body.express_no === 'string' ? ctx.body.express_no.trim() : ''
-    if (!number) return refuse(NO_WAYBILL)
-    const courier = COURIERS.find((c) => c.name === ctx.body.express_name)
-    if (!courier) return refuse(NO_COURIER)
-    const now = Math.floor(Date.now() / 1000)
-    const pickUp = { status: '揽收', context: `${courier.name}已揽收快件`, time: timeText(now) }
-    order.state = 3
-    order.delivertime = now
-    order.logistics = pickUp
-    ctx.state.order.tracking[order.id] = {
-      kuaidi: { ...courier },
-      express_no: number,
-      express: [{ id: 1, ...pickUp }],
-    }
+    const refusal = shipOrder(ctx.state.order.tracking, order, ctx.body, SHIP_REFUSALS)
+    if (refusal) return refuse(refusal)
     const buyer = ctx.state.members.find((m) => m.userinfo.id === order.user_id)
     if (buyer) buyer.statistics.order = orderCounters(ctx.state, buyer)
     return ok(null, '发货成功')

@@ -8,7 +8,9 @@
  */
 import type { Ref } from 'vue'
 import { $api } from '@/api'
+import type { ApiParams } from '@/api/types'
 import { useBusy } from '@/composables/useBusy'
+import { useKeywordSearch } from '@/composables/useKeywordSearch'
 import { usePagedList, type ContentText, type PagedListState } from '@/composables/usePagedList'
 import { $kestrom } from '@/kestrom'
 
@@ -22,6 +24,78 @@ export function loadTab(paged: PagedListState<unknown> | undefined, reason?: unk
   if (reason === 'tabChange' && paged.loaded) return
   if (paged.loaded) paged.reachBottom()
   else paged.load()
+}
+
+/** Empties a tab so it starts from page 1 when next loaded. */
+export function restartTab(paged: PagedListState<unknown>): void {
+  Object.assign(paged, { list: [], loaded: false, status: 'more', current_page: 1, last_page: 1 })
+}
+
+/**
+ * A confirmed search over tabs that load when first shown: every tab starts again from page 1 and the
+ * current one loads now; the others load when next shown. A tab with a request on its way is asked again
+ * too, so the answer to the old words is overtaken and its rows never land.
+ */
+export function searchTabs(pageds: readonly PagedListState<unknown>[], current: number): void {
+  pageds.forEach((paged, index) => {
+    const asking = paged.status === 'loading'
+    restartTab(paged)
+    if (index === current || asking) {
+      paged.status = 'loading'
+      paged.refresh()
+    }
+  })
+}
+
+export interface SearchedTabsOptions<Row, Data, Tab> {
+  tabs: readonly Tab[]
+  current: Ref<number>
+  url: string
+  /** A tab's own parameters; the keyword of the last search is added once there is one. */
+  params: (tab: Tab) => ApiParams
+  row: (item: unknown) => Data | null | undefined
+  /** The rows one answer adds to a tab. */
+  rows: (rows: Data[], tab: Tab) => Row[]
+  contentText: Partial<ContentText>
+}
+
+/**
+ * A seller's list in tabs with a search box: one paged list per tab, each loading its first page when first
+ * shown (`loadTab`), and the search that restarts them all (`searchTabs`).
+ */
+export function useSearchedTabs<Row, Data, Tab extends object>(options: SearchedTabsOptions<Row, Data, Tab>) {
+  const { current } = options
+  const { text, keyword, search } = useKeywordSearch(() =>
+    searchTabs(
+      tabs.map((tab) => tab.paged),
+      current.value,
+    ),
+  )
+  const tabs = options.tabs.map((tab) => ({
+    ...tab,
+    paged: usePagedList<Row, Data>({
+      url: options.url,
+      params: () => ({ ...(keyword.value ? { keyword: keyword.value } : {}), ...options.params(tab) }),
+      row: options.row,
+      rows: (rows) => options.rows(rows, tab),
+      settle: 'lastPage',
+      initialStatus: 'more',
+      oneAtATime: true,
+      contentText: options.contentText,
+    }),
+  }))
+
+  /** Loads the current tab: its first page, or on reaching its end the next one. */
+  function loadData(reason?: 'tabChange'): void {
+    loadTab(tabs[current.value]?.paged, reason)
+  }
+
+  function onPagerChange({ current: shown }: { current: number }): void {
+    current.value = shown
+    loadData('tabChange')
+  }
+
+  return { tabs, searchText: text, search, loadData, onPagerChange }
 }
 
 export interface OrderTabsOptions<Row, Data, Tab extends { state: number }> {

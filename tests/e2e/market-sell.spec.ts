@@ -58,12 +58,12 @@ test('a new seller publishes a listing, puts it on the shelf once approved, and 
   const approved = await page.request.post('/api/__sample/secondhand/approve', { data: { id: Number(id) } })
   expect((await approved.json()).code).toBe(1)
 
-  await listings.locator('.myfa-tabs button', { hasText: '已下架' }).click()
+  await listings.locator('.kest-search-head__tab', { hasText: '已下架' }).click()
   await row.getByRole('button', { name: '上架' }).click()
   await expect(page.getByText('您确定要上架这个宝贝吗？')).toBeVisible()
   await page.locator('.myfa-confirm').click()
   await expect(row).toHaveCount(0)
-  await listings.locator('.myfa-tabs button', { hasText: '上架中' }).click()
+  await listings.locator('.kest-search-head__tab', { hasText: '上架中' }).click()
   await expect(row.locator('.myfa-actions button')).toHaveText(['删除商品', '编辑商品', '下架'])
 
   await page.evaluate(() => (location.hash = '#/pages/new/zysc/order?state=2'))
@@ -76,7 +76,7 @@ test('a new seller publishes a listing, puts it on the shelf once approved, and 
   await ship.getByPlaceholder('请填写快递单号').fill('SF2027010100026')
   await ship.getByText('请选择快递公司').click()
   await confirmPicker(page)
-  await ship.locator('.zysc-fahuo-submit').click()
+  await ship.locator('.kest-ship-submit').click()
   await expect(toast(page, '发货成功')).toBeVisible()
   await expect(sold).toBeVisible()
 

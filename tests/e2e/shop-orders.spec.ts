@@ -40,13 +40,13 @@ test('the shop owner ships an order from the console, follows the parcel, and th
   await form.getByPlaceholder('请填写快递单号').fill('SF2027010100001')
   await form.getByText('请选择快递公司').click()
   await page.locator('.van-picker__confirm').click()
-  await expect(form.locator('.fahuo-courier')).toContainText('顺丰速运')
-  await form.locator('.fahuo-submit').click()
+  await expect(form.locator('.kest-ship-courier')).toContainText('顺丰速运')
+  await form.locator('.kest-ship-submit').click()
   await expect(toast(page, '发货成功')).toBeVisible()
 
   await expect(list).toBeVisible()
   await expect(waiting.locator('.seller-order', { hasText: 'QL20260101000002' })).toHaveCount(0)
-  await list.locator('.seller-orders-tab', { hasText: '待收货' }).click()
+  await list.locator('.kest-search-head__tab', { hasText: '待收货' }).click()
   const shipped = list
     .locator('.seller-orders-scroll[data-state="3"] .seller-order', { hasText: 'QL20260101000002' })
     .first()

@@ -14,8 +14,8 @@ export interface FormSend {
   /** The toast of a success. */
   done: string
   loadingTip?: string
-  /** Runs on success, before the toast. */
-  onSuccess?: () => void
+  /** Runs on success, before the toast; a promise it answers is waited for (a failure of it is ignored). */
+  onSuccess?: () => unknown
 }
 
 export function useFormSend() {
@@ -31,10 +31,14 @@ export function useFormSend() {
             ...(loadingTip ? { loadingTip } : {}),
             success: () => {
               hold()
-              onSuccess?.()
-              $kestrom.msg(done)
-              setTimeout(() => void $kestrom.back(1), BACK_AFTER_MS)
-              settle()
+              void Promise.resolve()
+                .then(onSuccess)
+                .catch(() => undefined)
+                .then(() => {
+                  $kestrom.msg(done)
+                  setTimeout(() => void $kestrom.back(1), BACK_AFTER_MS)
+                  settle()
+                })
             },
             fail: (res) => {
               $kestrom.msg(res.data.msg)

@@ -14,13 +14,13 @@ afterEach(() => {
 const DELIVERY = '/api/kestrom/secondhand/shop/delivery'
 
 async function type(value: string) {
-  const input = t!.el().querySelector<HTMLInputElement>('.zysc-fahuo-number')!
+  const input = t!.el().querySelector<HTMLInputElement>('.kest-ship-number')!
   input.value = value
   input.dispatchEvent(new Event('input'))
   await t!.settle()
 }
 async function ship(times = 1) {
-  for (let i = 0; i < times; i++) t!.el().querySelector<HTMLElement>('.zysc-fahuo-submit')!.click()
+  for (let i = 0; i < times; i++) t!.el().querySelector<HTMLElement>('.kest-ship-submit')!.click()
   await t!.settle()
 }
 
@@ -46,7 +46,7 @@ describe('the free-market shipping form', () => {
     await type(' SF100 ')
     await ship()
     expect(t.toasts.map((x) => x.title)).toEqual(['快递单号不能为空', '快递单号不能为空', '快递公司不能为空'])
-    await t.tap('.zysc-fahuo-courier')
+    await t.tap('.kest-ship-courier')
     document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
     await t.settle()
     await ship(2)

@@ -33,7 +33,7 @@ const rows = () =>
   }))
 const lists = () =>
   t!.requests.filter((r) => r.path === LIST).map((r) => Object.fromEntries(new URLSearchParams(r.query)))
-const current = () => t!.el().querySelector('.myfa-tabs .is-current')?.textContent?.trim()
+const current = () => t!.el().querySelector('.kest-search-head__tab.is-current')?.textContent?.trim()
 
 async function press(id: number, action: string, answer: '确定' | '取消' = '确定') {
   await t!.tap(`.myfa-row[data-id="${id}"] [data-action="${action}"]`)
@@ -46,9 +46,9 @@ describe('my listings', () => {
     await open('/pages/new/zysc/myfa?cateIndex=3')
     expect(current()).toBe('待审核')
     expect(rows()).toEqual([{ id: 90011, buttons: ['删除商品', '编辑商品'] }])
-    await t!.tap('.myfa-tabs button:nth-child(3)')
-    await t!.tap('.myfa-tabs button:nth-child(2)')
-    await t!.tap('.myfa-tabs button:nth-child(1)')
+    await t!.tap('.kest-search-head__tab:nth-child(3)')
+    await t!.tap('.kest-search-head__tab:nth-child(2)')
+    await t!.tap('.kest-search-head__tab:nth-child(1)')
     expect(
       lists().map(({ page, is_mine, grounding, check_state }) => [page, is_mine, grounding, check_state]),
     ).toEqual([
@@ -72,7 +72,7 @@ describe('my listings', () => {
       { id: ON_SHELF, state: false },
     ])
     expect(rows()).toEqual([])
-    await t!.tap('.myfa-tabs button:nth-child(3)')
+    await t!.tap('.kest-search-head__tab:nth-child(3)')
     expect(rows().map((r) => r.id)).toContain(ON_SHELF)
   })
 
@@ -102,7 +102,7 @@ describe('my listings', () => {
 
   it('an empty search asks for words and keeps the rows; a search sends its keyword', async () => {
     await open('/pages/new/zysc/myfa')
-    const form = t!.el().querySelector('.myfa-search')!
+    const form = t!.el().querySelector('.kest-search-head__form')!
     form.dispatchEvent(new Event('submit'))
     await t!.settle()
     expect(t!.modals).toMatchObject([{ title: '提示', content: '请输入内容。' }])

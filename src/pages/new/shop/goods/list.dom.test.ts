@@ -70,7 +70,7 @@ describe('my goods', () => {
 
   it('searches every tab again from page 1 with the keyword', async () => {
     await open()
-    const input = t!.el().querySelector<HTMLInputElement>('.shop-goods__search input')!
+    const input = t!.el().querySelector<HTMLInputElement>('.kest-search-head__input')!
     input.value = '浮漂'
     input.dispatchEvent(new Event('input'))
     await t!.settle()

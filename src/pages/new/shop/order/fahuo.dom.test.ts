@@ -32,7 +32,7 @@ const toasts = () => t!.toasts.map((x) => x.title)
 const shipments = () => t!.requests.filter((r) => r.path === DELIVERY).map((r) => r.body)
 
 async function typeNumber(value: string) {
-  const input = t!.el().querySelector<HTMLInputElement>('.fahuo-number')!
+  const input = t!.el().querySelector<HTMLInputElement>('.kest-ship-number')!
   input.value = value
   input.dispatchEvent(new Event('input'))
   await t!.settle()
@@ -40,13 +40,13 @@ async function typeNumber(value: string) {
 
 /** Opens the courier picker and confirms the entry it opens on (the first). */
 async function pickFirstCourier() {
-  await t!.tap('.fahuo-courier')
+  await t!.tap('.kest-ship-courier')
   document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
   await t!.settle()
 }
 
 async function tapShip(times = 1) {
-  const button = t!.el().querySelector<HTMLElement>('.fahuo-submit')!
+  const button = t!.el().querySelector<HTMLElement>('.kest-ship-submit')!
   for (let i = 0; i < times; i++) button.click()
   await t!.settle()
 }
@@ -55,9 +55,9 @@ describe('the shipping form', () => {
   it('shows the lines and receiver, checks the number (trimmed) and the courier, ships once and goes back', async () => {
     await open('/pages/new/shop/order/fahuo?order_id=2')
     expect(
-      [...t!.el().querySelectorAll('.fahuo-row input')].map((i) => (i as HTMLInputElement).value),
+      [...t!.el().querySelectorAll('.kest-ship input')].map((i) => (i as HTMLInputElement).value),
     ).toEqual(['小蓝', '13800000000', '浙江省/杭州市/西湖区/文三路 1 号', ''])
-    expect(text(t!.el().querySelector('.fahuo-courier em'))).toBe('请选择快递公司')
+    expect(text(t!.el().querySelector('.kest-ship-courier'))).toBe('请选择快递公司')
     await tapShip()
     await typeNumber('   ')
     await tapShip()
@@ -65,7 +65,7 @@ describe('the shipping form', () => {
     await tapShip()
     expect(toasts()).toEqual(['快递单号不能为空', '快递单号不能为空', '快递公司不能为空'])
     await pickFirstCourier()
-    expect(text(t!.el().querySelector('.fahuo-courier em'))).toBe('顺丰速运')
+    expect(text(t!.el().querySelector('.kest-ship-courier'))).toBe('顺丰速运')
     await tapShip(2)
     await tapShip()
     expect(shipments()).toEqual([{ id: '2', express_no: 'SF100200', express_name: '顺丰速运' }])
@@ -87,7 +87,7 @@ describe('the shipping form', () => {
         data: { ordergoods: [{ id: 1, title: '碳素台钓竿', price: '298.00' }], kuaidiList: [] },
       }),
     )
-    expect(t!.el().querySelectorAll('.fahuo-row input')).toHaveLength(1)
+    expect(t!.el().querySelectorAll('.kest-ship input')).toHaveLength(1)
     await typeNumber('SF1')
     await pickFirstCourier()
     await tapShip()
@@ -115,9 +115,9 @@ describe('after a shipment', () => {
     const listPage = t!.top
     const cards = () => [...listPage.rootEl!.querySelectorAll('.seller-order')]
     const card = (id: string) => cards().find((c) => text(c.querySelector('.seller-order-no')).endsWith(id))
-    t!.el().querySelector<HTMLElement>('.seller-orders-tab')!.click()
+    t!.el().querySelector<HTMLElement>('.kest-search-head__tab')!.click()
     await t!.settle(500)
-    t!.el().querySelectorAll<HTMLElement>('.seller-orders-tab')[2]!.click()
+    t!.el().querySelectorAll<HTMLElement>('.kest-search-head__tab')[2]!.click()
     await t!.settle(500)
     card('0002')!.querySelector<HTMLElement>('[data-action="fahuo"]')!.click()
     await t!.settle(500)

@@ -54,7 +54,7 @@ const listAsked = () =>
 const opened = () => t!.navigations.filter((n) => n.op === 'navigateTo').map((n) => n.url)
 
 async function tapTab(index: number) {
-  t!.el().querySelectorAll<HTMLElement>('.seller-orders-tab')[index]!.click()
+  t!.el().querySelectorAll<HTMLElement>('.kest-search-head__tab')[index]!.click()
   await t!.settle()
 }
 
@@ -65,7 +65,7 @@ async function reachEnd(index: number) {
 }
 
 async function search(value: string) {
-  const input = t!.el().querySelector<HTMLInputElement>('.seller-orders-input')!
+  const input = t!.el().querySelector<HTMLInputElement>('.kest-search-head__input')!
   input.value = value
   input.dispatchEvent(new Event('input'))
   t!.el().querySelector('form')!.dispatchEvent(new Event('submit'))
@@ -76,7 +76,7 @@ describe('the shop owner’s order list', () => {
   it('opens on the tab of the query, loads only it, and a tab loaded once asks nothing when shown again', async () => {
     await open('?state=6')
     expect(listAsked()).toEqual(['state=7&page=1'])
-    expect(text(t!.el().querySelector('.seller-orders-tab.is-current'))).toBe('已取消')
+    expect(text(t!.el().querySelector('.kest-search-head__tab.is-current'))).toBe('已取消')
     expect(shown(6)).toEqual([
       '订单编号：QL20260101000007 已取消 联系买家 查看物流',
       expect.stringContaining('已取消'),

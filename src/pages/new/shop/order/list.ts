@@ -21,7 +21,6 @@ export const TABS: readonly { state: number; text: string }[] = [
 
 export const CONTENT_TEXT = { contentdown: ' ', contentrefresh: '正在加载...', contentnomore: '' }
 export const EMPTY_TEXT = '没有找到任何商品'
-export const EMPTY_SEARCH = { title: '提示', content: '请输入内容。' }
 export const TAB_SLIDE = 300
 
 /** The tab a `state` query opens: a tab index 0..6 (a numeric text counts); anything else opens "全部". */

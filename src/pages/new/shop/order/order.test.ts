@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { buttonsFor, stateLook } from './order'
 import { lineAmounts, readOrderLine, type SellerOrderLine } from '@/components/kest-order/seller-line'
 import { applyShipment, keepRows, TABS, tabIndexOf, type SellerRow } from './list'
-import { shipmentOf } from './fahuo'
 import { picturesOf } from './comment'
 import { gridColumns } from '@/components/kest-member/picture-grid'
 
@@ -99,17 +98,6 @@ describe('the list tabs', () => {
       [[2, 2, '待发货']],
       [[5, 3, '待收货']],
     ])
-  })
-})
-
-describe('the shipment checks', () => {
-  it.each([
-    ['', '', { error: '快递单号不能为空' }],
-    ['   ', '顺丰速运', { error: '快递单号不能为空' }],
-    ['SF1', '', { error: '快递公司不能为空' }],
-    [' SF1 ', '顺丰速运', { shipment: { id: '7', express_no: 'SF1', express_name: '顺丰速运' } }],
-  ])('number %j with courier %j', (number, courier, result) => {
-    expect(shipmentOf('7', number, courier)).toEqual(result)
   })
 })
 
