@@ -173,6 +173,21 @@ export function useOrderTabs<Row extends { id: number }, Data, Tab extends { sta
     })
   }
 
+  /** Takes an order out of the tab at `index`, as when it leaves that tab's state. */
+  function dropRow(index: number, id: number): void {
+    const rows = navList[index]?.paged.list
+    const at = rows ? rows.findIndex((row) => row.id === id) : -1
+    if (at >= 0) rows!.splice(at, 1)
+  }
+
+  /** Runs `change` on every copy of an order the tabs hold (only those at `indexes` when given). */
+  function eachCopy(id: number, change: (row: Row) => void, indexes?: readonly number[]): void {
+    navList.forEach((tab, index) => {
+      if (indexes && !indexes.includes(index)) return
+      for (const row of tab.paged.list) if (row.id === id) change(row)
+    })
+  }
+
   /**
    * The address book (opened with `source=2`) hands back the chosen address for an order. Resolves to
    * whether the server took it; the row shows no address, so nothing on it changes.
@@ -186,5 +201,5 @@ export function useOrderTabs<Row extends { id: number }, Data, Tab extends { sta
     )
   }
 
-  return { navList, busy, run, loadData, onPagerChange, post, deleteOrder, refreshList }
+  return { navList, busy, run, loadData, onPagerChange, post, deleteOrder, dropRow, eachCopy, refreshList }
 }

@@ -68,6 +68,8 @@ export interface PageTest {
   /** Waits for pending answers, renders, and (with fake timers) moves time by `ms`. */
   settle(ms?: number): Promise<void>
   tap(selector: string): Promise<void>
+  /** Types `value` into the box `selector` finds, as one input event. */
+  type(selector: string, value: string): Promise<void>
   scrollTo(scrollTop: number): Promise<void>
   reachBottom(): Promise<void>
   /** Pulls the top page down; false when its entry does not enable pull-down refresh. */
@@ -193,6 +195,13 @@ export async function openPage(url: string, options: PageTestOptions = {}): Prom
       const el = t.el().querySelector<HTMLElement>(selector)
       if (!el) throw new Error(`nothing matches ${selector}`)
       el.click()
+      await t.settle()
+    },
+    async type(selector: string, value: string) {
+      const box = t.el().querySelector<HTMLInputElement | HTMLTextAreaElement>(selector)
+      if (!box) throw new Error(`nothing matches ${selector}`)
+      box.value = value
+      box.dispatchEvent(new Event('input'))
       await t.settle()
     },
     async scrollTo(scrollTop: number) {

@@ -1,3 +1,6 @@
+/** The mobile number box of a form holds 11 characters at most. */
+export const PHONE_LENGTH = 11
+
 /**
  * The text of a typed-in box, cut to `limit` characters where one is given; the box shows the cut text at
  * once, so a pasted longer number never stands in it.

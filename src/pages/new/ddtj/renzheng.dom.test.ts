@@ -48,16 +48,10 @@ async function open(arrange?: (server: SampleServer) => void): Promise<PageTest>
   return t
 }
 
-async function type(selector: string, value: string): Promise<void> {
-  const box = t!.el().querySelector<HTMLInputElement>(selector)!
-  box.value = value
-  box.dispatchEvent(new Event('input'))
-  await t!.settle()
-}
 async function fill(): Promise<void> {
-  await type('.apply-name', '张三')
-  await type('.apply-phone', '13912345678')
-  await type('.apply-code', '330106199001011234')
+  await t!.type('.apply-name', '张三')
+  await t!.type('.apply-phone', '13912345678')
+  await t!.type('.apply-code', '330106199001011234')
 }
 const applications = () => t!.requests.filter((r) => r.path === '/api/fishing/guide/apply')
 const shown = (selector: string) => t!.el().querySelector<HTMLInputElement>(selector)!.value
@@ -65,7 +59,7 @@ const shown = (selector: string) => t!.el().querySelector<HTMLInputElement>(sele
 describe('the guide application', () => {
   it('the phone box keeps 11 characters', async () => {
     await open()
-    await type('.apply-phone', '139123456789999')
+    await t!.type('.apply-phone', '139123456789999')
     expect(shown('.apply-phone')).toBe('13912345678')
   })
 
@@ -122,7 +116,7 @@ describe('the guide application', () => {
 
   it('stops at the first missing entry and sends nothing', async () => {
     await open()
-    await type('.apply-name', '张三')
+    await t!.type('.apply-name', '张三')
     await t!.tap('.apply-submit')
     expect(t!.toasts.map((x) => x.title)).toEqual(['请填写手机号'])
     expect(applications()).toHaveLength(0)

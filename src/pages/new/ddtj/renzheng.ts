@@ -28,8 +28,7 @@ export const emptyApplication = (): GuideApplication => ({
   lat: '',
 })
 
-/** The mobile number box holds 11 characters at most. */
-export const PHONE_LENGTH = 11
+export { PHONE_LENGTH } from '@/components/kest-form/form-box'
 
 /** Every place field of a picked point; a second pick replaces all of them. */
 export function placeFields(

@@ -83,17 +83,11 @@ async function open({
   return t
 }
 
-async function type(selector: string, value: string): Promise<void> {
-  const box = t!.el().querySelector<HTMLInputElement>(selector)!
-  box.value = value
-  box.dispatchEvent(new Event('input'))
-  await t!.settle()
-}
 async function fill(): Promise<void> {
-  await type('.apply-legal', '张三')
-  await type('.apply-phone', '139123456789999')
-  await type('.apply-code', '330106199001011234')
-  await type('.apply-name', '青澜新钓场')
+  await t!.type('.apply-legal', '张三')
+  await t!.type('.apply-phone', '139123456789999')
+  await t!.type('.apply-code', '330106199001011234')
+  await t!.type('.apply-name', '青澜新钓场')
 }
 const applications = () => t!.requests.filter((r) => r.path === '/api/fishing/place/apply')
 const shown = (selector: string) => t!.el().querySelector<HTMLInputElement>(selector)!.value

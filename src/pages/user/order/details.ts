@@ -145,12 +145,7 @@ export function trackingText(logistics: OrderData['logistics'] | undefined): str
   return [logistics?.status, logistics?.context].filter(Boolean).join(' - ')
 }
 
-/** The street address with blanks between the region parts, and the named place near it when there is one. */
-export function addressText(address: Partial<OrderData['address']> | null | undefined): string {
-  const street = String(address?.address ?? '').replace(/\//g, ' ')
-  const near = address?.address_name ? `（${address.address_name}）附近` : ''
-  return street + near
-}
+export { addressText } from '@/components/kest-order/receiver'
 
 /** The amount rows: five always, "实付款" only when something was paid. */
 export function amountRows(
