@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { issuedCode } from './session'
 
 const NEW = '13912345678'
 const MEMBER = '13800000000'
@@ -14,18 +15,6 @@ async function openRegisterFromLanding(page: Page): Promise<void> {
   await page.goto(`/#/pages/user/auth/auth?url=${encodeURIComponent(RETURN)}`)
   await page.locator('.auth-register').click()
   await expect(page.locator('.account-form__title')).toHaveText('欢迎注册账号')
-}
-
-/** The code the sample server issued; the test-only path exists only in this stand-in. */
-async function issuedCode(page: Page, mobile: string, event: string): Promise<string> {
-  let code = ''
-  await expect(async () => {
-    const res = await page.request.get(`/api/__sample/sms-code?mobile=${mobile}&event=${event}`)
-    const body = (await res.json()) as { code: number; data: { code: string } | null }
-    expect(body.code).toBe(1)
-    code = body.data!.code
-  }).toPass()
-  return code
 }
 
 test.describe('registration', () => {

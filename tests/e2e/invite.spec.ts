@@ -1,22 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, signInSampleMember, top } from './session'
+import { expect, test } from '@playwright/test'
+import { issuedCode, openSignedIn, signInSampleMember, top } from './session'
 
 const INVITER = '13800000000'
 const FRIEND = '13912345678'
 
 signInSampleMember()
-
-/** The code the sample server issued; the test-only path exists only in this stand-in. */
-async function issuedCode(page: Page, mobile: string): Promise<string> {
-  let code = ''
-  await expect(async () => {
-    const res = await page.request.get(`/api/__sample/sms-code?mobile=${mobile}&event=register`)
-    const body = (await res.json()) as { code: number; data: { code: string } | null }
-    expect(body.code).toBe(1)
-    code = body.data!.code
-  }).toPass()
-  return code
-}
 
 test('"会员码" opens the poster; the strip switches it and "保存到相册" downloads it', async ({ page }) => {
   await openSignedIn(page, '/pages/user')
@@ -61,7 +49,7 @@ test('a friend registers through the invitation link and appears in the inviter�
   await friend.locator('.yaoqing-mobile').fill(FRIEND)
   await friend.getByRole('button', { name: '发送验证码' }).click()
   await expect(friend.locator('.yaoqing-count')).toHaveText(/^\d+秒后重发$/)
-  await friend.locator('.yaoqing-code').fill(await issuedCode(friend, FRIEND))
+  await friend.locator('.yaoqing-code').fill(await issuedCode(friend, FRIEND, 'register'))
   await friend.getByRole('button', { name: '立即注册' }).click()
   const dialog = friend.locator('.van-dialog')
   await expect(dialog).toContainText('是否注册并关联推荐人？')

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { PLACE_OWNER_TOKEN, SAMPLE_TOKEN, SHOP_OWNER_TOKEN } from '../../sample-server/data/members'
-import { openSignedIn, top } from './session'
+import { PLACE_OWNER_TOKEN, SAMPLE_TOKEN } from '../../sample-server/data/members'
+import { openSignedIn, registerNewMember, top } from './session'
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -30,11 +30,17 @@ async function choose(page: Page, tap: () => Promise<void>, count = 1): Promise<
 
 const entry = (page: Page) => top(page, 'pages/user').getByText('钓场老板', { exact: true })
 
-test.describe('a member without an application', () => {
-  signInAs(SHOP_OWNER_TOKEN)
+test.describe('a new member', () => {
+  test.beforeEach(async ({ page, context }) => {
+    await page.request.post('/__sample/reset')
+    await context.addInitScript(() => localStorage.setItem('kestrom:launch', 'true'))
+  })
 
-  test('applies as a place owner with photos and a position, then is told to wait', async ({ page }) => {
-    await openSignedIn(page, '/pages/user')
+  test('registers, applies as a place owner with photos and a position, then is told to wait', async ({
+    page,
+  }) => {
+    await registerNewMember(page, '13912340001', '/pages/user')
+    await expect(top(page, 'pages/user')).toBeVisible()
     await entry(page).click()
     const form = top(page, 'pages/new/place/renzheng')
     await expect(form.locator('.apply-photo--card_front')).toHaveText('点击上传身份证正面图片')

@@ -57,3 +57,29 @@ export async function saveHomeAddress(page: Page): Promise<void> {
   })
   expect(((await saved.json()) as { code: number }).code).toBe(1)
 }
+
+/** The code the sample server issued last for `mobile` and `event`: the test-only path exists only in this stand-in. */
+export async function issuedCode(page: Page, mobile: string, event: string): Promise<string> {
+  let code = ''
+  await expect(async () => {
+    const res = await page.request.get(`/api/__sample/sms-code?mobile=${mobile}&event=${event}`)
+    const body = (await res.json()) as { code: number; data: { code: string } | null }
+    expect(body.code).toBe(1)
+    code = body.data!.code
+  }).toPass()
+  return code
+}
+
+/** Registers `mobile` as a new member by SMS code from the sign-in landing, which then opens `returnTo`. */
+export async function registerNewMember(page: Page, mobile: string, returnTo: string): Promise<void> {
+  await page.goto(`/#/pages/user/auth/auth?url=${encodeURIComponent(returnTo)}`)
+  await page.locator('.auth-register').click()
+  const form = page.locator('.account-form')
+  await form.locator('input[name=mobile]').fill(mobile)
+  await form.locator('.agree__tick').click()
+  await form.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.locator('.validcode-to')).toContainText(mobile)
+  for (const digit of await issuedCode(page, mobile, 'register')) {
+    await page.locator(`.kest-keyboard-key[data-key="${digit}"]`).click()
+  }
+}

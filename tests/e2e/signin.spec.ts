@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { issuedCode } from './session'
 
 const MEMBER_MOBILE = '13800000000'
 
@@ -6,14 +7,6 @@ test.beforeEach(async ({ page, context }) => {
   await page.request.post('/__sample/reset')
   await context.addInitScript(() => localStorage.setItem('kestrom:launch', 'true'))
 })
-
-/** The sample server sends no SMS: its test-only path tells the last code it issued. */
-async function issuedCode(page: Page, mobile: string, event: string): Promise<string> {
-  const res = await page.request.get(`/api/__sample/sms-code?mobile=${mobile}&event=${event}`)
-  const answer = (await res.json()) as { code: number; data: { code: string } | null }
-  expect(answer.code).toBe(1)
-  return answer.data!.code
-}
 
 const top = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_TOKEN } from '../../sample-server/data/members'
-import { openSignedIn, signInSampleMember, top } from './session'
+import { issuedCode, openSignedIn, signInSampleMember, top } from './session'
 
 const MEMBER_MOBILE = '13800000000'
 
@@ -110,10 +110,9 @@ test.describe('a guest in a store', () => {
     const phone = top(page, 'pages/user/auth/phone')
     await phone.getByRole('button', { name: '获取验证码' }).click()
     await expect(page.getByText('验证码发送成功')).toBeVisible()
-    const res = await page.request.get(`/api/__sample/sms-code?mobile=${MEMBER_MOBILE}&event=mobilelogin`)
-    const { data } = (await res.json()) as { data: { code: string } }
+    const code = await issuedCode(page, MEMBER_MOBILE, 'mobilelogin')
     const pad = top(page, 'pages/user/auth/validcode').locator('.kest-keyboard')
-    for (const digit of data.code) await pad.locator(`.kest-keyboard-key[data-key="${digit}"]`).click()
+    for (const digit of code) await pad.locator(`.kest-keyboard-key[data-key="${digit}"]`).click()
 
     await expect(page).toHaveURL(/#\/pages\/apps\/rush\/goods\?id=3202$/)
     await expect(top(page, 'pages/apps/rush/goods').locator('.goods-title')).toContainText('野钓通杀饵')
