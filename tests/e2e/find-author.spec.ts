@@ -49,7 +49,7 @@ test('a member follows an author from the feed and finds themselves among the fa
 test('a member publishes a picture post and finds it waiting for the audit', async ({ page }) => {
   await openSignedIn(page, '/pages/apps/find/user/add?type=want&user_type=2')
   const form = top(page, ADD)
-  await expect(form.locator('.add-bar__title')).toHaveText('发贴')
+  await expect(form.locator('.add-bar .kest-title-bar__title')).toHaveText('发贴')
   const chooser = page.waitForEvent('filechooser')
   await form.locator('.add-tile').click()
   await (

@@ -52,7 +52,7 @@ test.describe('the wallet', () => {
 
     await page.evaluate(() => (location.hash = '#/pages/new/my/duihuan'))
     const exchange = top(page, 'pages/new/my/duihuan')
-    await exchange.locator('.duihuan-option', { hasText: '10澜币' }).click()
+    await exchange.locator('.duihuan-chip', { hasText: '10澜币' }).click()
     await exchange.getByRole('button', { name: '立即兑换' }).click()
     await expect(page.getByText('兑换成功')).toBeVisible()
     await expect(exchange.locator('.duihuan-coin')).toHaveText('当前澜币156')

@@ -42,14 +42,14 @@ async function open(arrange: (server: SampleServer) => void = () => undefined) {
   return t
 }
 const option = (text: string) =>
-  [...t!.el().querySelectorAll<HTMLElement>('.duihuan-option')].find((b) => b.textContent?.includes(text))!
+  [...t!.el().querySelectorAll<HTMLElement>('.duihuan-chip')].find((b) => b.textContent?.includes(text))!
 const exchanges = () => t!.requests.filter((r) => r.path === '/api/fish/index/coinToScoreExchange')
 
 describe('the exchange', () => {
   it('asks for a choice first, then exchanges the chosen option', async () => {
     await open()
     expect(
-      [...t!.el().querySelectorAll('.duihuan-option')].map((e) => e.textContent?.replace(/\s/g, '')),
+      [...t!.el().querySelectorAll('.duihuan-chip')].map((e) => e.textContent?.replace(/\s/g, '')),
     ).toEqual(['100澜豆10澜币', '500澜豆50澜币', '1000澜豆100澜币'])
     await t!.tap('.duihuan-confirm')
     expect([t!.toasts.map((x) => x.title), exchanges()]).toEqual([['请选择'], []])

@@ -36,7 +36,7 @@ describe('the interaction messages', () => {
 
   it('flips a follow back at once and back again when the server refuses it', async () => {
     await open()
-    const follow = () => all('.hudong-row__follow')[0]!
+    const follow = () => all('.hudong-row__button')[0]!
     expect(follow().textContent?.trim()).toBe('关注')
     follow().click()
     await nextTick()
