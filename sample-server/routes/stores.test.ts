@@ -117,3 +117,37 @@ describe('the store order', () => {
     expect((await order(coin, coinPreview.data.token, 'coin')).data.data[0]!.type).toBe('coin')
   })
 })
+
+describe('a listing in the free market’s store pages', () => {
+  const listingLine = (goods_id: number) =>
+    line({ goods_id, sku_id: '', groups_id: undefined, type: 'alone' })
+  const orderFor = (data: object[], token: string) =>
+    ask('POST', '/kestrom/secondhand/order/addOrder', {
+      order: { address_id: 1, lists: [{ shop_id: 10002, remarks: '', coupon_id: 0 }] },
+      data,
+      token,
+    })
+
+  it('opens as store goods, and is bought as one piece from its seller', async () => {
+    const goods = await ask('GET', '/kestrom/secondhand/product/goods', { id: '90002' })
+    expect(goods.code).toBe(1)
+    expect(goods.data).toMatchObject({ id: 90002, title: '闲置 钓箱 九成新', sku: [], spu: [] })
+    expect((await preview([{ ...listingLine(90002), number: 2 }], 'secondhand')).code).toBe(0)
+    const { data } = await preview([listingLine(90002)], 'secondhand')
+    expect(data.orderData.lists[0]).toMatchObject({ shop_name: '青澜店长', sub_price: '78.00' })
+    expect((await orderFor([listingLine(90002)], data.token)).code).toBe(1)
+    const placed = server.state.order.orders.at(-1)!
+    expect([placed.order_type, placed.seller_id, placed.goods[0]!.goods_id]).toEqual([
+      'secondhand',
+      10002,
+      90002,
+    ])
+  })
+
+  it('refuses a listing off the shelf and the member’s own listing', async () => {
+    server.state.secondhand.listings.find((g) => g.id === 90002)!.grounding = 0
+    expect((await ask('GET', '/kestrom/secondhand/product/goods', { id: '90002' })).code).toBe(0)
+    const own = server.state.secondhand.listings.find((g) => g.seller_id === 10001 && g.grounding === 1)!
+    expect((await preview([listingLine(own.id)], 'secondhand')).msg).toBe('不能购买自己发布的宝贝')
+  })
+})

@@ -30,6 +30,7 @@ import { needMember, ok, paginate, refuse } from '../reply.ts'
 import { defineArea, defineRoutes } from '../router.ts'
 import type { RouteHandler, SampleMember, SampleState } from '../types.ts'
 import { couponsFor } from './coupon.ts'
+import { buyableListing, findListing, LISTING_FREIGHT, onShelf, sellerName } from './market.ts'
 import {
   addressFor,
   couponFor,
@@ -96,9 +97,60 @@ function heldPieces(state: SampleState, store: StoreKey, member: SampleMember, g
     .reduce((n, g) => n + g.number, 0)
 }
 
+/**
+ * The free market's store goods page and checkout also serve the listings of the one listing table, in the
+ * store goods' shape: one piece, no variant, no teams, the seller as the shop.
+ */
+function listingGoods(state: SampleState, id: unknown): SampleStoreGoods | undefined {
+  const g = findListing(state, id)
+  if (!g || !onShelf(g)) return undefined
+  return {
+    id: g.id,
+    shop_id: g.seller_id,
+    shop_category_id: 0,
+    title: g.title,
+    image: g.image,
+    images: g.images ? g.images.split(',') : [g.image],
+    description: g.description,
+    content: g.content || g.description,
+    price: g.price,
+    market_price: g.market_price,
+    sales: 0,
+    views: g.views,
+    comment: 0,
+    praise: 0,
+    moderate: 0,
+    negative: 0,
+    score_price: '0',
+    activity_type: 'secondhand',
+    isLive: '',
+    brand: { name: state.secondhand.brands.find((b) => b.id === g.brand_id)?.name ?? '' },
+    freight: { price: g.is_post === 1 ? '0.00' : LISTING_FREIGHT },
+    category_attribute: {},
+    spu: [],
+    sku: [],
+    comment_list: { data: [], figure: 0, tag: {} },
+    is_alone: 1,
+    is_ladder: 0,
+    people_num: 0,
+    groups_num: 0,
+    payment: 0,
+    purchase_limit: 1,
+    user_no: '',
+    ladder: [],
+    category_id: g.category_id,
+  }
+}
+
 function goodsOf(state: SampleState, store: StoreKey, id: unknown): SampleStoreGoods | undefined {
   const n = Number(id)
-  return Number.isInteger(n) ? state.stores.goods[store][n] : undefined
+  const own = Number.isInteger(n) ? state.stores.goods[store][n] : undefined
+  return own ?? (store === 'secondhand' ? listingGoods(state, id) : undefined)
+}
+
+/** Whether a store line is a free-market listing rather than a store goods. */
+function isListing(state: SampleState, store: StoreKey, goods: SampleStoreGoods): boolean {
+  return store === 'secondhand' && !state.stores.goods.secondhand[goods.id] && !!findListing(state, goods.id)
 }
 
 function goodsRoute(store: StoreKey): RouteHandler {
@@ -259,6 +311,11 @@ function storeLine(
   if (!goods) return '商品不存在或已下架'
   const number = Number(item.number)
   if (!Number.isInteger(number) || number < 1) return '购买数量错误'
+  if (isListing(state, store, goods)) {
+    const listing = buyableListing(state, member, goods.id)
+    if (typeof listing === 'string') return listing
+    if (number !== 1) return '购买数量错误'
+  }
   const type = item.type === 'group' ? 'group' : item.type === 'alone' ? 'alone' : null
   if (!type) return ORDER_BROKEN
   let sku: StoreLine['sku']
@@ -332,7 +389,9 @@ function storeShops(state: SampleState, lines: StoreLine[]): StoreShop[] {
   for (const line of lines) groups.set(line.goods.shop_id, [...(groups.get(line.goods.shop_id) ?? []), line])
   return [...groups].map(([shopId, list]) => ({
     shop_id: shopId,
-    shop_name: state.goods.shops[shopId]?.shopname ?? '',
+    shop_name: list.some((l) => isListing(state, 'secondhand', l.goods))
+      ? sellerName(state, shopId)
+      : (state.goods.shops[shopId]?.shopname ?? ''),
     lines: list,
     number: list.reduce((n, l) => n + l.number, 0),
     order_price: list.reduce((sum, l) => sum.plus(l.unit.times(l.number)), new Big(0)),
@@ -463,6 +522,7 @@ function addOrderRoute(store: StoreKey): RouteHandler {
         taketime: 0,
         order_type: store,
         remark: p.remark,
+        ...(p.shop.lines.some((l) => isListing(state, store, l.goods)) ? { seller_id: p.shop.shop_id } : {}),
       }
     })
     state.order.orders.push(...orders)

@@ -23,6 +23,7 @@ async function open(
     pages: {
       [CONFIRM('groups')]: recordingPage('confirm', log),
       [CONFIRM('rush')]: recordingPage('confirm', log),
+      [CONFIRM('secondhand')]: recordingPage('confirm', log),
       'pages/user/auth/auth': recordingPage('auth', log),
     },
     arrange: (server) => {
@@ -73,6 +74,16 @@ describe('the store goods page', () => {
     expect(openedLine()).toEqual([
       { goods_id: 3001, number: 1, sku_id: 30011, groups_id: 0, ladder_id: null, type: 'group' },
     ])
+  })
+
+  it('a free-market listing opens on the store goods page and buys its one piece', async () => {
+    await open('/pages/apps/secondhand/goods?id=90002')
+    expect(text(t!.el().querySelector('.goods-title'))).toContain('闲置 钓箱 九成新')
+    expect(all('.store-bar-button').map(text)).toEqual(['立即购买 ￥70'])
+    await tap(all('.store-bar-button')[0])
+    await tap(byText('.store-option-button', '立即购买'))
+    expect(redirects().map((r) => r.url.split('?')[0])).toEqual([`/${CONFIRM('secondhand')}`])
+    expect(openedLine()).toMatchObject([{ goods_id: 90002, number: 1 }])
   })
 
   it('a refused limit check leaves the page with its choice; quick taps check and redirect once', async () => {
