@@ -7,7 +7,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { vi } from 'vitest'
 import type { Component } from 'vue'
-import { createSampleServer, SAMPLE_TOKEN, type SampleServer } from '../../sample-server'
+import { createSampleServer, SAMPLE_TOKEN, SHOP_OWNER_TOKEN, type SampleServer } from '../../sample-server'
 import { installFake, resetFakes } from '../../src/platform/hook'
 import type { TransportRequest } from '../../src/platform/http-types'
 import {
@@ -97,6 +97,12 @@ export function signInSample(): ReturnType<typeof useUserStore> {
   user.isLogin = true
   user.token = SAMPLE_TOKEN
   return user
+}
+
+/** Signs the sample shop owner in, with the member record, on the page's fresh stores: call it inside `arrange`. */
+export function signInShopOwner(server: SampleServer): void {
+  const owner = server.state.members.find((m) => m.userinfo.token === SHOP_OWNER_TOKEN)!
+  useUserStore().login({ userinfo: { ...owner.userinfo, token: SHOP_OWNER_TOKEN } })
 }
 
 export async function openPage(url: string, options: PageTestOptions = {}): Promise<PageTest> {

@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { SHOP_OWNER_TOKEN } from '../../../../sample-server'
 import { recordingPage } from '#test/fixtures'
-import { openPage, type PageTest } from '#test/page-test'
+import { openPage, type PageTest, signInShopOwner } from '#test/page-test'
 import { navigateBack } from '@/platform/navigation'
-import { useUserStore } from '@/store/modules/user'
 
 let t: PageTest | undefined
 afterEach(() => {
@@ -22,8 +20,7 @@ describe('the shop wallet', () => {
           recordingPage(r, []),
         ]),
       ),
-      arrange: (server) =>
-        useUserStore().login({ userinfo: { ...server.state.members[1]!.userinfo, token: SHOP_OWNER_TOKEN } }),
+      arrange: (server) => signInShopOwner(server),
     })
     await t.settle()
     expect(t.el().textContent).toContain('可提现（元）')

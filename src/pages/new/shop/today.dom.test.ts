@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { SAMPLE_TOKEN, SHOP_OWNER_TOKEN } from '../../../../sample-server'
-import { openPage, type PageTest } from '#test/page-test'
+import { SAMPLE_TOKEN } from '../../../../sample-server'
+import { openPage, type PageTest, signInShopOwner } from '#test/page-test'
 import type { TransportResponse } from '@/platform/http-types'
 import { useUserStore } from '@/store/modules/user'
 
@@ -21,7 +21,7 @@ describe('the shop statistics', () => {
     const held = new Map<number, () => void>()
     t = await openPage('/pages/new/shop/today', {
       arrange: (server) => {
-        useUserStore().login({ userinfo: { ...server.state.members[1]!.userinfo, token: SHOP_OWNER_TOKEN } })
+        signInShopOwner(server)
         const handle = server.handle
         server.handle = (req) => {
           if (!req.url.includes('/shopadmin/shop/statistics')) return handle(req)

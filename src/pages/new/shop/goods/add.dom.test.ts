@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { SHOP_OWNER_TOKEN } from '../../../../../sample-server'
-import { recordingPage } from '#test/fixtures'
-import { openPage, type PageTest } from '#test/page-test'
-import { installFake } from '@/platform/hook'
-import { useUserStore } from '@/store/modules/user'
+import { openConsoleForm } from '#test/shop-console'
+import type { PageTest } from '#test/page-test'
 
 let t: PageTest | undefined
 afterEach(() => {
@@ -14,22 +11,7 @@ afterEach(() => {
 const SAVE = '/api/kestrom/shopadmin/goods/saveInfo'
 
 async function open(url: string) {
-  t = await openPage('/pages/new/shop/index', {
-    pages: { 'pages/new/shop/index': recordingPage('pages/new/shop/index', []) },
-    fakeTimers: true,
-    arrange: (server) => {
-      useUserStore().login({ userinfo: { ...server.state.members[1]!.userinfo, token: SHOP_OWNER_TOKEN } })
-    },
-  })
-  installFake('media', {
-    chooseImage: async () => ({
-      tempFilePaths: [],
-      tempFiles: [new File(['p'], 'p.png', { type: 'image/png' })],
-    }),
-  })
-  const { navigateTo } = await import('@/platform/navigation')
-  void navigateTo(url)
-  for (let i = 0; i < 5; i++) await t.settle(10)
+  t = await openConsoleForm(url)
   return t
 }
 

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { SHOP_OWNER_TOKEN } from '../../../../../sample-server'
 import { recordingPage } from '#test/fixtures'
-import { openPage, type PageTest } from '#test/page-test'
-import { useUserStore } from '@/store/modules/user'
+import { openPage, type PageTest, signInShopOwner } from '#test/page-test'
 
 let t: PageTest | undefined
 afterEach(() => {
@@ -17,7 +15,7 @@ async function open(query = '') {
     pages: { 'pages/new/shop/index': recordingPage('pages/new/shop/index', []) },
     fakeTimers: true,
     arrange: (server) => {
-      useUserStore().login({ userinfo: { ...server.state.members[1]!.userinfo, token: SHOP_OWNER_TOKEN } })
+      signInShopOwner(server)
     },
   })
   const { navigateTo } = await import('@/platform/navigation')

@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { SHOP_OWNER_TOKEN } from '../../../../../sample-server'
 import { recordingPage } from '#test/fixtures'
-import { openPage, type PageTest } from '#test/page-test'
+import { openPage, type PageTest, signInShopOwner } from '#test/page-test'
 import { installFake } from '@/platform/hook'
-import { useUserStore } from '@/store/modules/user'
 
 let t: PageTest | undefined
 afterEach(() => {
@@ -19,7 +17,7 @@ async function open(id: number) {
     pages: { 'pages/product/goods': recordingPage('goods', []) },
     fakeTimers: true,
     arrange: (server) => {
-      useUserStore().login({ userinfo: { ...server.state.members[1]!.userinfo, token: SHOP_OWNER_TOKEN } })
+      signInShopOwner(server)
       installFake('media', { previewImage })
     },
   })

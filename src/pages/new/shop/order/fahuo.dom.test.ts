@@ -1,9 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { SHOP_OWNER_TOKEN, type SampleServer } from '../../../../../sample-server'
+import { type SampleServer } from '../../../../../sample-server'
 import { answerWith } from '#test/fixtures'
-import { openPage, type PageTest } from '#test/page-test'
+import { openPage, type PageTest, signInShopOwner } from '#test/page-test'
 import { installFailHook } from '@/api'
-import { useUserStore } from '@/store/modules/user'
 
 let t: PageTest | undefined
 beforeAll(installFailHook)
@@ -19,7 +18,7 @@ async function open(url: string, arrange?: (server: SampleServer) => void) {
   t = await openPage(url, {
     fakeTimers: true,
     arrange: (server) => {
-      useUserStore().login({ userinfo: { ...server.state.members[1]!.userinfo, token: SHOP_OWNER_TOKEN } })
+      signInShopOwner(server)
       arrange?.(server)
     },
   })

@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { SHOP_OWNER_TOKEN } from '../../../../../sample-server'
-import { openPage, type PageTest } from '#test/page-test'
-import { useUserStore } from '@/store/modules/user'
+import { openPage, type PageTest, signInShopOwner } from '#test/page-test'
 
 let t: PageTest | undefined
 afterEach(() => {
@@ -12,8 +10,7 @@ afterEach(() => {
 describe('the tracking of a shop’s order', () => {
   it('loads the record under "加载中" and loads it again on a pull', async () => {
     t = await openPage('/pages/new/shop/order/logistics?id=12', {
-      arrange: (server) =>
-        useUserStore().login({ userinfo: { ...server.state.members[1]!.userinfo, token: SHOP_OWNER_TOKEN } }),
+      arrange: (server) => signInShopOwner(server),
     })
     await t.settle()
     const asked = () => t!.requests.filter((r) => r.path === '/api/kestrom/shopadmin/order/getRelative')
