@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { askSample } from '#test/sample-records.ts'
 import { createSampleServer, SAMPLE_TOKEN, type SampleServer } from '../index.ts'
 
 let server: SampleServer
@@ -6,22 +7,9 @@ beforeEach(() => {
   server = createSampleServer()
 })
 
-async function call(
-  method: 'GET' | 'POST',
-  path: string,
-  data: Record<string, unknown> = {},
-  member = true,
-): Promise<{ status: number; code: number; msg: string; data: unknown }> {
-  const query = method === 'GET' ? `?${new URLSearchParams(data as Record<string, string>)}` : ''
-  const res = await server.handle({
-    method,
-    url: `http://127.0.0.1/api${path}${query}`,
-    headers: { 'content-type': 'application/json', ...(member ? { token: SAMPLE_TOKEN } : {}) },
-    body: method === 'POST' ? JSON.stringify(data) : undefined,
-    timeout: 60000,
-  })
-  return { status: res.status, ...(JSON.parse(res.text) as { code: number; msg: string; data: unknown }) }
-}
+/** A guest (`member` false) sends no token. */
+const call = (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, member = true) =>
+  askSample(server, method, `/api${path}`, data, member ? SAMPLE_TOKEN : '')
 
 describe('post comments', () => {
   it.each([
