@@ -1,24 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { askSample } from '#test/sample-records.ts'
 import { createSampleServer, SAMPLE_TOKEN, type SampleServer } from '../index.ts'
 
 let server: SampleServer
 
-async function ask(
+const ask = (
   method: 'GET' | 'POST',
   path: string,
   body: Record<string, unknown> = {},
   token = SAMPLE_TOKEN,
-) {
-  const query = method === 'GET' ? `?${new URLSearchParams(body as Record<string, string>)}` : ''
-  const res = await server.handle({
-    method,
-    url: `http://127.0.0.1/api${path}${query}`,
-    headers: { token, 'content-type': 'application/json' },
-    body: method === 'POST' ? JSON.stringify(body) : undefined,
-    timeout: 60000,
-  })
-  return { status: res.status, ...(JSON.parse(res.text) as { code: number; msg: string; data: unknown }) }
-}
+) => askSample(server, method, `/api${path}`, body, token)
 
 beforeEach(() => {
   server = createSampleServer()

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { askSample } from '#test/sample-records.ts'
 import { createSampleServer, SAMPLE_TOKEN, SHOP_OWNER_TOKEN, type SampleServer } from '../index.ts'
 import { periodOf } from '../data/shopadmin.ts'
 import { validIdNumber } from './shop.ts'
@@ -9,16 +10,9 @@ let server: SampleServer
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers of several shapes, read field by field
 type Answer = any
 
-async function ask(method: 'GET' | 'POST', path: string, token?: string, body: object = {}) {
-  const res = await server.handle({
-    method,
-    url: `http://127.0.0.1/api${path}`,
-    headers: token ? { token, 'content-type': 'application/json' } : { 'content-type': 'application/json' },
-    body: method === 'POST' ? JSON.stringify(body) : undefined,
-    timeout: 60000,
-  })
-  return { status: res.status, ...(JSON.parse(res.text) as { code: number; msg: string; data: Answer }) }
-}
+/** No `token`: a guest. */
+const ask = (method: 'GET' | 'POST', path: string, token?: string, body: object = {}) =>
+  askSample<Answer>(server, method, `/api${path}`, method === 'POST' ? body : undefined, token ?? '')
 
 const OWNER_PATHS = [
   ['POST', '/kestrom/shopadmin/shop/getDetail', {}],

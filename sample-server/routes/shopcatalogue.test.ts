@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { askSample } from '#test/sample-records.ts'
 import { createSampleServer, SAMPLE_TOKEN, SHOP_OWNER_TOKEN, type SampleServer } from '../index.ts'
 import { NOT_OWNER } from './shopadmin.ts'
 import { BAD_PARENT, HAS_CHILDREN, NO_BRAND, NO_SHOPSORT } from './shopcatalogue.ts'
@@ -8,16 +9,15 @@ let server: SampleServer
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers of several shapes, read field by field
 type Answer = any
 
-async function ask(method: 'GET' | 'POST', path: string, token?: string, body: object = {}) {
-  const res = await server.handle({
+/** No `token`: a guest. */
+const ask = (method: 'GET' | 'POST', path: string, token?: string, body: object = {}) =>
+  askSample<Answer>(
+    server,
     method,
-    url: `http://127.0.0.1/api/kestrom/shopadmin${path}`,
-    headers: token ? { token, 'content-type': 'application/json' } : { 'content-type': 'application/json' },
-    body: method === 'POST' ? JSON.stringify(body) : undefined,
-    timeout: 60000,
-  })
-  return { status: res.status, ...(JSON.parse(res.text) as { code: number; msg: string; data: Answer }) }
-}
+    `/api/kestrom/shopadmin${path}`,
+    method === 'POST' ? body : undefined,
+    token ?? '',
+  )
 const owner = (path: string, body: object = {}) => ask('POST', path, SHOP_OWNER_TOKEN, body)
 const SORT = { name: '路亚竿', image: '/uploads/a.png', status: 'normal' }
 const BRAND = { name: '新牌', category_id: 2, image: '/uploads/a.png', content: '介绍' }
