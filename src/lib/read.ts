@@ -46,6 +46,9 @@ export function textOf(value: unknown, fallback = ''): string {
   return fallback
 }
 
+/** What a page shows in place of an answer it cannot read. */
+export const BROKEN = '数据异常'
+
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" }
 
 /**

@@ -9,11 +9,11 @@
 import { $api, type ApiHandle } from '@/api'
 import { convertModuleSizes } from '@/store/modules/module-size'
 import type { PageModule, PageRecord } from '@/store/modules/common'
-import { isRecord, listOf } from '@/lib/read'
+import { BROKEN, isRecord, listOf } from '@/lib/read'
 
 export const CUSTOM_PAGE_PATH = '/kestrom/page/page'
 /** Shown in place of the modules when the answer has no module list. */
-export const BROKEN = '数据异常'
+export { BROKEN }
 
 export interface CustomPage {
   page: PageRecord

@@ -68,6 +68,14 @@ describe('the public shop page', () => {
     expect(q('.shop-top__business')?.textContent).toBe('主营：户外装备、渔具一站购齐')
   })
 
+  it('an unknown shop shows the server’s message in place of the tabs, with nothing to follow', async () => {
+    await open(999999)
+    await t!.settle()
+    expect(q('.shop-details__failure')?.textContent).toContain('店铺不存在或已关闭')
+    expect(q('.shop-top__follow')).toBeNull()
+    expect(q('.shop-details__tabs')).toBeNull()
+  })
+
   it('"商品": the category menu in five columns opening its links, and the goods cards', async () => {
     await open(203)
     const grid = q('.kest-page-menunew .kest-page-menu__grid')!

@@ -74,19 +74,18 @@ describe('the free-market goods page', () => {
     expect(t.el().querySelector('.goods-live')).toBeNull()
   })
 
-  it('keeps its placeholders when the detail is refused; nothing can be bought then', async () => {
-    t = await open('?id=1', (server) =>
-      answerWith(server, '/secondhand/index/detail', { code: 0, msg: '宝贝不存在或已下架', data: null }),
-    )
-    signInSample()
-    expect(text('.market-goods__now')).toBe('￥0.00')
-    expect(text('.market-goods__market s')).toBe('0')
-    expect(text('.market-goods__title')).toBe('加载中...')
-    expect(t.el().querySelector('.goods-swiper-count')).toBeNull()
-    expect(t.el().querySelector('.market-goods__content')).toBeNull()
-    await t.tap('.market-goods__button.is-buy')
-    expect(t.top.route).toBe('pages/new/zysc/goods')
-  })
+  it.each([
+    ['refused', { code: 0, msg: '宝贝不存在或已下架', data: null }, '宝贝不存在或已下架'],
+    ['unreadable', { code: 1, msg: '', data: 'x' }, '数据异常'],
+  ])(
+    'a %s detail shows its message in place of the goods, with nothing to buy',
+    async (_name, answer, shown) => {
+      t = await open('?id=1', (server) => answerWith(server, '/secondhand/index/detail', answer))
+      expect(text('.market-goods__failure')).toContain(shown)
+      expect(t.el().querySelector('.market-goods__bar')).toBeNull()
+      expect(t.el().querySelector('.goods-swiper-count')).toBeNull()
+    },
+  )
 
   it("sends a guest's 立即购买 to the sign-in landing on top; 加入购物车 only says why not", async () => {
     t = await open(`?id=${BOX}`)

@@ -13,7 +13,7 @@ import { covers, usePayMethods, type PayEntry } from '@/composables/usePayMethod
 import { $kestrom } from '@/kestrom'
 import type { DecimalInput } from '@/lib/decimal'
 import { isAmount } from '@/lib/money'
-import { isRecord, textOf } from '@/lib/read'
+import { BROKEN, isRecord, textOf } from '@/lib/read'
 import type { PaymentProvider } from '@/platform/payment'
 import { buildUrl } from '@/platform/query'
 
@@ -22,7 +22,7 @@ export const GET_PAY_PATH = '/kestrom/pay/getPay'
 export const PAYMENT_PATH = '/kestrom/pay/payment'
 export const RESULT_PAGE = '/pages/page/success'
 
-export const BROKEN = '数据异常'
+export { BROKEN }
 
 /** One created order to pay, as order creation hands it over. */
 export interface PayItem {

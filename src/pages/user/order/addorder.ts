@@ -9,7 +9,7 @@ import { received } from '@/components/kest-coupon/coupon'
 import { bcadd, bcdiv, bcmul, bcsub } from '@/lib/decimal'
 import { priceFormat } from '@/lib/format'
 import { isAmount, isNegativeAmount, money, moneyShort } from '@/lib/money'
-import { isRecord, listOf, numberOf, recordOf, textOf } from '@/lib/read'
+import { BROKEN, isRecord, listOf, numberOf, recordOf, textOf } from '@/lib/read'
 
 export type { CheckoutItem } from '@/store/modules/cart'
 
@@ -78,7 +78,7 @@ export function readOrderPreview(data: unknown): OrderPreview | null {
 }
 
 /** Shown in place of the preview when its answer cannot be read. */
-export const BROKEN = '数据异常'
+export { BROKEN }
 
 /** One created order, as the cashier reads it. */
 export interface PayItem {

@@ -5,7 +5,7 @@
  *
  * Times are Unix seconds (0 or empty until they happen); amounts are decimal texts.
  */
-import { isRecord, listOf, numberOf, recordOf, textOf } from '@/lib/read'
+import { BROKEN, isRecord, listOf, numberOf, recordOf, textOf } from '@/lib/read'
 
 /**
  * States of a mall order: 1 awaiting payment, 2 awaiting shipment, 3 shipped (a pick-up order waits to be
@@ -111,7 +111,7 @@ export interface OrderData {
 }
 
 /** Shown in place of an order whose answer cannot be read. */
-export const BROKEN = '数据异常'
+export { BROKEN }
 
 const time = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : 0)
 const optionalText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined)
