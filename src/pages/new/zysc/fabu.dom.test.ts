@@ -147,6 +147,13 @@ describe('the publish form', () => {
     expect(String(body!.images).split(',')).toHaveLength(2)
   })
 
+  it('editing a listing that is not the member’s shows the refusal in place of the form', async () => {
+    await open('/pages/new/zysc/fabu?id=90001')
+    expect(t!.el().querySelector('.fabu-failure')?.textContent).toMatch(/\S/)
+    expect(t!.el().querySelector('.kest-form-sheet')).toBeNull()
+    expect(t!.requests.some((r) => r.path.endsWith('/cateList'))).toBe(false)
+  })
+
   it('in edit mode new detail pictures follow the stored ones', async () => {
     await open(`/pages/new/zysc/fabu?id=${SHELVED_OFF}`, [2])
     const stored = pictures()
