@@ -108,6 +108,17 @@ describe('the shipping form', () => {
   })
 })
 
+describe('an order the form cannot load', () => {
+  it.each([
+    ['the shop owner’s', '/pages/new/shop/order/fahuo?order_id=424242'],
+    ['the free market’s', '/pages/new/zysc/fahuo?order_id=424242'],
+  ])('%s form shows the refusal in place of the form', async (_name, url) => {
+    await open(url)
+    expect(text(t!.el().querySelector('.kest-empty'))).toMatch(/\S/)
+    expect(t!.el().querySelector('.kest-ship-submit')).toBeNull()
+  })
+})
+
 describe('after a shipment', () => {
   it('the list below shows the order as 待收货 with 查看物流, and 待发货 no longer holds it', async () => {
     await open('/pages/new/shop/order/list?state=2')
