@@ -18,7 +18,10 @@ export type Area = 'wallet' | 'stores' | 'discovery' | 'consoles' | 'mall' | 'me
 /** Which area's table holds a page: the first prefix that matches its route. */
 const AREAS: [prefix: RegExp, area: Area][] = [
   [/^pages\/(new\/pay|new\/my|user\/money|user\/bank|user\/coupon|user\/signin)\//, 'wallet'],
-  [/^pages\/(apps\/(groups|seckill|rush|coin|score|secondhand|store)|new\/huodong|new\/tjjl)\//, 'stores'],
+  [
+    /^pages\/(apps\/(groups|seckill|rush|coin|score|secondhand|store)|new\/huodong|new\/tjjl|user\/order)\//,
+    'stores',
+  ],
   [/^pages\/(apps\/find\/|new\/find$|find$|new\/tieba\/|page\/end_live$)/, 'discovery'],
   [/^pages\/(new\/shop|new\/place|new\/zysc|new\/ddtj|shop)\//, 'consoles'],
   [
