@@ -86,7 +86,8 @@ describe('KestProduct', () => {
   it.each([
     [undefined, '12.5', '￥12.5'],
     ['coin', '12.5澜币', '12.5澜币'],
-    ['score', '12.5澜豆', '12.5澜豆'],
+    // 澜豆 are whole numbers, rounded half up
+    ['score', '13澜豆', '13澜豆'],
   ])('a %s price reads %s in the waterfall and the list', async (dataType, waterfall, list) => {
     await show({ dataList: [goods(1)], dataType })
     const price = () => t!.el().querySelector('.kest-price-main')?.textContent?.trim()

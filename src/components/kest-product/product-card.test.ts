@@ -51,12 +51,16 @@ describe('card texts', () => {
   })
 
   it.each([
-    ['score', { value: 12.5, unit: '澜豆' }],
-    ['coin', { value: 12.5, unit: '澜币' }],
-    ['groups', { value: 12.5, unit: '' }],
-    [undefined, { value: 12.5, unit: '' }],
-  ])('%s price', (type, price) => {
-    expect(priceOf({ price: '12.50' }, type)).toEqual(price)
+    ['score', '12.50', { value: '13', unit: '澜豆' }],
+    ['coin', '12.50', { value: '12.5', unit: '澜币' }],
+    ['groups', '12.50', { value: '12.5', unit: '' }],
+    [undefined, '12.50', { value: '12.5', unit: '' }],
+    [undefined, '0.30000000000000004', { value: '0.3', unit: '' }],
+    [undefined, '-10.00', { value: '--', unit: '' }],
+    ['score', '-10.00', { value: '--', unit: '澜豆' }],
+    ['coin', 'abc', { value: '--', unit: '澜币' }],
+  ])('%s price %s', (type, amount, price) => {
+    expect(priceOf({ price: amount }, type)).toEqual(price)
   })
 
   it.each([
@@ -64,7 +68,9 @@ describe('card texts', () => {
     [0, null],
     ['0.00', null],
     ['', null],
-    ['3.50', 3.5],
+    ['-3.50', null],
+    ['abc', null],
+    ['3.50', '3.5'],
   ])('score_price %j gives the 澜豆 line %j', (scorePrice, line) => {
     expect(scoreDeduction({ score_price: scorePrice })).toBe(line)
   })

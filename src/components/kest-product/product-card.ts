@@ -4,7 +4,8 @@
  */
 import { toRaw } from 'vue'
 import type { GoodsItem } from '@/api/product'
-import { priceFormat, toFormat } from '@/lib/format'
+import { toFormat } from '@/lib/format'
+import { isUsableAmount, NO_AMOUNT, points, priceShort } from '@/lib/money'
 import { buildUrl } from '@/platform/query'
 import { isStoreType } from '@/lib/stores'
 
@@ -56,24 +57,32 @@ export function storeTag(item: GoodsItem, dataType: string | undefined): string 
   }
 }
 
-/** A price: the number, and the currency word that follows it, or none for money in the price style. */
+/** A price: its text, and the currency word that follows it, or none for money in the price style. */
 export interface PriceText {
-  value: number
+  /** The short form of the price ("12.5"), 澜豆 as a whole number, or "--" when the amount is unusable. */
+  value: string
   /** "澜币" or "澜豆" after the number; "" for money, which gets the "￥" mark before it. */
   unit: '' | '澜币' | '澜豆'
 }
 
 export function priceOf(item: GoodsItem, dataType: string | undefined): PriceText {
-  const value = priceFormat(item.price ?? 0)
-  if (dataType === 'score') return { value, unit: '澜豆' }
-  if (dataType === 'coin') return { value, unit: '澜币' }
-  return { value, unit: '' }
+  if (dataType === 'score') {
+    return { value: isUsableAmount(item.price) ? points(item.price) : NO_AMOUNT, unit: '澜豆' }
+  }
+  const value = priceShort(item.price)
+  return { value, unit: dataType === 'coin' ? '澜币' : '' }
 }
 
-/** What 澜豆 can pay, in yuan; null when it is 0 or missing (no 澜豆 line). */
-export function scoreDeduction(item: GoodsItem): number | null {
-  const value = priceFormat(item.score_price ?? 0)
-  return value > 0 ? value : null
+/** What 澜豆 can pay, in yuan (short form); null when it is 0, missing or unusable (no 澜豆 line). */
+export function scoreDeduction(item: GoodsItem): string | null {
+  const value = priceShort(item.score_price)
+  return value === NO_AMOUNT || value === '0' ? null : value
+}
+
+/** The struck-through former price of a flash-sale row; null when the answer has none to show. */
+export function marketPrice(item: GoodsItem): string | null {
+  const value = priceShort(item.market_price)
+  return value === NO_AMOUNT ? null : value
 }
 
 function count(value: unknown): number {

@@ -161,10 +161,15 @@ describe('the equipment guide', () => {
     expect(held).toHaveLength(3)
   })
 
-  it('shows "0.00" for a goods without a price', async () => {
+  it.each([
+    ['', '--'],
+    ['-10.00', '--'],
+    ['0.30000000000000004', '￥0.30'],
+    ['268', '￥268.00'],
+  ])('shows the price %j as %j', async (amount, shown) => {
     await open(undefined, (server) => {
-      server.state.goods.records[11]!.price = ''
+      server.state.goods.records[11]!.price = amount
     })
-    expect(t!.el().querySelector('.equ-goods__price')?.textContent).toBe('￥0.00')
+    expect(t!.el().querySelector('.equ-goods__price')?.textContent).toBe(shown)
   })
 })
