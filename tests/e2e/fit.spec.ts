@@ -14,7 +14,7 @@ for (const width of [320, 375]) {
   for (const [route, text] of [
     ['pages/new/shop/category/list', '添加类目'],
     ['pages/new/shop/brand/list', '添加品牌'],
-  ]) {
+  ] as const) {
     test(`the title bar's "${text}" stands whole inside a ${width} px screen at the page's text size`, async ({
       page,
     }) => {
