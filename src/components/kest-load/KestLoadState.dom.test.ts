@@ -1,7 +1,8 @@
+/* eslint-disable vue/one-component-per-file -- two fixture pages, each a few lines */
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { answerWith } from '#test/fixtures'
-import { openPage, type PageTest } from '#test/page-test'
+import { openPage, type PageTest, type PageTestOptions } from '#test/page-test'
 import { sampleCards } from '#test/sample-records'
 import { useRecord } from '@/composables/useRecord'
 import { usePagedList } from '@/composables/usePagedList'
@@ -40,7 +41,7 @@ const goodsPage = defineComponent({
 let t: PageTest | undefined
 afterEach(() => t?.unmount())
 
-const open = (arrange?: Parameters<typeof openPage>[1]['arrange']) =>
+const open = (arrange?: PageTestOptions['arrange']) =>
   openPage('/pages/product/goods', { pages: { 'pages/product/goods': goodsPage }, arrange })
 
 function shown() {
