@@ -17,6 +17,7 @@
  * | 6 | "等待商家收货" | "商家确认收货后将为您退款" |
  */
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/lib/read'
+import { CURRENCY, NO_AMOUNT, price } from '@/lib/money'
 import { buildUrl } from '@/platform/query'
 
 const STATES: Record<number, readonly [text: string, info: string]> = {
@@ -40,6 +41,12 @@ export function getStateInfo(state: unknown): string {
 /** The list offers "关闭退款" while the refund is still open on the buyer's side. */
 export function listClosable(state: unknown): boolean {
   return [0, 1, 2, 3, 6].includes(Number(state))
+}
+
+/** A refund amount to the cent with the currency sign; "--" alone when the amount is unusable. */
+export function refundAmount(value: unknown): string {
+  const text = price(value)
+  return text === NO_AMOUNT ? text : `${CURRENCY}${text}`
 }
 
 export const CLOSE_ASK = '确定关闭退款吗？关闭后不可撤销'

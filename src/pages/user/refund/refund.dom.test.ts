@@ -121,6 +121,8 @@ describe('the refund request', () => {
     expect(toasts()).toContain('参数错误')
     expect($('.refund-confirm')).toBeNull()
     expect(t!.navigations.map((n) => n.op)).toContain('reLaunch')
+    // opened alone, it keeps the refusal in place of a blank page
+    expect(text($('[data-load="empty"]'))).toBe('参数错误')
   })
 
   const applyUrl = (goods: object, extra: object = {}) =>
@@ -406,4 +408,38 @@ describe('the refund list', () => {
     expect(words(row().querySelector('.refund-row-state'))).toBe('退款关闭 退款申请已关闭')
     expect(row().querySelector('.refund-row-close')).toBeNull()
   })
+})
+
+describe('refunds that cannot be shown or changed', () => {
+  const setState = (state: number) => (server: SampleServer) => {
+    server.state.refund.refunds.find((r) => r.id === 2)!.state = state
+  }
+
+  it.each([
+    [0, true],
+    [2, true],
+    [1, false],
+    [3, false],
+    [4, false],
+    [5, false],
+    [6, false],
+  ])('"修改退款" of a refund in state %i opens the form: %s', async (state, form) => {
+    await open('/pages/user/refund/edit?id=2', setState(state))
+    expect(!!$('.refund-confirm')).toBe(form)
+    const shown = $('[data-load="empty"]')
+    expect(shown ? text(shown) : null).toBe(
+      form
+        ? null
+        : `${['', '商家已同意退货', '', '平台介入中', '退款成功', '退款关闭', '等待商家收货'][state]}，不能修改申请`,
+    )
+  })
+
+  it.each(['/pages/user/refund/details?id=x', '/pages/user/refund/edit?id=x', '/pages/user/refund/log?id=x'])(
+    "%s shows the server's refusal in the page",
+    async (url) => {
+      await open(url)
+      expect(text($('[data-load="failed"]'))).toContain('退款不存在')
+      expect(all('.refund-action, .refund-confirm')).toEqual([])
+    },
+  )
 })
