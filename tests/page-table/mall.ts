@@ -2,6 +2,14 @@
 import type { AreaTable } from '#test/page-table-cases'
 
 export const cases: AreaTable = {
+  'pages/product/goods': {
+    query: 'id=11',
+    skipFailure:
+      "the goods page is the stores developer's; its failure block shows the message and a back but carries no load-state marker yet",
+    skipMoney: "the goods page is the stores developer's: its prices, coupons and freight are not on the money formatter yet",
+  },
+  'pages/product/comment': { query: 'id=11' },
+  'pages/page/index': { query: 'id=1' },
   'pages/user/refund/details': { query: 'id=1' },
   'pages/user/refund/edit': { query: 'id=2' },
   'pages/user/refund/log': { query: 'id=1' },

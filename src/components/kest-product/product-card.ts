@@ -65,10 +65,13 @@ export interface PriceText {
   unit: '' | '澜币' | '澜豆'
 }
 
+/** A price in 澜豆: a whole number, or "--" when it is no usable amount. */
+export function pointsPrice(value: unknown): string {
+  return isUsableAmount(value) ? points(value) : NO_AMOUNT
+}
+
 export function priceOf(item: GoodsItem, dataType: string | undefined): PriceText {
-  if (dataType === 'score') {
-    return { value: isUsableAmount(item.price) ? points(item.price) : NO_AMOUNT, unit: '澜豆' }
-  }
+  if (dataType === 'score') return { value: pointsPrice(item.price), unit: '澜豆' }
   const value = priceShort(item.price)
   return { value, unit: dataType === 'coin' ? '澜币' : '' }
 }
