@@ -134,20 +134,20 @@ describe('the cart page', () => {
           title: '购物车（共3件宝贝）',
           operate: '管理',
           all: '全选',
-          sum: '合计：￥322.6',
-          deduct: '可用100澜豆，抵扣11.5元',
+          sum: '合计：￥322.60',
+          deduct: '可用100澜豆，抵扣11.50元',
           action: '结算 (4)',
         },
       ],
       [
         'choose the second line',
         () => tapIn('.cart-line', 1, '.cart-line-check'),
-        { shops: '●|●1 ●2  ●|●3', all: '取消', sum: '合计：￥322.8', action: '结算 (6)' },
+        { shops: '●|●1 ●2  ●|●3', all: '取消', sum: '合计：￥322.80', action: '结算 (6)' },
       ],
       [
         'the first shop: all of it off',
         () => tapIn('.cart-shop', 0, '.cart-shop-check'),
-        { shops: '○|○1 ○2  ●|●3', all: '全选', sum: '合计：￥54.6', deduct: '可用100澜豆，抵扣1.5元' },
+        { shops: '○|○1 ○2  ●|●3', all: '全选', sum: '合计：￥54.60', deduct: '可用100澜豆，抵扣1.50元' },
       ],
       ['select all', () => t!.tap('.cart-all'), { shops: '●|●1 ●2  ●|●3', all: '取消', action: '结算 (6)' }],
       [
@@ -156,8 +156,8 @@ describe('the cart page', () => {
         {
           shops: '○|○1 ○2  ○|○3',
           all: '全选',
-          sum: '合计：￥0',
-          deduct: '可用100澜豆，抵扣0元',
+          sum: '合计：￥0.00',
+          deduct: '可用100澜豆，抵扣0.00元',
           action: '结算 (grey)',
         },
       ],
@@ -167,7 +167,7 @@ describe('the cart page', () => {
           await tapIn('.cart-line', 2, '.cart-line-check')
           await tapIn('.cart-line', 2, '.van-stepper__plus')
         },
-        { shops: '○|○1 ○2  ●|●4', sum: '合计：￥72.8', deduct: '可用100澜豆，抵扣2元', action: '结算 (4)' },
+        { shops: '○|○1 ○2  ●|●4', sum: '合计：￥72.80', deduct: '可用100澜豆，抵扣2.00元', action: '结算 (4)' },
       ],
       [
         'minus on the line, twice: it stops at 1',
@@ -251,7 +251,7 @@ describe('the cart page', () => {
 
   it('caps the points deduction at what the member holds', async () => {
     await open({ score: 5 })
-    expect(view().deduct).toBe('可用5澜豆，抵扣5元')
+    expect(view().deduct).toBe('可用5澜豆，抵扣5.00元')
   })
 })
 
@@ -280,7 +280,7 @@ describe('the empty cart', () => {
     expect(t!.el().querySelector('.cart-more')).not.toBeNull()
   })
 
-  it('a failed first page is toasted by the request layer and the footer offers a retry', async () => {
+  it('a failed first page is toasted by the request layer and shows its failure with a retry', async () => {
     await open({
       cart: [],
       options: {
@@ -294,7 +294,8 @@ describe('the empty cart', () => {
       },
     })
     expect(t!.toasts).toEqual([{ title: '网络异常', icon: 'none' }])
-    expect(textOf('.cart-more')).toBe('加载失败，点击重试')
+    expect(t!.el().querySelector('.cart-more')?.getAttribute('data-load')).toBe('failed')
+    expect(textOf('.cart-more')).toContain('重新加载')
   })
 
   it.each([
@@ -355,12 +356,14 @@ describe('the bar', () => {
 
 describe('amounts of a stored cart', () => {
   it.each([
-    ['-5.00', '合计：￥322.6'],
-    ['abc', '合计：￥322.6'],
-    ['0.30000000000000004', '合计：￥323.5'],
+    ['-5.00', '合计：￥322.60'],
+    ['abc', '合计：￥322.60'],
+    ['0.30000000000000004', '合计：￥323.50'],
   ])('a stored line priced %s beside the others: %s', async (price, sum) => {
     const odd = { ...CART[1]!.products[0]!, goods_id: 22, sku: { id: 2201, difference: [], price, score: 0 } }
     await open({ cart: [CART[0]!, { ...CART[1]!, products: [...CART[1]!.products, odd] }] })
     expect(textOf('.cart-sum')).toBe(sum)
+    const lines = all('.cart-line .cart-price').map((p) => p.textContent?.trim())
+    expect(lines.filter((text) => !/^￥\d+\.\d\d$|^--$/.test(text ?? ''))).toEqual([])
   })
 })
