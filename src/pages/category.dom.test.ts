@@ -131,6 +131,22 @@ describe('the mall tab', () => {
     ])
   })
 
+  it('draws the fishing chips when the kinds arrive after the tab was made', async () => {
+    t = await openPage('/pages/category', {
+      arrange: () => {
+        const common = useCommonStore()
+        common.yuCateList = []
+        common.appStyle = { category_style: '3', category_fishing_cate: '1' }
+        common.modulesData.categoryModules = tree(3)
+      },
+    })
+    await t.settle()
+    expect(q('.classify-chip')).toHaveLength(0)
+    useCommonStore().yuCateList = seedCommon().fishingCates
+    await t.settle()
+    expect(texts('.classify-chip')).toEqual(seedCommon().fishingCates.map((c) => c.name))
+  })
+
   it('a store tab opens its store and stays highlighted', async () => {
     await open({})
     await click(q('.classify-tab')[1])
