@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { ApiFailure } from '@/api'
 import {
+  balanceText,
+  moneyText,
   badgeText,
   centreLook,
   FROZEN_TITLE,
@@ -114,5 +116,28 @@ describe('the owner entries by audit state', () => {
   ])('HTTP %d is %s', (statusCode, kind) => {
     const res: ApiFailure = { statusCode, data: { code: 0, msg: '', data: null }, header: {} }
     expect(ownerAnswerOf(res)).toEqual({ kind })
+  })
+})
+
+describe('the amounts of the centre', () => {
+  it.each([
+    ['score', '7', '7'],
+    ['score', '119.4', '119'],
+    ['coin', '1.50', '1.5'],
+    ['coin', '0.30000000000000004', '0.3'],
+    ['coin', '-10.00', '--'],
+    ['score', 'abc', '--'],
+    ['coin', '', '0'],
+  ] as const)('the pack shows %s %j as %j', (kind, value, shown) => {
+    expect(balanceText(kind, value)).toBe(shown)
+  })
+
+  it.each([
+    ['8', '8.00'],
+    ['0.30000000000000004', '0.30'],
+    ['-10.00', '--'],
+    ['', '0.00'],
+  ])('the strip shows the balance %j as %j', (value, shown) => {
+    expect(moneyText(value)).toBe(shown)
   })
 })

@@ -6,6 +6,7 @@ import { $api, NETWORK_ERROR_MSG, type ApiFailure } from '@/api'
 import { footerText as pagedFooter, type ContentText, type LoadStatus } from '@/composables/usePagedList'
 import { $kestrom } from '@/kestrom'
 import { cssUrl } from '@/lib/media-url'
+import { isUsableAmount, moneyShort, NO_AMOUNT, points, price } from '@/lib/money'
 import { findUser } from '@/kestrom/page-methods'
 import { buildUrl } from '@/platform/query'
 import { ui } from '@/platform/ui'
@@ -270,4 +271,20 @@ export async function runOwnerStep(step: OwnerStep): Promise<void> {
     default:
       return
   }
+}
+
+/**
+ * A currency of the pack: 澜豆 as a whole number, 澜币 in the price's short form ("1.5"); an empty member
+ * shows 0, an amount that cannot be read "--".
+ */
+export function balanceText(kind: 'score' | 'coin', value: unknown): string {
+  if (value === undefined || value === null || value === '') return '0'
+  if (!isUsableAmount(value)) return NO_AMOUNT
+  return kind === 'score' ? points(value) : moneyShort(value)
+}
+
+/** The balance of the strip, to the cent; "0.00" for an empty member, "--" for what cannot be read. */
+export function moneyText(value: unknown): string {
+  if (value === undefined || value === null || value === '') return '0.00'
+  return price(value)
 }
