@@ -167,7 +167,12 @@ describe('the cart page', () => {
           await tapIn('.cart-line', 2, '.cart-line-check')
           await tapIn('.cart-line', 2, '.van-stepper__plus')
         },
-        { shops: '○|○1 ○2  ●|●4', sum: '合计：￥72.80', deduct: '可用100澜豆，抵扣2.00元', action: '结算 (4)' },
+        {
+          shops: '○|○1 ○2  ●|●4',
+          sum: '合计：￥72.80',
+          deduct: '可用100澜豆，抵扣2.00元',
+          action: '结算 (4)',
+        },
       ],
       [
         'minus on the line, twice: it stops at 1',

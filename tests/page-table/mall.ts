@@ -6,7 +6,8 @@ export const cases: AreaTable = {
     query: 'id=11',
     skipFailure:
       "the goods page is the stores developer's; its failure block shows the message and a back but carries no load-state marker yet",
-    skipMoney: "the goods page is the stores developer's: its prices, coupons and freight are not on the money formatter yet",
+    skipMoney:
+      "the goods page is the stores developer's: its prices, coupons and freight are not on the money formatter yet",
   },
   'pages/product/comment': { query: 'id=11' },
   'pages/page/index': { query: 'id=1' },
