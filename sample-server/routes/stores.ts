@@ -30,19 +30,24 @@ import { needMember, ok, paginate, refuse } from '../reply.ts'
 import { defineArea, defineRoutes } from '../router.ts'
 import type { RouteHandler, SampleMember, SampleState } from '../types.ts'
 import { couponsFor } from './coupon.ts'
-import { buyableListing, findListing, LISTING_FREIGHT, onShelf, sellerName } from './market.ts'
 import {
   addressFor,
+  buyableListing,
   couponFor,
   dec,
+  findListing,
+  inCategory,
+  LISTING_FREIGHT,
   liveToken,
   money,
   NO_ADDRESS,
+  onShelf,
   ORDER_BROKEN,
   orderNumber,
+  sellerName,
   tokensOf,
   withCoupon,
-} from './order.ts'
+} from './trade.ts'
 
 export const LIMIT_REACHED = '已达到限购数量'
 export const TEAM_JOINED = '您已参与该拼团'
@@ -231,18 +236,6 @@ function card(g: SampleStoreGoods) {
 /** The store's goods as list cards, for `/kestrom/product/likes?pages=<store>`. */
 export function storeLikes(state: SampleState, store: StoreKey, page: unknown) {
   return paginate(Object.values(state.stores.goods[store]).map(card), page, 3)
-}
-
-/**
- * Whether a goods of category `goodsCid` is listed under the asked `cid` of the mall tree: 0 (or none)
- * takes every goods, a top-level category also takes its children's goods.
- */
-export function inCategory(state: SampleState, cid: unknown, goodsCid: number): boolean {
-  const asked = Number(trimmedTextOf(cid) || 0)
-  if (!asked) return true
-  if (goodsCid === asked) return true
-  const top = state.common.categories.find((c) => c.id === asked)
-  return !!top?.childlist.some((c) => c.id === goodsCid)
 }
 
 /** {cid, page}: a store home's goods of one category of the mall tree (0: all), as list cards. */
