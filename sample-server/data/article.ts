@@ -140,7 +140,8 @@ function articles(): SampleArticle[] {
         kinds[i % 4],
       ),
       images: photos(count === 3 ? 5 : count, i + 1),
-      image: count === 0 ? '' : photo(i + 1),
+      // every headline has a cover, also one without pictures in its body
+      image: photo(i + 1),
       flag,
       flag_text,
       views: 10 * (i + 1),

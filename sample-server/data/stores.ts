@@ -195,7 +195,8 @@ function storeGoods(key: StoreKey): Record<number, SampleStoreGoods> {
   const limited = base(key, 4, '限购鱼护 一人一件', 201)
   limited.purchase_limit = 1
   const live = base(key, 5, '直播专享 路亚套装', 203)
-  live.isLive = { id: 1 }
+  // the live room on air (live.ts)
+  live.isLive = { id: 103 }
   plain.category_id = 31
   ladder.category_id = 42
   limited.category_id = 62
