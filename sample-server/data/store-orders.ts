@@ -87,7 +87,8 @@ function soldOrderSeeds(): StoreOrderSeed[] {
           number: 1,
           actual_payment: paid ? price : '0.00',
           refund_status: state === 4 ? 3 : 0,
-          refund_id: 0,
+          // its refund record (refund.ts) bears the line's id
+          refund_id: state === 4 ? id * 10 : 0,
         },
       ],
       amounts: [price, `${freight}.00`, `${discount}.00`, total],
@@ -123,18 +124,22 @@ function storeSeeds(): StoreOrderSeed[] {
         actual_payment: paid ? price : '0.00',
         // refunds on a few received lines
         refund_status: k === 4 ? 3 : k === 9 && n === 0 ? 1 : 0,
-        refund_id: 0,
+        // its refund record (refund.ts) bears the line's id
+        refund_id: k === 4 || (k === 9 && n === 0) ? id * 10 + n : 0,
         ...(store === 'groups' ? groupFields(state, k) : {}),
       })
       // one order per store carries two lines
       const goods = k === 3 ? [line(0), line(1)] : [line(0)]
       const total = goods.length === 2 ? (currency ? '100.00' : '118.00') : price
+      const [freight, discount] = [k % 2 ? 6 : 0, k === 2 ? 5 : 0]
+      // what is paid: the goods, plus the freight, less the discount
+      const due = (Number(total) + freight - discount).toFixed(2)
       return {
         id,
         state,
         shop_id: 201 + (k % 3),
         goods,
-        amounts: [total, k % 2 ? '6.00' : '0.00', k === 2 ? '5.00' : '0.00', total],
+        amounts: [total, `${freight}.00`, `${discount}.00`, due],
         ago: [(k + 1) * DAY + HOUR, paid ? (k + 1) * DAY : 0, shipped ? k * DAY + HOUR : 0, 0],
         order_type: store,
         ...(shipped

@@ -240,7 +240,8 @@ export function seedStores(): StoresData {
   return {
     goods: Object.fromEntries(STORE_KEYS.map((k) => [k, storeGoods(k)])) as StoresData['goods'],
     teams: seedTeams(),
-    nextTeamId: 1000,
+    // clear of the teams of the seeded team orders (1001..1005)
+    nextTeamId: 2000,
     follows: {},
   }
 }

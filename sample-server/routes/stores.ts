@@ -499,6 +499,8 @@ function addOrderRoute(store: StoreKey): RouteHandler {
           refund_status: 0,
           refund_id: 0,
           ...(l.team || l.groupType !== 'alone' ? { group_no: String(seat(state, store, member, l)) } : {}),
+          // the group-buying order list shows a line at its group price
+          ...(store === 'groups' ? groupLine(l) : {}),
         })),
         pay: {
           order_price: money(p.shop.order_price),
@@ -545,6 +547,12 @@ function addOrderRoute(store: StoreKey): RouteHandler {
 }
 
 /** Seats the member in the line's team, or opens a new one led by the member; answers the team's number. */
+/** A group-buying line's kind, team size and unit price, as the seeded group orders carry them. */
+function groupLine(l: StoreLine) {
+  const size = l.team ? l.team.size : l.tier ? l.tier.people_num : l.goods.people_num
+  return { group_type: l.groupType, people_num: size, group_price: money(l.unit) }
+}
+
 function seat(state: SampleState, store: StoreKey, member: SampleMember, line: StoreLine): number {
   if (line.team) {
     line.team.members.push(member.userinfo.id)
