@@ -10,6 +10,7 @@ import type { SampleMember } from '../types.ts'
 import { defineArea, defineRoutes } from '../router.ts'
 import type { RouteContext } from '../types.ts'
 import { trimmedTextOf } from '../read.ts'
+import { approvedShopOf } from './shopadmin.ts'
 
 /** Authors offered on the follow tab at most. */
 const SUGGESTIONS = 6
@@ -88,7 +89,12 @@ function newest(posts: SamplePost[]): SamplePost[] {
 }
 
 const routes = defineRoutes('/api', {
-  'GET /kestrom/find/find/getInit': (ctx) => ok({ ...ctx.state.find.init }),
+  /** The publishing flags; the owner of an approved shop may also go live as the shop. */
+  'GET /kestrom/find/find/getInit': (ctx) => {
+    const init = ctx.state.find.init
+    const owner = ctx.member ? approvedShopOf(ctx.state, ctx.member.userinfo.id) !== null : false
+    return ok({ ...init, shop: init.shop || owner })
+  },
 
   /**
    * The feed box. Follow: the posts of followed authors, or, while the member follows nobody (and for a
