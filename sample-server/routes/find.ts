@@ -10,6 +10,7 @@ import type { SampleMember } from '../types.ts'
 import { defineArea, defineRoutes } from '../router.ts'
 import type { RouteContext } from '../types.ts'
 import { trimmedTextOf } from '../read.ts'
+import { moveScore } from '../data/wallet.ts'
 import { approvedShopOf } from './shopadmin.ts'
 
 /** Authors offered on the follow tab at most. */
@@ -237,7 +238,7 @@ const routes = defineRoutes('/api', {
     if (!(score >= 1)) return refuse('请输入或选择打赏数量')
     if (score > find.tips.max_score) return refuse(`最大赞赏澜豆数量为${find.tips.max_score}`)
     if (score > member.userinfo.score) return refuse('澜豆不足')
-    member.userinfo.score -= score
+    moveScore(ctx.state.wallet, member, '赞赏作品', -score)
     return ok(null, '赞赏成功')
   },
 

@@ -17,6 +17,7 @@ import type { SampleCoupon, SampleHeldCoupon } from '../data/coupon.ts'
 import type { SampleListing } from '../data/secondhand.ts'
 import { type SampleOrder, seedOrder } from '../data/order.ts'
 import { issuePayToken } from '../data/pay.ts'
+import { moveScore } from '../data/wallet.ts'
 import { nowSeconds } from '../data/members-make.ts'
 import { needMember, ok, refuse } from '../reply.ts'
 import { defineArea, defineRoutes } from '../router.ts'
@@ -349,10 +350,8 @@ const routes = defineRoutes('/api', {
     state.order.orders.push(...orders)
     issued.used = true
     const spent = planned.reduce((sum, p) => sum.plus(p.score), new Big(0))
-    member.userinfo.score = Math.max(
-      0,
-      member.userinfo.score - Number(spent.times(SCORE_PER_YUAN).toFixed(0)),
-    )
+    const beans = Math.min(member.userinfo.score, Number(spent.times(SCORE_PER_YUAN).toFixed(0)))
+    if (beans > 0) moveScore(state.wallet, member, '购物抵扣', -beans)
     // a used coupon is no longer the member's
     state.coupon.held = state.coupon.held.filter((h) => !taken.has(h))
     const counters = member.statistics
