@@ -50,11 +50,11 @@ describe('the member area', () => {
     const groups = async () =>
       ((await ask('GET', '/kestrom/product/collect', { type: 'groups' })).data as { data: { id: number }[] })
         .data
-    expect((await groups()).map((g) => g.id)).toEqual([901])
+    expect((await groups()).map((g) => g.id)).toEqual([3001])
     member.statistics.dynamic.collection = 0
-    expect((await ask('POST', '/kestrom/product/follow', { id: 901 })).data).toBe(false)
+    expect((await ask('POST', '/kestrom/product/follow', { id: 3001 })).data).toBe(false)
     expect([await groups(), member.statistics.dynamic.collection]).toEqual([[], 0])
-    expect((await ask('POST', '/kestrom/product/follow', { id: 901 })).data).toBe(true)
+    expect((await ask('POST', '/kestrom/product/follow', { id: 3001 })).data).toBe(true)
     expect([(await groups()).length, member.statistics.dynamic.collection]).toEqual([1, 1])
   })
 
