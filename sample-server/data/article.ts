@@ -89,7 +89,8 @@ function fixed(id: number, title: string, content: string, type: ArticleKind = '
     title,
     content,
     images: [],
-    image: '',
+    // a list row always has a cover
+    image: photo(id),
     flag: '',
     flag_text: '',
     views: 0,
