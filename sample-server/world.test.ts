@@ -48,11 +48,21 @@ type Kind =
   | 'order'
   | 'sold'
 
-const OPEN: Record<Kind, (id: string) => Promise<{ code: number }>> = {
+type Opener = (id: string) => Promise<{ code: number }>
+
+const storeOpener =
+  (store: StoreKey): Opener =>
+  (id) =>
+    ask('GET', `/kestrom/${store}/product/goods`, { id })
+
+const OPEN: Record<Kind, Opener> = {
   goods: (id) => ask('GET', '/kestrom/product/goods', { id }),
-  ...(Object.fromEntries(
-    STORE_KEYS.map((store) => [store, (id: string) => ask('GET', `/kestrom/${store}/product/goods`, { id })]),
-  ) as Record<StoreKey, (id: string) => Promise<{ code: number }>>),
+  groups: storeOpener('groups'),
+  seckill: storeOpener('seckill'),
+  rush: storeOpener('rush'),
+  coin: storeOpener('coin'),
+  score: storeOpener('score'),
+  secondhand: storeOpener('secondhand'),
   listing: (id) => ask('GET', '/secondhand/index/detail', { id }),
   shop: (id) => ask('GET', '/kestrom/shop/page', { id }),
   live: (id) => ask('GET', '/kestrom/live/live/detail', { id }),
