@@ -89,7 +89,7 @@ function fixed(id: number, title: string, content: string, type: ArticleKind = '
     title,
     content,
     images: [],
-    // a list row always has a cover
+    // every row has a cover: the discovery tab draws one for each
     image: photo(id),
     flag: '',
     flag_text: '',
