@@ -171,12 +171,28 @@ async function seededAnswers(): Promise<[string, Kind, unknown][]> {
     ],
     ['the flash-sale slot', 'seckill', 'GET', '/kestrom/seckill/product/actionGoodsList', { time_id: 0 }],
     ['the live tab', 'live', 'GET', '/kestrom/find/find/getList', { type: 'live', page: 1 }],
+    ...(['groups', 'rush', 'coin', 'score'] as const).map((store): [string, Kind, 'GET', string, object] => [
+      `the ${store} home`,
+      store,
+      'GET',
+      `/kestrom/${store}/product/recommend`,
+      { cid: 0, page: 1 },
+    ]),
   ]
   const out: [string, Kind, unknown][] = []
   for (const [what, kind, method, path, data] of asks) {
     const answer = await ask(method, path, data)
     expect(answer.code, what).toBe(1)
     out.push([what, kind, answer.data])
+  }
+  for (const id of [201, 202, 203, 301]) {
+    const front = (await ask('GET', '/kestrom/shop/page', { id })).data as {
+      goodsList: unknown[]
+      cateList: unknown
+    }
+    // 301 sells nothing in the mall yet
+    if (id !== 301) out.push([`shop ${id}'s goods`, 'goods', front.goodsList])
+    out.push([`shop ${id}'s menu`, 'shop', [{ id, cateList: front.cateList }]])
   }
   const blocks = activity ? JSON.stringify(activity.data) : '[]'
   const showcase = (await ask('GET', '/kestrom/page/activity', { data: blocks })).data as {
