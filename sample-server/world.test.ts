@@ -87,6 +87,7 @@ const LINK_PAGES: [RegExp, Kind][] = [
   [/^\/pages\/shop\/product\/list\?(?:.*&)?shop_id=(\d+)/, 'shop'],
   [/^\/pages\/article\/details\?(?:.*&)?id=(\d+)/, 'article'],
   [/^\/pages\/new\/place\/details\?(?:.*&)?place_id=(\d+)/, 'place'],
+  [/^\/pages\/user\/order\/details\?(?:.*&)?id=(\d+)/, 'order'],
 ]
 
 /** Every string inside `value`, with where it lies. */
