@@ -330,6 +330,18 @@ describe('the sample world', () => {
     expect(paths.length).toBeGreaterThan(50)
   })
 
+  it('adds every seeded order up: its lines make the goods price, which with the freight less the discount is its price', () => {
+    const off = server.state.order.orders.flatMap((o) => {
+      const lines = o.goods.reduce((n, g) => n.plus(new Big(g.price).times(g.number)), new Big(0))
+      const { order_price, freight_price, discount_price, score_price, price } = o.pay
+      const due = new Big(order_price).plus(freight_price).minus(discount_price).minus(score_price)
+      // a group-buying line is listed at its group price
+      const listed = o.goods.every((g) => g.group_price === undefined || g.group_price === g.price)
+      return lines.eq(order_price) && due.eq(price) && listed ? [] : [`order ${o.id}`]
+    })
+    expect(off.join('\n')).toBe('')
+  })
+
   it('adds every member’s bills and ledgers up to the holding, the newest row ending at it', () => {
     const off: string[] = []
     for (const m of server.state.members) {
