@@ -330,6 +330,19 @@ describe('the sample world', () => {
     expect(paths.length).toBeGreaterThan(50)
   })
 
+  it('answers each sample place’s own district when the map picks it', async () => {
+    const off: string[] = []
+    for (const place of server.state.media.places.filter((p) => p.location)) {
+      const answer = (await askSample(server, 'GET', '/amap/v3/geocode/regeo', {
+        key: 'k',
+        location: place.location,
+      })) as unknown as { regeocode: { addressComponent: { adcode: string } } }
+      const adcode = answer.regeocode.addressComponent.adcode
+      if (adcode !== place.adcode) off.push(`${place.name}: ${adcode}`)
+    }
+    expect(off.join('\n')).toBe('')
+  })
+
   it('adds every seeded order up: its lines make the goods price, which with the freight less the discount is its price', () => {
     const off = server.state.order.orders.flatMap((o) => {
       const lines = o.goods.reduce((n, g) => n.plus(new Big(g.price).times(g.number)), new Big(0))
