@@ -59,6 +59,8 @@ describe('card texts', () => {
     [undefined, '-10.00', { value: '--', unit: '' }],
     ['score', '-10.00', { value: '--', unit: '澜豆' }],
     ['coin', 'abc', { value: '--', unit: '澜币' }],
+    // no price at all is no "￥0"
+    [undefined, '', { value: '--', unit: '' }],
   ])('%s price %s', (type, amount, price) => {
     expect(priceOf({ price: amount }, type)).toEqual(price)
   })

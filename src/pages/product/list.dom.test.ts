@@ -147,6 +147,23 @@ describe('the product list', () => {
     expect(sent()).toHaveLength(3)
   })
 
+  it('a failed later page turns the footer into a retry that asks for the same page again', async () => {
+    await open()
+    const shown = titles().length
+    const handle = t!.server.handle
+    t!.server.handle = async (req) =>
+      req.url.includes('/kestrom/product/lists') ? { status: 500, headers: {}, text: '' } : handle(req)
+    await t!.reachBottom()
+    const footer = () => t!.el().querySelector<HTMLElement>('.list-footer')
+    expect(footer()?.textContent?.trim()).toBe('加载失败，点击重试')
+    expect(titles()).toHaveLength(shown)
+    t!.server.handle = handle
+    footer()!.click()
+    await t!.settle()
+    expect(sent().map((q) => q.page)).toEqual(['1', '2', '2'])
+    expect(titles().length).toBeGreaterThan(shown)
+  })
+
   it('a pull-down reloads page 1 with the sort and filters kept', async () => {
     await open({ data: { category_id: 3, category_name: '鱼饵' } })
     await tapTab('销量')
