@@ -47,6 +47,20 @@ describe('the refundable total of a line', () => {
       1,
       '3.33',
     ],
+    [
+      'a negative payment is no payment: the same rule as without one',
+      { price: '9.90', number: 2, actual_payment: '-10.00' },
+      '7.00',
+      2,
+      '16.30',
+    ],
+    [
+      'a negative price never gives a negative total',
+      { price: '-10.00', number: 1, actual_payment: '' },
+      '',
+      1,
+      '0.00',
+    ],
   ])('%s', (_case, line, discount, lines, total) => {
     expect(refundTotal(line, discount, lines)).toBe(total)
   })
