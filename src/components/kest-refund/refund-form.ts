@@ -54,8 +54,7 @@ const isZero = (value: string) => /^0(\.0+)?$/.test(value)
 /** The refundable total of a line, as "0.00". */
 export function refundTotal(line: RefundLine, discountPrice: unknown, goodsNumber: unknown): string {
   const paid = cutCents(bcsub(String(line.actual_payment ?? ''), 0))
-  // a negative payment is a broken record, not an amount to refund
-  if (!isZero(paid) && !isNegative(paid)) return paid
+  if (!isZero(paid)) return paid
   const goods = bcmul(String(line.price ?? ''), String(line.number ?? ''))
   const share = bcdiv(String(discountPrice ?? ''), String(goodsNumber ?? ''))
   const left = bcsub(goods, share)
