@@ -377,4 +377,27 @@ describe('guess you like', () => {
     expect(sent('/kestrom/product/likes')).toHaveLength(2)
     expect(texts('.kest-page-likes__footer')).toEqual(['没有更多了'])
   })
+
+  it('a failed first page shows its failure with a retry that loads it', async () => {
+    let failing = true
+    await draw(
+      KestPageLikes,
+      { pageData: record('likes'), lower: 0 },
+      {
+        arrange: (server) => {
+          const handle = server.handle
+          server.handle = (req) =>
+            failing && req.url.includes('/kestrom/product/likes')
+              ? Promise.resolve({ status: 500, headers: {}, text: '' })
+              : handle(req)
+        },
+      },
+    )
+    expect(t!.el().querySelector('[data-load="failed"]')?.textContent).toContain('网络异常')
+    failing = false
+    await t!.tap('.kest-failed__retry')
+    expect(sent('/kestrom/product/likes').map((q) => q.page)).toEqual(['1', '1'])
+    expect(all('.kest-card')).toHaveLength(6)
+    expect(t!.el().querySelector('[data-load]')).toBeNull()
+  })
 })
