@@ -388,7 +388,7 @@ describe('the recommended goods', () => {
     expect(textOf('.uc-more')).toBe('没有更多数据了')
   })
 
-  it('a failed first page is toasted, the footer stops loading, and the next bottom asks again', async () => {
+  it('a failed first page is toasted, shows its failure instead of loading, and the next bottom asks again', async () => {
     let failing = true
     await open({
       goods: 3,
@@ -401,7 +401,8 @@ describe('the recommended goods', () => {
         ),
     })
     expect(t!.toasts.map((x) => x.title)).toEqual(['网络异常'])
-    expect(el('.uc-more')?.dataset.status).toBe('more')
+    expect(el('.uc-more')?.dataset.load).toBe('failed')
+    expect(textOf('.uc-more')).not.toContain('正在加载')
     failing = false
     await t!.reachBottom()
     expect(likesAsked()).toEqual(['?pages=user&page=1', '?pages=user&page=1'])
