@@ -61,7 +61,7 @@ describe('the goods reviews page', () => {
     expect(items().length).toBeGreaterThan(0)
   })
 
-  it('shows praise as the 好评 count until the first answer, and 0 counts as 0', async () => {
+  it('shows praise as the 好评 count and no made-up rate until the first answer, and 0 counts as 0', async () => {
     t = await openPage('/pages/index')
     const held: { req: TransportRequest; done: (r: TransportResponse) => void }[] = []
     installFake('http', {
@@ -71,10 +71,13 @@ describe('the goods reviews page', () => {
     void navigateTo(buildUrl('/pages/product/comment', { id: '14', praise: '7', tag: '' }))
     await t.settle()
     expect(chipTexts()[1]).toBe('好评 (7)')
+    const rate = () => t!.el().querySelector('.comment-rate')?.textContent?.replace(/\s+/g, '')
+    expect(rate()).toBe('好评率--')
     const mine = held.find((h) => h.req.url.includes('/product/comment'))!
     mine.done(await t.server.handle(mine.req))
     await t.settle()
     expect(chipTexts()).toEqual(['全部 (1)', '好评 (1)', '中评 (0)', '差评 (0)', '有图 (1)'])
+    expect(rate()).toMatch(/^好评率\d+%$/)
   })
 
   it('lays out 0, 2 and 5 pictures in 0, 2 and 3 columns; an empty text keeps its line', async () => {
