@@ -92,6 +92,24 @@ describe('the equipment guide', () => {
   })
 
   it.each([
+    ['{"code":0,"msg":"装备不存在","data":null}', '装备不存在'],
+    ['{"code":1,"msg":"","data":"oops"}', '数据异常'],
+  ])('a detail answered %s shows %s in the pane with a retry, not the goods', async (text, message) => {
+    await open(undefined, (server) => {
+      const handle = server.handle.bind(server)
+      server.handle = (req) =>
+        req.url.includes('/equipment/detail') && req.url.includes('id=102')
+          ? Promise.resolve({ status: 200, headers: {}, text })
+          : handle(req)
+    })
+    await tap(entries()[1])
+    expect(goods()).toEqual([])
+    expect(t!.el().querySelector('.equ-pane [data-load="failed"]')?.textContent).toContain(message)
+    await tap(t!.el().querySelector<HTMLElement>('.kest-failed__retry')!)
+    expect(sent(DETAIL).filter((q) => q.id === '102')).toHaveLength(2)
+  })
+
+  it.each([
     [8, 500],
     [7, 0],
   ])('choosing entry %i scrolls the side column to %i', async (index, top) => {
@@ -123,10 +141,12 @@ describe('the equipment guide', () => {
     expect(cates()).toHaveLength(0)
   })
 
-  it('shows the server message and empties the side column when the list fails', async () => {
+  it('shows the server message with a retry and empties the side column when the list fails', async () => {
     await open([{ cate_id: 99, name: '未知' }])
-    expect(t!.toasts.map((x) => x.title)).toEqual(['钓鱼类目不存在'])
+    expect(t!.el().querySelector('[data-load="failed"]')?.textContent).toContain('钓鱼类目不存在')
     expect(entries()).toHaveLength(0)
+    await t!.tap('.kest-failed__retry')
+    expect(sent(LIST)).toHaveLength(2)
   })
 
   it('keeps what belongs to the last tap when answers arrive out of order', async () => {
