@@ -85,6 +85,23 @@ describe('the brand hall', () => {
     },
   )
 
+  it('a brand whose goods fail shows the failure in the pane; its retry asks again', async () => {
+    await open()
+    let failing = true
+    const handle = t!.server.handle.bind(t!.server)
+    t!.server.handle = (req) =>
+      failing && req.url.includes('/kestrom/product/likes')
+        ? Promise.resolve({ status: 200, headers: {}, text: '{"code":0,"msg":"样例拒绝","data":null}' })
+        : handle(req)
+    await tapBrand(1)
+    expect(goodsTitles()).toEqual([])
+    expect(t!.el().querySelector('.brand-pane [data-load="failed"]')?.textContent).toContain('样例拒绝')
+    failing = false
+    await t!.tap('.brand-pane .kest-failed__retry')
+    expect(likes().at(-1)).toEqual(likes().at(-2))
+    expect(t!.el().querySelector('[data-load]')).toBeNull()
+  })
+
   it('a brand without goods shows its title without the goods block; the current one sends nothing', async () => {
     await open(tenBrands)
     await tapBrand(4)
