@@ -6,4 +6,8 @@ export const cases: AreaTable = {
   'pages/new/my/lanbi': { signed: true },
   'pages/user/money/list': { signed: true },
   'pages/user/money/paynew': { query: 'order_id=8&order_type=coin' },
+  'pages/user/money/withdraw': {
+    skipMoney:
+      'its amount is `usermoney`, a key the table does not rewrite (no "_" before "money"); withdraw.dom.test.ts serves it negative and as no number',
+  },
 }
