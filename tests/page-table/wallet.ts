@@ -5,6 +5,7 @@ export const cases: AreaTable = {
   'pages/new/my/landou': { signed: true },
   'pages/new/my/lanbi': { signed: true },
   'pages/user/money/list': { signed: true },
+  'pages/user/signin/log': { signed: true },
   'pages/user/money/paynew': { query: 'order_id=8&order_type=coin' },
   'pages/user/money/withdraw': {
     skipMoney:
