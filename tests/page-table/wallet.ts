@@ -6,6 +6,10 @@ export const cases: AreaTable = {
   'pages/new/my/lanbi': { signed: true },
   'pages/user/money/list': { signed: true },
   'pages/user/signin/log': { signed: true },
+  'pages/user/coupon/apply': {
+    query: 'id=8001&state=true',
+    skipMoney: 'the coupon passes; the goods below it are the shared goods cards (`KestProduct`), not this area’s',
+  },
   'pages/user/money/paynew': { query: 'order_id=8&order_type=coin' },
   'pages/user/money/withdraw': {
     skipMoney:
