@@ -6,6 +6,7 @@ export const cases: AreaTable = {
   'pages/new/my/lanbi': { signed: true },
   'pages/user/money/list': { signed: true },
   'pages/user/signin/log': { signed: true },
+  'pages/user/bank/details': { query: 'id=1' },
   'pages/user/coupon/apply': {
     query: 'id=8001&state=true',
     skipMoney: 'the coupon passes; the goods below it are the shared goods cards (`KestProduct`), not this area’s',
