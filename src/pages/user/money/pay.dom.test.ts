@@ -281,8 +281,9 @@ describe('paying through a provider', () => {
   })
 
   it.each([
-    ['fails', 1, 'requestPayment:fail 模拟支付失败'],
-    ['is cancelled', -1, 'requestPayment:fail cancel'],
+    // the provider's reason, never the platform's code
+    ['fails', 1, '模拟支付失败'],
+    ['is cancelled', -1, '已取消支付'],
   ])('when the payment %s: the reason, the button ready, nothing moved', async (_case, sheet, reason) => {
     await fromConfirm({ orders: [[9001, '300.00']], providers: 'alipay', sheet })
     await t!.tap('.pay-confirm')

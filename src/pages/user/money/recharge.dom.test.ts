@@ -63,7 +63,7 @@ describe('the balance recharge', () => {
     await type('100')
     await tapMethod('支付宝')
     await t!.tap('.recharge-confirm')
-    expect(t!.modals.map((m) => m.content)).toEqual(['支付失败,原因为: requestPayment:fail 模拟支付失败'])
+    expect(t!.modals.map((m) => m.content)).toEqual(['支付失败,原因为: 模拟支付失败'])
     expect([useUserStore().money, t!.server.state.members[0]!.userinfo.money, ready(), opened()]).toEqual([
       '20.00',
       '20.00',
