@@ -168,11 +168,11 @@ export function useSignin() {
         toastError: true,
         fail: () => resolve(),
         success: (answer) => {
-          loadData()
           signinDataNew.value = answer
           signinInfo.value = signedText(before)
           attendanceModalVisible.value = true
-          resolve()
+          // the lock holds until the new state is in: a tap meanwhile must not sign in again
+          void detail.refresh().then(() => resolve())
         },
       })
     })
@@ -194,8 +194,7 @@ export function useSignin() {
         success: () => {
           signinInfo.value = `补签${fulldate}日成功，本次扣除${heldPoints(fee)}澜豆`
           attendanceModalVisible.value = true
-          loadData()
-          resolve()
+          void detail.refresh().then(() => resolve())
         },
       })
     })
