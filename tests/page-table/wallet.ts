@@ -9,7 +9,8 @@ export const cases: AreaTable = {
   'pages/user/bank/details': { query: 'id=1' },
   'pages/user/coupon/apply': {
     query: 'id=8001&state=true',
-    skipMoney: 'the coupon passes; the goods below it are the shared goods cards (`KestProduct`), not this area’s',
+    skipMoney:
+      'the coupon passes; the goods below it are the shared goods cards (`KestProduct`), not this area’s',
   },
   // the balance is asked first; the order is the page's record
   'pages/user/money/pay': { query: 'order_id=1&order_type=goods', main: '/kestrom/pay/getPay' },
