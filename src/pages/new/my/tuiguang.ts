@@ -1,11 +1,14 @@
 /**
  * "推广": the 澜币 one invitation earns and the member's invitees, paged, each with what it earned.
  * The reward is asked once per page load; a pull-down reloads only the list.
+ *
+ * The invitees run through a strip of fixed height, so the page never grows and never scrolls to its
+ * bottom: each page answered asks for the next one until all are in, so the strip shows every invitee.
  */
-import { ref } from 'vue'
+import { nextTick, ref } from 'vue'
 import { $api } from '@/api'
 import { DICTIONARY_PATH } from '@/api/dictionary'
-import { refuseBroken } from '@/components/kest-ledger/paged-answer'
+import { isPagedAnswer, refuseBroken } from '@/components/kest-ledger/paged-answer'
 import { usePagedList, type PagedListState } from '@/composables/usePagedList'
 import { isUsableAmount, priceShort } from '@/lib/money'
 import { isRecord, numberOf, recordOf, textOf } from '@/lib/read'
@@ -36,10 +39,14 @@ export function rewardText(coin: string): string {
 export function useReferrals() {
   /** The reward of one invitation as shown; null until the dictionary answered. */
   const recommend_score = ref<string | null>(null)
+  const refuse = refuseBroken(() => list)
   const list: PagedListState<ReferralRow> = usePagedList<ReferralRow>({
     url: RECOMMEND_PATH,
     row: readReferralRow,
-    onAnswer: refuseBroken(() => list),
+    onAnswer: (data) => {
+      if (!isPagedAnswer(data)) return refuse(data)
+      if (list.current_page < list.last_page) void nextTick(() => list.reachBottom())
+    },
   })
 
   function load(): void {
