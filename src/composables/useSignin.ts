@@ -69,9 +69,12 @@ export function startSteps(): SignStep[] {
   }))
 }
 
-/** The tiles with the answer's rewards. */
+/** The tiles with the answer's rewards, 澜豆 whole; a reward that is missing or no amount reads "--". */
 export function stepsFor(steps: readonly SignStep[], rewards: Record<string, string>): SignStep[] {
-  return steps.map((step, i) => ({ ...step, desc: `+${rewards[REWARD_KEYS[i] as string] ?? ''}` }))
+  return steps.map((step, i) => {
+    const reward = heldPoints(rewards[REWARD_KEYS[i] as string])
+    return { ...step, desc: reward === NO_AMOUNT ? reward : `+${reward}` }
+  })
 }
 
 export function readSignin(data: unknown): SigninData {
