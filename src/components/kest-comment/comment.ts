@@ -154,14 +154,20 @@ export interface TipSettings {
   max_score: number
 }
 
-/** The tip settings: presets that are whole numbers above 0, and the cap. */
+/** The tip settings: presets that are whole numbers above 0, and the cap (0 when it is no whole number ≥ 0). */
 export function readTipSettings(data: unknown): TipSettings {
   const d = recordOf(data)
   const presets = listOf(d.score_arr, (v) => {
     const n = numberOf(v, NaN)
     return Number.isInteger(n) && n > 0 ? n : null
   })
-  return { shangList: presets, max_score: Math.max(0, numberOf(d.max_score)) }
+  const max = numberOf(d.max_score, NaN)
+  return { shangList: presets, max_score: Number.isInteger(max) && max > 0 ? max : 0 }
+}
+
+/** Whether a tip can be given at all: the server named a cap above 0 (else "赞赏" is drawn inactive). */
+export function canTip(settings: TipSettings): boolean {
+  return settings.max_score > 0
 }
 
 export type TipDecision = { kind: 'send'; score: number } | { kind: 'tooMuch' } | { kind: 'none' }
