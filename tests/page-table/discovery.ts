@@ -9,6 +9,11 @@ const FOLLOW_TAB =
 export const cases: AreaTable = {
   'pages/find': { skipFailure: FOLLOW_TAB },
   'pages/new/find': { skipFailure: FOLLOW_TAB },
+  'pages/apps/find/user/add': {
+    skipFailure:
+      'the publishing form loads no record of its own: /fishing/place/authDetail only decides whether the ' +
+      'place-link toggle shows, and a failure of it leaves the toggle out (nothing made up, nothing to spend)',
+  },
   'pages/apps/find/details/details': { query: 'id=1' },
   'pages/apps/find/details/video': { query: 'id=5' },
   'pages/apps/find/details/live': { query: 'id=103' },
