@@ -3,6 +3,7 @@
  * pages: the comments answer, the reply prefill, the length check, the count moves after a toggle, the
  * tip amount and the guard that lets only the newest reload of a page land.
  */
+import { points } from '@/lib/money'
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/lib/read'
 
 export type CommentType = 'find' | 'article'
@@ -206,7 +207,8 @@ export function tooMuchMessage(max: number): string {
 
 /** The result dialog's first line. */
 export function tipResultLine(nickname: string | null | undefined, amount: number): string {
-  return nickname ? `您给${nickname}赞赏了${amount}澜豆` : `您赞赏了${amount}澜豆`
+  const given = points(amount)
+  return nickname ? `您给${nickname}赞赏了${given}澜豆` : `您赞赏了${given}澜豆`
 }
 
 /**
