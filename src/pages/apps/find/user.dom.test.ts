@@ -145,9 +145,11 @@ describe('the author page', () => {
       },
     })
     expect(all('.author-work')).toHaveLength(0)
+    expect(text('[data-load="failed"]')).toContain('网络异常')
     failing = false
     await t!.reachBottom()
     expect(all('.author-work')).toHaveLength(10)
+    expect(q('[data-load]')).toBeNull()
     button('简介')!.click()
     await t!.settle()
     button('动态')!.click()
