@@ -31,14 +31,14 @@
  * - A failure sets `failed` and `failMessage` until the next request: a failed first page shows the failure
  *   with a retry, a failed later page turns the footer into "加载失败，点击重试" (`KestListFooter` draws both);
  *   `retry()` asks again for the page that failed. A list never stays at "loading" after a failed answer.
- *   An answer whose data is no list at all ("oops", a number) fails with "数据异常" rather than reading as
+ *   An answer whose data is no list at all ("oops", rows that are no list) fails with "数据异常" rather than reading as
  *   an empty list.
  * - A bottom reach while page 1 is on its way does nothing (a page that does not fill the screen reaches its
  *   bottom as soon as it shows).
  */
 import { reactive } from 'vue'
 import { stopPullDownRefresh } from '@/platform/navigation'
-import { BROKEN, isRecord, listOf, recordOf } from '@/lib/read'
+import { BROKEN, isPagedList, isRecord, listOf, recordOf } from '@/lib/read'
 import { $api } from '@/api'
 import { failureMessage } from './useRecord'
 import type { ApiFailure, ApiParams, PagedList } from '@/api/types'
@@ -217,7 +217,8 @@ export function usePagedList<T, R = T, A = PagedList<R>>(
         busy = false
         stopPullDownRefresh()
         // an answer that is no list (a text, a number) is a failure, not an empty list
-        if (isRecord(data) || (options.pick && Array.isArray(data))) apply(data, page, replace)
+        if (options.pick ? isRecord(data) || Array.isArray(data) : isPagedList(data))
+          apply(data, page, replace)
         else failed(before, BROKEN)
       },
       fail: (res) => {

@@ -7,7 +7,6 @@ import { isRecord } from '@/lib/read'
 import { buildUrl } from '@/platform/query'
 import type { ListTab } from '@/components/kest-tabs/tab-lists'
 import { usePagedList, type PagedListState } from '@/composables/usePagedList'
-import { refuseBroken } from '@/components/kest-ledger/paged-answer'
 
 export type CouponTab = ListTab<Coupon>
 export { showTab } from '@/components/kest-tabs/tab-lists'
@@ -37,7 +36,6 @@ export function couponTabs(
       initialStatus: 'more',
       oneAtATime: true,
       contentText: CONTENT_TEXT,
-      onAnswer: refuseBroken(() => paged),
     })
     return { text: def.text, paged }
   })

@@ -3,7 +3,6 @@
  * the total of its last answer; the other tab keeps what it last showed ("0" until first opened).
  */
 import { reactive, ref } from 'vue'
-import { refuseBroken, isPagedAnswer } from '@/components/kest-ledger/paged-answer'
 import { usePagedList, type PagedListState } from '@/composables/usePagedList'
 import { isRecord, recordOf, textOf } from '@/lib/read'
 
@@ -35,13 +34,11 @@ export function useTeam() {
     { type: 1, name: '直推', num: '0' },
     { type: 2, name: '间推', num: '0' },
   ])
-  const refuse = refuseBroken(() => list)
   const list: PagedListState<TeamMemberRow> = usePagedList<TeamMemberRow>({
     url: TEAM_PATH,
     params: () => ({ type: cateList[cateIndex.value]!.type }),
     row: readTeamMemberRow,
     onAnswer: (data) => {
-      if (!isPagedAnswer(data)) return refuse(data)
       // the tab the answer was asked for is the current one: a tab change drops older answers
       cateList[cateIndex.value]!.num = textOf(recordOf(data).total, '0')
     },

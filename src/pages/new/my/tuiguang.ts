@@ -8,7 +8,6 @@
 import { nextTick, ref } from 'vue'
 import { $api } from '@/api'
 import { DICTIONARY_PATH } from '@/api/dictionary'
-import { isPagedAnswer, refuseBroken } from '@/components/kest-ledger/paged-answer'
 import { usePagedList, type PagedListState } from '@/composables/usePagedList'
 import { isUsableAmount, priceShort } from '@/lib/money'
 import { isRecord, numberOf, recordOf, textOf } from '@/lib/read'
@@ -39,12 +38,10 @@ export function rewardText(coin: string): string {
 export function useReferrals() {
   /** The reward of one invitation as shown; null until the dictionary answered. */
   const recommend_score = ref<string | null>(null)
-  const refuse = refuseBroken(() => list)
   const list: PagedListState<ReferralRow> = usePagedList<ReferralRow>({
     url: RECOMMEND_PATH,
     row: readReferralRow,
-    onAnswer: (data) => {
-      if (!isPagedAnswer(data)) return refuse(data)
+    onAnswer: () => {
       if (list.current_page < list.last_page) void nextTick(() => list.reachBottom())
     },
   })
