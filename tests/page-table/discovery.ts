@@ -1,14 +1,7 @@
 /** What the page-table tests need to know of this area's pages beyond the page table. */
 import type { AreaTable } from '#test/page-table-cases'
 
-/** The tab rows of the feeds read "关注" and "推荐": tabs, which the generic check takes for follow controls. */
-const FOLLOW_TAB =
-  'its tab row has the tabs "关注"/"推荐", which the generic spend check counts as follow controls; the failure ' +
-  'state (message, retry, no empty text) is asserted by the page and feed-box tests instead'
-
 export const cases: AreaTable = {
-  'pages/find': { skipFailure: FOLLOW_TAB },
-  'pages/new/find': { skipFailure: FOLLOW_TAB },
   'pages/apps/find/user/add': {
     skipFailure:
       'the publishing form loads no record of its own: /fishing/place/authDetail only decides whether the ' +
