@@ -13,8 +13,9 @@ import {
 
 const texts = (buttons: { text: string; primary?: boolean }[]) =>
   buttons.map((b) => `${b.text}${b.primary ? '*' : ''}`).join(' ')
-const team = [{ group_type: 'group' }]
-const alone = [{ group_type: 'alone' }]
+const team = [{ group_type: 'group', group_no: 'G1' }]
+const alone = [{ group_type: 'alone', group_no: 'G1' }]
+const noTeam = [{ group_type: '', group_no: '' }]
 
 describe('a store order’s tip and buttons', () => {
   it.each([
@@ -40,10 +41,12 @@ describe('a store order’s tip and buttons', () => {
     [3, alone, '等待卖家发货', '#333', '联系商家 修改地址'],
     [4, team, '卖家已发货', '#333', '查看物流 查看拼团* 确认收货*'],
     [4, [], '卖家已发货', '#333', '查看物流 确认收货*'],
+    [2, noTeam, '等待分享成团', '#333', '联系商家'],
+    [4, noTeam, '卖家已发货', '#333', '查看物流 确认收货*'],
     [5, alone, '交易成功', '#333', '查看物流 评论订单'],
     [
       5,
-      [{ group_type: 'ladder' }, { group_type: 'alone' }],
+      [{ group_type: 'ladder', group_no: 'G2' }, { group_type: 'alone' }],
       '交易成功',
       '#333',
       '查看物流 查看拼团* 评论订单',

@@ -107,8 +107,8 @@ const b = (text: string, action: StoreOrderAction, primary = false): StoreOrderB
   primary ? { text, action, primary } : { text, action }
 
 /**
- * The buttons of an order in its state. The team buttons read the order's first line: an order bought
- * alone has no "查看拼团", and an order without lines has no team button at all.
+ * The buttons of an order in its state. The team buttons read the order's first line: only a line that
+ * belongs to a team (it has a team number, and was not bought alone) has one.
  */
 export function storeButtons(
   numbering: Numbering,
@@ -134,12 +134,13 @@ export function storeButtons(
     }
   }
   const first = order.goods[0]
-  const team = first && first.group_type !== 'alone' ? [b('查看拼团', 'toTeam', true)] : []
+  const inTeam = hasTeam(first)
+  const team = inTeam ? [b('查看拼团', 'toTeam', true)] : []
   switch (state) {
     case 1:
       return [b('修改地址', 'editAddress'), b('取消拼团', 'cancelOrder'), b('立即支付', 'paymentOrder', true)]
     case 2:
-      return [b('联系商家', 'toChat'), ...(first ? [b('邀请参团', 'toTeam', true)] : [])]
+      return [b('联系商家', 'toChat'), ...(first && textOf(first.group_no) !== '' ? [b('邀请参团', 'toTeam', true)] : [])]
     case 3:
       return [b('联系商家', 'toChat'), ...team, b('修改地址', 'editAddress')]
     case 4:
@@ -149,6 +150,11 @@ export function storeButtons(
     default:
       return []
   }
+}
+
+/** Whether an order line belongs to a team: it has a team number and was not bought alone. */
+export function hasTeam(line: GroupLine | undefined): boolean {
+  return !!line && line.group_type !== 'alone' && textOf(line.group_no) !== ''
 }
 
 type Counters = CounterGroup<OrderCounter>
@@ -208,7 +214,7 @@ export function storeLinks(store: StoreSettings) {
       buildUrl(own ? '/pages/apps/groups/order/logistics' : '/pages/user/order/logistics', { id }),
     comment: (id: number) =>
       buildUrl(own ? '/pages/apps/groups/order/comment' : '/pages/user/order/comment', { order_id: id }),
-    team: (groupNo: unknown) => buildUrl('/pages/apps/groups/team', { id: String(groupNo ?? '') }),
+    team: (groupNo: unknown) => buildUrl(`/pages/apps/${key}/team`, { id: String(groupNo ?? '') }),
   }
 }
 
