@@ -94,18 +94,27 @@ describe('counters', () => {
 describe('amounts and links by store', () => {
   const line = { price: '12.50', group_price: '9.90' } as Parameters<typeof linePrice>[1]
   it.each([
-    ['coin', '12.5', '10'],
-    ['score', '12.5', '10'],
-    ['seckill', '12.50', '10.00'],
-    ['groups', '9.90', '10.00'],
-  ] as const)('%s shows a line as %s and a total as %s', (key, price, total) => {
+    ['coin', '12.5', '1.50', '10'],
+    ['score', '13', '2', '10'],
+    ['seckill', '12.50', '1.50', '10.00'],
+    ['groups', '9.90', '1.50', '10.00'],
+  ] as const)('%s shows a line as %s, a discount as %s and a total as %s', (key, price, discount, total) => {
     expect(linePrice(STORES[key], line)).toBe(price)
     const rows = storeAmountRows(STORES[key], { price: '10.00', discount_price: '1.50', freight_price: '0' })
     expect(rows).toEqual([
-      { label: '优惠：', value: '1.50' },
+      { label: '优惠：', value: discount },
       { label: '实付款：', value: total },
     ])
   })
+
+  it.each(['coin', 'score', 'seckill', 'groups'] as const)(
+    '%s shows a float tail rounded to its unit, and a negative or non-number amount as "--"',
+    (key) => {
+      const at = (price: string) => linePrice(STORES[key], { price, group_price: price } as typeof line)
+      expect([at('-10.00'), at('abc')]).toEqual(['--', '--'])
+      expect(at('0.30000000000000004')).toMatch(/^0(\.30?)?$/)
+    },
+  )
 
   it.each([
     ['seckill', '/pages/user/money/pay', '/pages/user/order/details', '/pages/user/order/logistics'],
