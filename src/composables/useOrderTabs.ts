@@ -12,6 +12,7 @@ import type { ApiParams } from '@/api/types'
 import { useBusy } from '@/composables/useBusy'
 import { useKeywordSearch } from '@/composables/useKeywordSearch'
 import { usePagedList, type ContentText, type PagedListState } from '@/composables/usePagedList'
+import { BROKEN, isRecord } from '@/lib/read'
 import { $kestrom } from '@/kestrom'
 
 /**
@@ -24,6 +25,15 @@ export function loadTab(paged: PagedListState<unknown> | undefined, reason?: unk
   if (reason === 'tabChange' && paged.loaded) return
   if (paged.loaded) paged.reachBottom()
   else paged.load()
+}
+
+/**
+ * An answer whose data is no page of rows (`data: "oops"`) is a failure ("数据异常"), not an empty tab:
+ * the tab shows it with a retry, and its bottom asks again.
+ */
+export function refuseBroken(paged: PagedListState<unknown>, data: unknown): void {
+  if (isRecord(data)) return
+  Object.assign(paged, { failed: true, failMessage: BROKEN, status: 'more', loaded: false })
 }
 
 /** Empties a tab so it starts from page 1 when next loaded. */
@@ -120,9 +130,8 @@ export function useOrderTabs<Row extends { id: number }, Data, Tab extends { sta
   const { api, current } = options
   const { busy, run } = useBusy()
 
-  const navList = options.tabs.map((tab) => ({
-    ...tab,
-    paged: usePagedList<Row, Data>({
+  const navList = options.tabs.map((tab) => {
+    const paged: PagedListState<Row> = usePagedList<Row, Data>({
       url: options.listUrl ?? `${api}/order/getOrderList`,
       params: () => ({ state: tab.state }),
       row: options.row,
@@ -131,8 +140,10 @@ export function useOrderTabs<Row extends { id: number }, Data, Tab extends { sta
       initialStatus: 'more',
       oneAtATime: true,
       contentText: options.contentText,
-    }),
-  }))
+      onAnswer: (data) => refuseBroken(paged, data),
+    })
+    return { ...tab, paged }
+  })
 
   /** Loads the current tab: its first page, or on a bottom reach its next one. */
   function loadData(reason?: unknown): void {
