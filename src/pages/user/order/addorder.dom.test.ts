@@ -385,11 +385,11 @@ describe('a preview that cannot be used', () => {
     ['a refusal', { code: 0, msg: '商品已下架' }, '商品已下架'],
   ] as [string, unknown, string][])('%s: the title, why, and nothing to submit', async (_case, body, why) => {
     await open({ arrange: (server) => answerWith(server, PREVIEW, body) })
-    expect([textOf(q('.addorder-title')), textOf(q('.addorder-failure')), q('.addorder-submit')]).toEqual([
-      '确认订单',
-      why,
-      null,
-    ])
+    expect([
+      textOf(q('.addorder-title')),
+      textOf(q('.addorder-failure .kest-empty')),
+      q('.addorder-submit'),
+    ]).toEqual(['确认订单', why, null])
     expect([shops().length, orders().length]).toEqual([0, 0])
   })
 
