@@ -327,7 +327,13 @@ describe('the good-review rate', () => {
 describe('the buying buttons and the popup price', () => {
   const facts = (key: 'seckill' | 'rush' | 'coin' | 'groups', price: string, market = '20.00') => {
     const goods = storeGoods({ price, market_price: market, interval_market_price: market, min_price: price })
-    return { store: STORES[key], goods, variant: {}, group: groupPrice(STORES[key], goods, {}, null), teamId: 0 }
+    return {
+      store: STORES[key],
+      goods,
+      variant: {},
+      group: groupPrice(STORES[key], goods, {}, null),
+      teamId: 0,
+    }
   }
 
   it.each([

@@ -395,7 +395,7 @@ describe('a preview that cannot be used', () => {
 
   it.each([
     ['0.30000000000000004', '共1件，小计：￥0.30'],
-    ['-10.00', '共1件，小计：￥-10.00'],
+    ['-10.00', '共1件，小计：--'],
     ['abc', '共1件，小计：--'],
   ])('a subtotal of %s shows as "%s"', async (sub, shown) => {
     await open({
