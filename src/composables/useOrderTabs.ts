@@ -216,8 +216,10 @@ export function useOrderTabs<Row extends { id: number }, Data, Tab extends { sta
   return { navList, busy, run, loadData, onPagerChange, post, deleteOrder, dropRow, eachCopy, refreshList }
 }
 
-export interface OrderListOptions<Row, Data, Tab extends { state: number }>
-  extends Omit<OrderTabsOptions<Row, Data, Tab>, 'current'> {
+export interface OrderListOptions<Row, Data, Tab extends { state: number }> extends Omit<
+  OrderTabsOptions<Row, Data, Tab>,
+  'current'
+> {
   /** The tab a `state` of the query stands on. */
   tabOf: (state: unknown) => number
   /** The kind marked in the kind bar until the query names one. */
