@@ -2,8 +2,6 @@
  * The six activity stores and the rule that mounts one page file at the same page path of every store:
  * `pages/apps/<store>/<kind>` is drawn by `pages/apps/store/<kind>`, which reads its store from its route.
  */
-import { isUsableAmount, NO_AMOUNT, points, price, priceShort } from './money'
-
 export const STORE_TYPES = ['groups', 'seckill', 'rush', 'coin', 'score', 'secondhand'] as const
 export type StoreType = (typeof STORE_TYPES)[number]
 
@@ -39,15 +37,4 @@ export function storePageFile(route: string): string {
 export function storeOfRoute(route: string): StoreType | null {
   const m = STORE_ROUTE.exec(route.replace(/^\//, ''))
   return m ? (m[1] as StoreType) : null
-}
-
-/**
- * A store amount as the screens show it, in the store's currency: yuan and 澜币 rounded half up to cents
- * (`short`: without trailing zeros, where the screen shows the price's number value), 澜豆 as a whole number.
- * A negative or non-number amount shows "--".
- */
-export function storeAmount(currency: '' | '澜币' | '澜豆', value: unknown, short = false): string {
-  if (!isUsableAmount(value)) return NO_AMOUNT
-  if (currency === '澜豆') return points(value)
-  return short ? priceShort(value) : price(value)
 }

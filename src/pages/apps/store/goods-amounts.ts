@@ -7,7 +7,7 @@ import type { SkuVariant } from '@/components/kest-sku/sku-choice'
 import { bccomp } from '@/lib/decimal'
 import { NO_AMOUNT } from '@/lib/money'
 import { textOf } from '@/lib/read'
-import { storeAmount as amountIn } from '@/lib/stores'
+import { storeAmount as amountIn } from '@/lib/store-amount'
 import type { PurchaseKind, StoreGoods } from './goods'
 import type { StoreSettings } from './stores'
 

@@ -5,7 +5,7 @@
  */
 import { bcdiv, bcmul } from '@/lib/decimal'
 import { NO_AMOUNT, price } from '@/lib/money'
-import { storeAmount } from '@/lib/stores'
+import { storeAmount } from '@/lib/store-amount'
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/lib/read'
 import { parseJsonQuery } from '@/platform/query'
 import {

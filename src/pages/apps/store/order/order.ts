@@ -4,7 +4,7 @@
  * list opens. The mall numbering (flash sale, special offer, 澜币, 澜豆, free market) and the group-buying
  * one differ in their tabs, tips and buttons; everything else is the mall list's.
  */
-import { storeAmount } from '@/lib/stores'
+import { storeAmount } from '@/lib/store-amount'
 import { buildUrl } from '@/platform/query'
 import type { CounterGroup, OrderCounter } from '@/store/modules/statistics'
 import { amountRows, NAV_LIST } from '@/pages/user/order/order'
