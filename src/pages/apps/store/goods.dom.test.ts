@@ -245,4 +245,15 @@ describe('the store goods page', () => {
     expect(text(t!.el().querySelector('[data-load="failed"]'))).toBe('商品不存在重新加载')
     expect([all('.store-bar-button').length, all('.store-follow').length]).toEqual([0, 0])
   })
+
+  it.each(['groups/goods?id=1e400', 'secondhand/goods?id=1', 'groups/goods'])(
+    '%s: the not-found or failure state, never an endless load or made-up figures',
+    async (path) => {
+      await open(`/pages/apps/${path}`)
+      const page = text(t!.el())
+      expect(t!.el().querySelector('[data-load]')).not.toBeNull()
+      expect(page).not.toMatch(/加载中|取关|月销0|0%好评率/)
+      expect(all('.store-bar-button')).toHaveLength(0)
+    },
+  )
 })
