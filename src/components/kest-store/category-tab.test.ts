@@ -9,11 +9,13 @@ describe('the cards of a store list', () => {
       { id: 3, price: '-10.00', market_price: '20.00' },
       { id: 4, price: 'abc' },
       { id: 5, price: 9 },
+      { id: 6, price: '9.90', market_price: '0' },
     ])
     expect(cards).toEqual([
       { id: 1, price: '0.30', market_price: '20.00' },
       { id: 2, price: '12.50', market_price: undefined },
       { id: 5, price: '9.00' },
+      { id: 6, price: '9.90', market_price: undefined },
     ])
   })
 })
