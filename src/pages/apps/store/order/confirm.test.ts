@@ -6,8 +6,18 @@ const sku = { id: 1, price: '19.90', market_price: '30.00', difference: [] }
 
 describe('the label and figure of a line', () => {
   it.each([
-    ['groups', 'ladder', { people_num: 3, discount: '85' }, { label: '3人 阶梯价', figure: '16.92', short: true }],
-    ['groups', 'ladder', { people_num: 3, discount: '90' }, { label: '3人 阶梯价', figure: '17.91', short: true }],
+    [
+      'groups',
+      'ladder',
+      { people_num: 3, discount: '85' },
+      { label: '3人 阶梯价', figure: '16.92', short: true },
+    ],
+    [
+      'groups',
+      'ladder',
+      { people_num: 3, discount: '90' },
+      { label: '3人 阶梯价', figure: '17.91', short: true },
+    ],
     ['groups', 'group', null, { label: '拼团价', figure: '19.90' }],
     ['seckill', 'group', null, { label: '秒杀价', figure: '19.90' }],
     ['rush', 'group', null, { label: '特价价', figure: '19.90' }],
