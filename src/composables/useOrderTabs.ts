@@ -12,7 +12,6 @@ import type { ApiParams } from '@/api/types'
 import { useBusy } from '@/composables/useBusy'
 import { useKeywordSearch } from '@/composables/useKeywordSearch'
 import { usePagedList, type ContentText, type PagedListState } from '@/composables/usePagedList'
-import { BROKEN, isRecord } from '@/lib/read'
 import { $kestrom } from '@/kestrom'
 import { onLoad, usePage } from '@/platform/lifecycle'
 
@@ -26,15 +25,6 @@ export function loadTab(paged: PagedListState<unknown> | undefined, reason?: unk
   if (reason === 'tabChange' && paged.loaded) return
   if (paged.loaded) paged.reachBottom()
   else paged.load()
-}
-
-/**
- * An answer whose data is no page of rows (`data: "oops"`) is a failure ("数据异常"), not an empty tab:
- * the tab shows it with a retry, and its bottom asks again.
- */
-export function refuseBroken(paged: PagedListState<unknown>, data: unknown): void {
-  if (isRecord(data)) return
-  Object.assign(paged, { failed: true, failMessage: BROKEN, status: 'more', loaded: false })
 }
 
 /** Empties a tab so it starts from page 1 when next loaded. */
@@ -141,7 +131,6 @@ export function useOrderTabs<Row extends { id: number }, Data, Tab extends { sta
       initialStatus: 'more',
       oneAtATime: true,
       contentText: options.contentText,
-      onAnswer: (data) => refuseBroken(paged, data),
     })
     return { ...tab, paged }
   })
