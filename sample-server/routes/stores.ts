@@ -4,7 +4,7 @@
  *
  * Sample rules: a line bought alone in the group-buying store costs the market price (there the market price
  * is what "单独购买" shows), in the five other stores the sale price their buttons show; in a group the
- * variant price, in a ladder team the variant price × the tier's discount / 100; a shop's freight is the highest of its goods'. A line that
+ * variant price, in a ladder team the variant price × the tier's discount / 100, rounded half up to the cent; a shop's freight is the highest of its goods'. A line that
  * names a team takes a seat in it (refused when the team is full, over, unknown or already holds the
  * member); a group purchase without one opens a new team led by the member. Orders join the one order table
  * with `order_type` = the store, so the cashier and the order lists find them; the order token of a preview
@@ -347,7 +347,8 @@ function storeLine(
     groupType === 'alone' && store === 'groups'
       ? dec(sku.market_price)
       : groupType === 'ladder'
-        ? dec(sku.price).times(dec(tier?.discount)).div(100)
+        ? // the tier price is a unit price: rounded half up to the cent, as every screen shows it
+          dec(sku.price).times(dec(tier?.discount)).div(100).round(2, Big.roundHalfUp)
         : dec(sku.price)
   return { goods, sku, number, groupType, tier, team, unit }
 }

@@ -6,13 +6,14 @@
  * - A tab whose page request failed goes back to "more": reaching its bottom asks again.
  * - A delete takes the entry at the tapped position, unless the list has changed under it meanwhile.
  */
-import type { Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { $api } from '@/api'
 import type { ApiParams } from '@/api/types'
 import { useBusy } from '@/composables/useBusy'
 import { useKeywordSearch } from '@/composables/useKeywordSearch'
 import { usePagedList, type ContentText, type PagedListState } from '@/composables/usePagedList'
 import { $kestrom } from '@/kestrom'
+import { onLoad, usePage } from '@/platform/lifecycle'
 
 /**
  * Loads a tab of an order list as it is shown or scrolled: its first page once, then on a bottom reach
@@ -120,9 +121,8 @@ export function useOrderTabs<Row extends { id: number }, Data, Tab extends { sta
   const { api, current } = options
   const { busy, run } = useBusy()
 
-  const navList = options.tabs.map((tab) => ({
-    ...tab,
-    paged: usePagedList<Row, Data>({
+  const navList = options.tabs.map((tab) => {
+    const paged: PagedListState<Row> = usePagedList<Row, Data>({
       url: options.listUrl ?? `${api}/order/getOrderList`,
       params: () => ({ state: tab.state }),
       row: options.row,
@@ -131,8 +131,9 @@ export function useOrderTabs<Row extends { id: number }, Data, Tab extends { sta
       initialStatus: 'more',
       oneAtATime: true,
       contentText: options.contentText,
-    }),
-  }))
+    })
+    return { ...tab, paged }
+  })
 
   /** Loads the current tab: its first page, or on a bottom reach its next one. */
   function loadData(reason?: unknown): void {
@@ -202,4 +203,63 @@ export function useOrderTabs<Row extends { id: number }, Data, Tab extends { sta
   }
 
   return { navList, busy, run, loadData, onPagerChange, post, deleteOrder, dropRow, eachCopy, refreshList }
+}
+
+export interface OrderListOptions<Row, Data, Tab extends { state: number }> extends Omit<
+  OrderTabsOptions<Row, Data, Tab>,
+  'current'
+> {
+  /** The tab a `state` of the query stands on. */
+  tabOf: (state: unknown) => number
+  /** The kind marked in the kind bar until the query names one. */
+  kind: string
+}
+
+/**
+ * An order list page drawn in `KestOrderFrame`: the tabs of `useOrderTabs` standing on the query's `state`
+ * from the start, the head's kind and bar measures read when the page loads (and the first tab loaded
+ * then), the frame's bindings, and the row actions that post an order change once under the busy guard.
+ */
+export function useOrderList<Row extends { id: number }, Data, Tab extends { state: number }>(
+  options: OrderListOptions<Row, Data, Tab>,
+) {
+  // read at once, so the pager stands on the asked tab from the start instead of sliding there
+  const current = ref(options.tabOf(usePage()?.options.state))
+  const tabs = useOrderTabs<Row, Data, Tab>({ ...options, current })
+  const goodsType = ref(options.kind)
+  const headTop = ref(0)
+  const headHeight = ref(44)
+
+  onLoad((query) => {
+    if (query.goodsType) goodsType.value = query.goodsType
+    const sys = $kestrom.kestsys()
+    headTop.value = sys.top
+    headHeight.value = sys.height
+    current.value = options.tabOf(query.state)
+    tabs.loadData()
+  })
+
+  /** What `KestOrderFrame` is bound with, besides its kinds, empty text and slide. */
+  const frame = computed(() => ({
+    tabs: tabs.navList,
+    marked: goodsType.value,
+    headTop: headTop.value,
+    headHeight: headHeight.value,
+  }))
+
+  /** Posts `path` for the order; `done` runs only when the server took it. One change at a time. */
+  function change(order: Row, path: string, done: () => void): void {
+    void tabs.run(async () => {
+      if (await tabs.post(path, { id: order.id })) done()
+    })
+  }
+
+  return { ...tabs, current, goodsType, frame, change }
+}
+
+/** The row actions of a list: each action's handler; an action without one does nothing. */
+export function rowActions<Row, A extends string>(
+  handlers: Partial<Record<A, (order: Row) => void>>,
+): (action: A, order: Row) => void {
+  return (action, order) => handlers[action]?.(order)
 }

@@ -118,3 +118,37 @@ test.describe('a guest in a store', () => {
     await expect(top(page, 'pages/apps/rush/goods').locator('.goods-title')).toContainText('野钓通杀饵')
   })
 })
+
+test.describe('a group-buying goods on a 375 px wide phone', () => {
+  signInSampleMember()
+
+  test('the bottom bar shows both buying labels whole, the price included', async ({ page }) => {
+    await page.goto('/#/pages/apps/groups/goods?id=3001')
+    const buttons = page.locator('.store-bar-button')
+    await expect(buttons).toHaveCount(2)
+    const labels = await buttons.evaluateAll((all) =>
+      all.map((b) => {
+        const range = document.createRange()
+        range.selectNodeContents(b)
+        const box = b.getBoundingClientRect()
+        const rects = [...range.getClientRects()]
+        return {
+          label: (b as HTMLElement).innerText.replace(/\s+/g, ' ').trim(),
+          inside: rects.every(
+            (r) => r.left >= box.left - 0.5 && r.right <= box.right + 0.5 && r.bottom <= box.bottom + 0.5,
+          ),
+          cut: b.scrollWidth > b.clientWidth + 0.5,
+          onScreen: box.right <= window.innerWidth,
+        }
+      }),
+    )
+    expect(labels).toEqual(
+      ['单独购买 ￥35.00', '3人成团 ￥19.90'].map((label) => ({
+        label,
+        inside: true,
+        cut: false,
+        onScreen: true,
+      })),
+    )
+  })
+})

@@ -7,7 +7,7 @@ import { toRaw } from 'vue'
 import type { Coupon } from '@/components/kest-coupon/coupon'
 import type { SkuChoice, SkuVariant, SpuAttribute } from '@/components/kest-sku/sku-choice'
 import { bcmul, bcsub } from '@/lib/decimal'
-import { priceFormat } from '@/lib/format'
+import { isUsableAmount, NO_AMOUNT, priceShort } from '@/lib/money'
 import { oss } from '@/lib/media-url'
 import type { CartAddPayload, CheckoutItem } from '@/store/modules/cart'
 import { isRecord, listOf, numberOf } from '@/lib/read'
@@ -175,9 +175,12 @@ export function priceRange(
   sku: readonly Pick<SkuVariant, 'price' | 'market_price'>[],
 ): { interval_price: string; market_price: string } {
   if (!sku.length) {
-    const own = String(priceFormat(price))
+    const own = priceShort(price)
     return { interval_price: own, market_price: own }
   }
+  // one price that is no usable amount makes the range unknown: "--", nothing made up
+  if (!sku.every((v) => isUsableAmount(v.price)))
+    return { interval_price: NO_AMOUNT, market_price: NO_AMOUNT }
   let low = sku[0]!.price
   let high = low
   let top = sku[0]!.market_price ?? '0'
@@ -186,9 +189,8 @@ export function priceRange(
     if (below(high, v.price)) high = v.price
     if (below(top, v.market_price ?? '0')) top = v.market_price ?? '0'
   }
-  const interval =
-    bcsub(low, high) === '0' ? `${priceFormat(low)}` : `${priceFormat(low)}-${priceFormat(high)}`
-  return { interval_price: interval, market_price: String(priceFormat(top)) }
+  const interval = bcsub(low, high) === '0' ? priceShort(low) : `${priceShort(low)}-${priceShort(high)}`
+  return { interval_price: interval, market_price: priceShort(top) }
 }
 
 /** The answer as the page keeps it: defaults under what the server left out, pictures and prices prepared. */

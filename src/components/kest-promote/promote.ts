@@ -1,12 +1,12 @@
 /**
  * What the promotion rows share: their amounts and the picture of the mall goods they carry.
  */
-import { money } from '@/lib/money'
+import { price } from '@/lib/money'
 import { recordOf, textOf } from '@/lib/read'
 
-/** An amount with two decimals; an empty one shows as "0.00". */
+/** An amount with two decimals; an empty one shows as "0.00", a negative or non-number one as "--". */
 export function offerAmount(value: unknown): string {
-  return money(textOf(value).trim() || '0')
+  return price(textOf(value).trim() || '0')
 }
 
 /** The stored picture of the mall goods a row carries (`kestromgoods.image`), "" without one. */

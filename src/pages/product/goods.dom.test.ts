@@ -386,38 +386,27 @@ describe('coupons, follow and share', () => {
     expect(all('.goods-ticket')).toHaveLength(2)
   })
 
-  it('a refused receive leaves coupon and counter as they were', async () => {
+  it.each([
+    ['领券', '.goods-coupons'],
+    ['关注', '.goods-follow'],
+  ])('a guest tapping %s is led to the sign-in landing, with nothing changed', async (_name, selector) => {
     await open('?id=11')
-    await click(q('.goods-coupons'))
-    await click(all('.kest-coupon')[0]!.querySelector<HTMLElement>('.kest-coupon__button'))
-    expect(toasts()).toEqual(['请先登录'])
-    expect(all('.kest-coupon')[0]!.querySelector('.kest-coupon__stamp')).toBeNull()
-    expect(useStatisticsStore().dynamic.coupon).toBe(0)
+    await click(q(selector))
+    expect(t!.navigations.filter((n) => n.op === 'navigateTo').map((n) => n.url)).toEqual([
+      '/pages/user/auth/auth',
+    ])
+    expect(toasts()).toEqual([])
+    expect([useStatisticsStore().dynamic.coupon, useStatisticsStore().dynamic.collection]).toEqual([0, 0])
   })
 
-  it.each([
-    [
-      'a member: following then unfollowing moves the counter up and down',
-      true,
-      ['取关', 1],
-      ['关注', 0],
-      [],
-    ],
-    [
-      'a guest: the refused follow is rolled back, flag and counter',
-      false,
-      ['关注', 0],
-      ['关注', 0],
-      ['请先登录'],
-    ],
-  ])('%s', async (_case, member, first, second, shownToasts) => {
-    await open('?id=11', { member })
+  it('a member: following then unfollowing moves the counter up and down', async () => {
+    await open('?id=11', { member: true })
     const follow = () => [textOf('.goods-follow'), useStatisticsStore().dynamic.collection]
     await click(q('.goods-follow'))
-    expect(follow()).toEqual(first)
-    if (member) await click(q('.goods-follow'))
-    expect(follow()).toEqual(second)
-    expect(toasts()).toEqual(shownToasts)
+    expect(follow()).toEqual(['取关', 1])
+    await click(q('.goods-follow'))
+    expect(follow()).toEqual(['关注', 0])
+    expect(toasts()).toEqual([])
   })
 
   it('shares the goods link', async () => {

@@ -105,7 +105,7 @@ describe('the flash-sale home', () => {
     expect(t!.el().querySelector('.seckill__slot.is-chosen')?.textContent).toContain('14:00')
   })
 
-  it('toasts a failed slot list and asks for no goods', async () => {
+  it('shows a failed slot list in the page with a retry and asks for no goods', async () => {
     await open((server) => {
       const handle = server.handle
       server.handle = async (req) =>
@@ -113,7 +113,8 @@ describe('the flash-sale home', () => {
           ? { status: 200, headers: {}, text: JSON.stringify({ code: 0, msg: '活动未开始', data: null }) }
           : handle(req)
     })
-    expect(t!.toasts.map((x) => x.title)).toContain('活动未开始')
+    expect(t!.el().querySelector('[data-load="failed"]')?.textContent).toContain('活动未开始')
+    expect(t!.el().querySelector('[data-load="failed"]')?.textContent).toContain('重新加载')
     expect(goodsPages()).toEqual([])
   })
 

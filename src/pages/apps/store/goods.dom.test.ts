@@ -188,4 +188,72 @@ describe('the store goods page', () => {
     await tap(t!.el().querySelector<HTMLElement>('.goods-coupons') ?? undefined)
     expect(all('.kest-coupon').map(text).join()).toContain('小额立减')
   })
+
+  it('a ladder tier price is cut to cents alike in the popup, the bar and the coupon query', async () => {
+    await open('/pages/apps/groups/goods?id=3003')
+    await tap(byText('.store-bar-button', '阶梯拼团'))
+    await tap(byText('.kest-sku-value', '红'))
+    await tap(byText('.store-option-tiers .kest-sku-value', '5 人团'))
+    // 19.90 at 85 % is 16.915: the order charges 16.92
+    expect(text(t!.el().querySelector('.store-option-price'))).toBe('￥16.92')
+    expect(all('.store-bar-button').map(text)).toContain('阶梯拼团 ￥16.92')
+    const query = asked('/kestrom/coupon/query').at(-1)
+    expect(JSON.stringify(query?.body ?? query?.query)).toContain('"price":"16.92"')
+  })
+
+  it.each([
+    ['seckill', 3102],
+    ['rush', 3202],
+    ['coin', 3302],
+  ])('%s goods %i: the popup head shows the price its button buys at', async (store, id) => {
+    await open(`/pages/apps/${store}/goods?id=${id}`)
+    const bar = text(all('.store-bar-button')[0])
+    await tap(all('.store-bar-button')[0])
+    const head = text(t!.el().querySelector('.store-option-price'))
+    expect(head).not.toMatch(/^[￥]?0(澜币)?$/)
+    expect(bar.endsWith(head)).toBe(true)
+    if (store === 'coin') expect(text(t!.el().querySelector('.store-option'))).not.toContain('请选择')
+  })
+
+  it.each([
+    ['关注', '.store-follow'],
+    ['领券', '.goods-coupons'],
+  ])('a guest tapping %s is led to the sign-in landing', async (_name, selector) => {
+    await open('/pages/apps/groups/goods?id=3001', { member: false })
+    await tap(t!.el().querySelector<HTMLElement>(selector) ?? undefined)
+    expect(t!.navigations.filter((n) => n.op === 'navigateTo').map((n) => n.url)).toEqual([
+      '/pages/user/auth/auth',
+    ])
+    expect(toasts()).not.toContain('请先登录')
+  })
+
+  it('a refused goods shows why with a retry, and nothing to follow or buy', async () => {
+    await open('/pages/apps/groups/goods?id=3001', {
+      arrange: (server) => {
+        const handle = server.handle
+        server.handle = async (req) =>
+          req.url.includes('/kestrom/groups/product/goods?') ||
+          req.url.endsWith('/kestrom/groups/product/goods')
+            ? {
+                status: 200,
+                headers: { 'content-type': 'application/json' },
+                text: JSON.stringify({ code: 0, msg: '商品不存在', data: null }),
+              }
+            : handle(req)
+      },
+    })
+    expect(text(t!.el().querySelector('[data-load="failed"]'))).toBe('商品不存在重新加载')
+    expect([all('.store-bar-button').length, all('.store-follow').length]).toEqual([0, 0])
+  })
+
+  it.each(['groups/goods?id=1e400', 'secondhand/goods?id=1', 'groups/goods'])(
+    '%s: the not-found or failure state, never an endless load or made-up figures',
+    async (path) => {
+      await open(`/pages/apps/${path}`)
+      const page = text(t!.el())
+      expect(t!.el().querySelector('[data-load]')).not.toBeNull()
+      expect(page).not.toMatch(/加载中|取关|月销0|0%好评率/)
+      expect(all('.store-bar-button')).toHaveLength(0)
+    },
+  )
 })

@@ -10,6 +10,9 @@ import {
   purchaseLine,
   purchaseOutcome,
   storeAmount,
+  barButtons,
+  optionPrice,
+  marketText,
   storePrices,
   teamIdAfterLoad,
   teamIdOf,
@@ -136,12 +139,14 @@ function storeGoods(over: Partial<StoreGoods> = {}, part: Partial<StorePart> = {
 describe('the group price', () => {
   it.each([
     ['groups', '19.90', 0, null, '19.90'],
-    ['groups', '19.90', 1, 1, '16.915'],
+    ['groups', '19.90', 1, 1, '16.92'],
     ['groups', '19.90', 1, 0, '17.91'],
     ['groups', '19.90', 0, 1, '19.90'],
     ['groups', '', 1, 1, '19.90'],
     ['coin', '120.00', 0, null, '120'],
-    ['secondhand', '19.90', 1, 1, '16.915'],
+    ['secondhand', '19.90', 1, 1, '16.92'],
+    ['groups', '-10.00', 0, null, '--'],
+    ['groups', 'abc', 0, null, '--'],
   ] as const)('%s at %s, ladder %i, tier %s: %s', (key, price, isLadder, tier, expected) => {
     const goods = storeGoods({ is_ladder: isLadder })
     const variant = price ? sku(1, price, '30') : {}
@@ -162,7 +167,24 @@ describe('amounts in the store form', () => {
     ['coin', '10.00-12.50', '10澜币'],
     ['score', '6.00', '6澜豆'],
     ['secondhand', '12.50', '12.5'],
+    ['groups', '0.30000000000000004', '0.30'],
+    ['coin', '0.30000000000000004', '0.3澜币'],
+    ['groups', '-10.00', '--'],
+    ['coin', '-10.00', '--'],
+    ['score', 'abc', '--'],
+    ['groups', '', '--'],
   ] as const)('%s shows %s as %s', (key, value, shown) => expect(storeAmount(STORES[key], value)).toBe(shown))
+
+  it.each([
+    ['groups', '30.00', '30.00'],
+    ['coin', '20.00', '20澜币'],
+    ['groups', '0', ''],
+    ['groups', '-10.00', ''],
+    ['rush', 'abc', ''],
+    ['secondhand', '30.00', ''],
+  ] as const)('%s strikes the market price %s through as "%s"', (key, market, shown) =>
+    expect(marketText(STORES[key], market)).toBe(shown),
+  )
 })
 
 function chosen(spu: boolean) {
@@ -300,4 +322,33 @@ describe('the good-review rate', () => {
     [5, 3, 100],
     [-1, 3, 0],
   ])('%i of %i: %i %', (praise, comment, rate) => expect(praiseRate(praise, comment)).toBe(rate))
+})
+
+describe('the buying buttons and the popup price', () => {
+  const facts = (key: 'seckill' | 'rush' | 'coin' | 'groups', price: string, market = '20.00') => {
+    const goods = storeGoods({ price, market_price: market, interval_market_price: market, min_price: price })
+    return {
+      store: STORES[key],
+      goods,
+      variant: {},
+      group: groupPrice(STORES[key], goods, {}, null),
+      teamId: 0,
+    }
+  }
+
+  it.each([
+    ['seckill', '单独购买 ￥12.00', '￥12.00'],
+    ['rush', '立即购买 ￥12.00', '￥12.00'],
+    ['coin', '12澜币', '12澜币'],
+  ] as const)('%s: the popup head shows the price its button buys at (%s)', (key, label, head) => {
+    const f = facts(key, '12.00')
+    expect(barButtons(f).map((b) => b.label)).toEqual([label])
+    expect(optionPrice({ ...f, kind: '' })).toBe(head)
+    expect(optionPrice({ ...f, kind: 'alone' })).toBe(head)
+  })
+
+  it.each(['-10.00', 'abc'])('a price of %s is shown as "--" and nothing is bought at it', (price) => {
+    const [button] = barButtons(facts('seckill', price))
+    expect(button).toEqual({ key: 'alone', label: '单独购买 --', disabled: true })
+  })
 })

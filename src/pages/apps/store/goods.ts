@@ -3,15 +3,20 @@
  * team id rule, the tier in force, the group price, the amounts in the store's form, the purchase line, what
  * a purchase tap leads to and when the coupons are asked again.
  */
+import type { Ref } from 'vue'
+import { $api } from '@/api'
+import { queryCoupons } from '@/api/coupon'
 import type { SkuChoice, SkuVariant } from '@/components/kest-sku/sku-choice'
 import { CHOICE_INCOMPLETE } from '@/components/kest-sku/sku-choice'
 import { prepareGoods, readyToBuy, type GoodsData } from '@/components/kest-goods/goods'
 import { bccomp, bcdiv, bcmul } from '@/lib/decimal'
-import { priceFormat } from '@/lib/format'
+import { isUsableAmount, NO_AMOUNT, price as priceOf, priceShort } from '@/lib/money'
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/lib/read'
 import type { StoreSettings } from './stores'
 
 export type PurchaseKind = '' | 'alone' | 'group'
+
+export * from './goods-amounts'
 
 export interface TeamUser {
   nickname: string
@@ -79,15 +84,14 @@ export function emptyStoreGoods(base: GoodsData): StoreGoods {
   }
 }
 
-/** A decimal text with exactly two decimals, cut by the decimal helpers (no float rounding). */
-function two(value: unknown): string {
-  const [whole = '0', frac = ''] = bcmul(textOf(value, '0') || '0', 1).split('.')
-  return `${whole}.${(frac + '00').slice(0, 2)}`
-}
-
-/** "low-high" with two decimals each, or the one value when they are equal. */
+/**
+ * "low-high" with two decimals each (rounded half up, like every amount), or the one value when they are
+ * equal; "--" when one of them is no usable amount.
+ */
 export function rangeText(values: readonly unknown[]): string {
   if (!values.length) return '0.00'
+  if (!values.every(isUsableAmount)) return NO_AMOUNT
+  const two = priceOf
   let low = values[0]
   let high = values[0]
   for (const v of values) {
@@ -111,15 +115,14 @@ export function storePrices(
       market_price: price,
     }
   }
-  const prices = sku.map((v) => v.price)
-  const markets = sku.map((v) => v.market_price ?? '0')
-  const lowest = rangeText(prices).split('-')[0]!
-  const market = rangeText(markets).split('-')
+  const prices = rangeText(sku.map((v) => v.price))
+  const markets = rangeText(sku.map((v) => v.market_price ?? '0'))
+  const ends = (range: string) => (range === NO_AMOUNT ? [NO_AMOUNT] : range.split('-'))
   return {
-    min_price: lowest,
-    interval_price: rangeText(prices),
-    interval_market_price: rangeText(markets),
-    market_price: market[market.length - 1]!,
+    min_price: ends(prices)[0]!,
+    interval_price: prices,
+    interval_market_price: markets,
+    market_price: ends(markets).at(-1)!,
   }
 }
 
@@ -177,6 +180,13 @@ export function prepareStoreGoods(store: StoreSettings) {
   }
 }
 
+/** The goods answer read for the page: null (unreadable) when it is no record or names no goods. */
+export function readStoreGoods(store: StoreSettings) {
+  const prepare = prepareStoreGoods(store)
+  return (answer: unknown): StoreGoods | null =>
+    isRecord(answer) && numberOf(answer.id) > 0 ? prepare(answer) : null
+}
+
 /** The team id the page is opened with: the query's value as a number, 0 without one. */
 export function teamIdOf(query: Record<string, string | undefined>, store: StoreSettings): number {
   const value = query[store.teamField]
@@ -207,21 +217,10 @@ export function tierInForce(
   return ladderIndex === null ? null : (ladder[ladderIndex] ?? null)
 }
 
-/** An amount in the store's form: as carried, or as a number with the currency word. */
-export function storeAmount(store: StoreSettings, value: unknown): string {
-  if (!store.amount.number) return textOf(value, '0') || '0'
-  return `${priceFormat(textOf(value, '0'))}${store.amount.currency}`
-}
-
-/** The number of an amount in the store's form, without the currency word. */
-export function storeFigure(store: StoreSettings, value: unknown): string {
-  if (!store.amount.number) return textOf(value, '0') || '0'
-  return String(priceFormat(textOf(value, '0')))
-}
-
 /**
- * The group price: the variant's price (discounted by the tier in force on a ladder goods, in decimals), or
- * the goods' lowest price without a designated variant; in number form in the number-form stores.
+ * The group price: the variant's price (discounted by the tier in force on a ladder goods, in decimals, then
+ * rounded half up to the cent), or the goods' lowest price without a designated variant; in number form in
+ * the number-form stores; "--" when it is no usable amount.
  */
 export function groupPrice(
   store: StoreSettings,
@@ -232,11 +231,13 @@ export function groupPrice(
   const price = variant.price
   let result: string
   if (price !== undefined && price !== '' && Number(price) !== 0) {
+    if (!isUsableAmount(price)) return NO_AMOUNT
     result = tier && goods.is_ladder === 1 ? bcdiv(bcmul(price, tier.discount), 100) : String(price)
   } else {
     result = goods.min_price
   }
-  return store.amount.number ? String(priceFormat(result)) : result
+  // a tier price is a unit price: rounded half up to the cent here, as the order charges it
+  return store.amount.number ? priceShort(result) : priceOf(result)
 }
 
 /** The purchase line, compact JSON in the link; a goods without attributes carries no `sku_id`. */
@@ -320,74 +321,50 @@ export function praiseRate(praise: number, comment: number): number {
   return Math.min(100, Math.max(0, Math.floor((praise / comment) * 100)))
 }
 
-/** An amount with its mark: "￥" before it, or the currency word after the number in the currency stores. */
-export function priceText(store: StoreSettings, value: unknown): string {
-  return `${store.amount.currency ? '' : '￥'}${storeAmount(store, value)}`
-}
-
-/** A chosen variant's member while it has one (neither empty nor 0), else the goods'. */
-function chosenOr(
-  variant: Partial<SkuVariant>,
-  member: 'price' | 'market_price',
-  fallback: unknown,
-): unknown {
-  const own = variant[member]
-  return own !== undefined && own !== '' && Number(own) !== 0 ? own : fallback
-}
-
-export interface BuyButton {
-  key: 'alone' | 'group' | 'complete'
-  label: string
-}
-
-export interface ButtonFacts {
-  store: StoreSettings
-  goods: StoreGoods
-  variant: Partial<SkuVariant>
-  /** The group price in the store's form. */
-  group: string
-  teamId: number
-}
-
-function groupButton(f: ButtonFacts): BuyButton {
-  const name = f.goods.is_ladder === 0 ? `${f.goods.people_num}人成团` : '阶梯拼团'
-  return { key: 'group', label: `${name} ${priceText(f.store, f.group)}` }
-}
-
-function aloneButton(f: ButtonFacts): BuyButton {
-  if (f.store.key === 'groups')
-    return {
-      key: 'alone',
-      label: `单独购买 ${priceText(f.store, chosenOr(f.variant, 'market_price', f.goods.market_price))}`,
-    }
-  const amount = priceText(f.store, chosenOr(f.variant, 'price', f.goods.price))
-  return { key: 'alone', label: f.store.buyWord ? `${f.store.buyWord} ${amount}` : amount }
-}
-
-/** The bottom bar's buttons. */
-export function barButtons(f: ButtonFacts): BuyButton[] {
-  if (f.store.key !== 'groups') return [aloneButton(f)]
-  const group = f.goods.interval_price
-    ? groupButton(f)
-    : { key: 'group' as const, label: '拼团商品加载中...' }
-  return f.goods.is_alone === 1 ? [aloneButton(f), group] : [group]
-}
-
 /**
- * The option popup's foot. Group buying with a purchase kind: one completion button, which reads what it
- * completes (an alone purchase shows "单独购买" with the market price, not a team it does not start).
+ * The tier row of the option popup: the goods' tiers, chosen on the page or fixed by a joined team (the
+ * others disabled then); null where there is none (not group buying, an alone purchase, no ladder).
  */
-export function optionButtons(f: ButtonFacts & { kind: PurchaseKind; leader: string }): BuyButton[] {
-  if (f.store.key !== 'groups') return [aloneButton(f)]
-  if (f.kind === 'alone') return [{ ...aloneButton(f), key: 'complete' }]
-  if (f.kind === 'group')
-    return [{ key: 'complete', label: f.teamId === 0 ? '发起拼团' : `参与 ${f.leader} 的拼团` }]
-  return f.goods.is_alone === 1 ? [aloneButton(f), groupButton(f)] : [groupButton(f)]
+export function tierRows(
+  store: StoreSettings,
+  goods: Pick<StoreGoods, 'part' | 'is_ladder'>,
+  kind: PurchaseKind,
+  locked: boolean,
+  tier: LadderTier | null,
+  ladderIndex: number | null,
+): { label: string; chosen: boolean; disabled: boolean }[] | null {
+  if (store.key !== 'groups' || kind === 'alone' || goods.is_ladder !== 1) return null
+  return (goods.part?.ladder ?? []).map((t, i) => ({
+    label: `${t.people_num} 人团`,
+    chosen: locked ? tier?.id === t.id : ladderIndex === i,
+    disabled: locked && tier?.id !== t.id,
+  }))
 }
 
-/** The option popup's price: the market price for an alone purchase, else the group price. */
-export function optionPrice(f: ButtonFacts & { kind: PurchaseKind }): string {
-  if (f.kind === 'alone')
-    return priceText(f.store, chosenOr(f.variant, 'market_price', f.goods.interval_market_price))
-  return priceText(f.store, f.group)
+/** Asks the server whether the member may buy the goods again; a refusal shows its message. */
+export function purchaseAllowed(store: StoreSettings, goodsId: unknown): Promise<boolean> {
+  return new Promise((resolve) => {
+    $api.get({
+      url: `${store.api}/order/getOrderPurchaseLimit`,
+      data: { id: goodsId },
+      toastError: true,
+      success: () => resolve(true),
+      fail: () => resolve(false),
+    })
+  })
+}
+
+/** The coupon query of the page: asks with a price; only the latest query's answer fills the goods' list. */
+export function latestCoupons(goods: Ref<StoreGoods>): (price: string) => void {
+  let latest = 0
+  return (price) => {
+    const g = goods.value
+    const asked = ++latest
+    queryCoupons(
+      { shop_id: g.shop_id, goods_id: g.id, shop_category_id: g.shop_category_id, price },
+      (list) => {
+        if (asked === latest) goods.value.coupon = list
+      },
+    )
+  }
 }

@@ -57,8 +57,8 @@ export interface StoreSettings {
   shopRecommend: boolean
   /** The confirmation's label of a line bought in a group. */
   groupLabel: string
-  /** The confirmation's freight row: drawn as a price, as "￥{price}", or none. */
-  freightRow: 'price' | 'yuan' | 'none'
+  /** The confirmation's freight row: drawn in the store's currency, or none. */
+  freightRow: 'price' | 'none'
   couponRow: boolean
   /** The cashier a new order goes to (and a waiting one from the order list). */
   cashier: '/pages/user/money/pay' | '/pages/user/money/paynew'
@@ -132,7 +132,7 @@ function exchangeStore(key: StoreType, word: '澜币' | '澜豆'): StoreSettings
     shopBlock: 'none',
     shopRecommend: false,
     groupLabel: `${word}价`,
-    freightRow: 'yuan',
+    freightRow: 'price',
     couponRow: false,
     cashier: PAYNEW,
     orders: { numbering: 'mall', kindBar: 'auth', details: 'own' },

@@ -385,17 +385,17 @@ describe('a preview that cannot be used', () => {
     ['a refusal', { code: 0, msg: '商品已下架' }, '商品已下架'],
   ] as [string, unknown, string][])('%s: the title, why, and nothing to submit', async (_case, body, why) => {
     await open({ arrange: (server) => answerWith(server, PREVIEW, body) })
-    expect([textOf(q('.addorder-title')), textOf(q('.addorder-failure')), q('.addorder-submit')]).toEqual([
-      '确认订单',
-      why,
-      null,
-    ])
+    expect([
+      textOf(q('.addorder-title')),
+      textOf(q('.addorder-failure .kest-empty')),
+      q('.addorder-submit'),
+    ]).toEqual(['确认订单', why, null])
     expect([shops().length, orders().length]).toEqual([0, 0])
   })
 
   it.each([
     ['0.30000000000000004', '共1件，小计：￥0.30'],
-    ['-10.00', '共1件，小计：￥-10.00'],
+    ['-10.00', '共1件，小计：--'],
     ['abc', '共1件，小计：--'],
   ])('a subtotal of %s shows as "%s"', async (sub, shown) => {
     await open({

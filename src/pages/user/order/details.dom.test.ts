@@ -99,8 +99,11 @@ describe('the order details', () => {
 
   it('says why when the order cannot be loaded, and shows none of its blocks', async () => {
     await open(999)
-    expect(t!.toasts.map((x) => x.title)).toEqual(['订单不存在'])
-    expect([text($('.detail-failure')), !!$('.kest-order-receiver')]).toEqual(['订单不存在', false])
+    expect([text($('[data-load="failed"] .kest-empty')), !!$('.kest-order-receiver')]).toEqual([
+      '订单不存在',
+      false,
+    ])
+    expect(text($('[data-load="failed"]'))).toContain('重新加载')
     expect([!!$('.kest-order-track'), !!$('.kest-order-goods'), !!$('.detail-foot')]).toEqual([
       false,
       false,
@@ -119,7 +122,7 @@ describe('the order details', () => {
   ])('%s: "数据异常" in place of the order', async (_case, body) => {
     await open(4, (server) => answerWith(server, '/kestrom/order/getOrderInfo', body))
     expect([
-      text($('.detail-failure')),
+      text($('[data-load="failed"] .kest-empty')),
       !!$('.kest-order-receiver'),
       text($('.kest-order-status-text')),
     ]).toEqual(['数据异常', false, ''])

@@ -104,9 +104,10 @@ describe('the parcel tracking of a mall order', () => {
     expect(calls).toEqual([])
   })
 
-  it('stays empty when the load is refused', async () => {
+  it('shows the refusal in the page, with a retry, when the load is refused', async () => {
     await open(2)
     expect($('.tracking-card')).toBeNull()
-    expect(t!.toasts.map((x) => x.title)).toContain('暂无物流信息')
+    expect(text($('[data-load="failed"]'))).toContain('暂无物流信息')
+    expect(text($('[data-load="failed"]'))).toContain('重新加载')
   })
 })

@@ -143,12 +143,15 @@ describe('my orders: tabs and paging', () => {
     expect(footer(2)).toBe('noMore')
   })
 
-  it('after a refused page goes back to "more" with a retry footer, and the next bottom reach asks again', async () => {
+  it('after a refused first page shows the refusal with a retry in place of the list, and the next bottom reach asks again', async () => {
     await open('', (server) => {
       server.state.members[0]!.userinfo.token = 'changed'
     })
     expect(t!.toasts.map((x) => x.title)).toEqual(['请先登录'])
-    expect([footer(0), cards(0).length, text(pane(0))]).toEqual(['more', 0, '加载失败，点击重试'])
+    expect([cards(0).length, text(pane(0).querySelector('[data-load="failed"]'))]).toEqual([
+      0,
+      '请先登录重新加载',
+    ])
 
     t!.server.state.members[0]!.userinfo.token = SAMPLE_TOKEN
     await reachBottom(0)
@@ -357,9 +360,12 @@ describe('my orders: a new address from the address book', () => {
 describe('broken list answers', () => {
   const page = (rows: unknown) => ({ code: 1, data: { data: rows, total: 9, current_page: 1, last_page: 1 } })
 
-  it.each(BROKEN_ANSWERS)('%s: no card, and the footer offers to ask again', async (_case, body) => {
+  it.each(BROKEN_ANSWERS)('%s: "数据异常" with a retry, no card', async (_case, body) => {
     await open('?state=0', (server) => answerWith(server, '/kestrom/order/getOrderList', body))
-    expect([cards(0).length, text(pane(0))]).toEqual([0, expect.stringContaining('加载失败，点击重试')])
+    expect([cards(0).length, text(pane(0).querySelector('[data-load="failed"]'))]).toEqual([
+      0,
+      '数据异常重新加载',
+    ])
   })
 
   it('a page without rows: the empty state, no card', async () => {

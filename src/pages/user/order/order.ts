@@ -2,6 +2,7 @@
  * The logic of "我的订单": the state tabs and the kind switch, which rows a tab keeps, the buttons each
  * state offers, the amount row, the counter moves of the actions and the links the list opens.
  */
+import { isUsableAmount } from '@/lib/money'
 import { buildUrl } from '@/platform/query'
 import type { CounterGroup, OrderCounter } from '@/store/modules/statistics'
 import {
@@ -118,6 +119,17 @@ export function buttonsFor(order: Pick<OrderData, 'state' | 'pei_type'>): OrderB
     default:
       return []
   }
+}
+
+/**
+ * The buttons an order's amounts allow: no "立即支付" while its total is not an amount that can be paid
+ * (negative or no number); the other buttons stay.
+ */
+export function payableButtons<B extends { action: string }>(
+  buttons: readonly B[],
+  pay: Partial<OrderPay> | null | undefined,
+): B[] {
+  return isUsableAmount(pay?.price) ? [...buttons] : buttons.filter((b) => b.action !== 'paymentOrder')
 }
 
 /** The amount row: discount and freight only when above 0, the paid total always. */

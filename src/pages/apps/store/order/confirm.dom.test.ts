@@ -81,7 +81,8 @@ describe('the store order confirmation', () => {
 
   it('a refused submission shows why and brings the button back', async () => {
     await open('seckill', { ...GROUP, goods_id: 3101, sku_id: 31011, seckill_id: 0, type: 'alone' })
-    expect(text('.store-confirm-figure')).toBe('单购价￥30.00x1')
+    // bought alone in the flash-sale store: the sale price the goods page's button showed, as charged
+    expect(text('.store-confirm-figure')).toBe('单购价￥19.90x1')
     t!.server.state.address.addresses = []
     q('.addorder-submit')!.click()
     await settled()
@@ -92,8 +93,11 @@ describe('the store order confirmation', () => {
 
   it('a 澜币 order goes to the currency cashier, priced in 澜币', async () => {
     await open('coin', { goods_id: 3302, number: 2, coin_id: 0, ladder_id: null, type: 'alone' })
-    expect(text('.store-confirm-figure')).toBe('单购价20.00澜币x2')
-    expect(q('.store-confirm-shop')?.textContent).toContain('￥6.00')
+    // the line, the freight and the subtotal in 澜币, as the order charges them: 12.00 × 2 + 6.00
+    expect(text('.store-confirm-figure')).toBe('单购价12.00澜币x2')
+    expect(q('.store-confirm-shop')?.textContent).toContain('快递 6.00澜币')
+    expect(q('.store-confirm-shop')?.textContent).not.toContain('￥')
+    expect(text('.store-confirm-sub')).toBe('共2件，小计：30.00澜币')
     q('.addorder-submit')!.click()
     await settled()
     expect(opened()).toEqual(['/pages/user/money/paynew'])

@@ -6,24 +6,38 @@ const sku = { id: 1, price: '19.90', market_price: '30.00', difference: [] }
 
 describe('the label and figure of a line', () => {
   it.each([
-    ['groups', 'ladder', { people_num: 3, discount: '85' }, { label: '3人 阶梯价', figure: '16.915' }],
-    ['groups', 'ladder', { people_num: 3, discount: '90' }, { label: '3人 阶梯价', figure: '17.91' }],
+    [
+      'groups',
+      'ladder',
+      { people_num: 3, discount: '85' },
+      { label: '3人 阶梯价', figure: '16.92', short: true },
+    ],
+    [
+      'groups',
+      'ladder',
+      { people_num: 3, discount: '90' },
+      { label: '3人 阶梯价', figure: '17.91', short: true },
+    ],
     ['groups', 'group', null, { label: '拼团价', figure: '19.90' }],
     ['seckill', 'group', null, { label: '秒杀价', figure: '19.90' }],
     ['rush', 'group', null, { label: '特价价', figure: '19.90' }],
     ['coin', 'group', null, { label: '澜币价', figure: '19.90' }],
     ['score', 'group', null, { label: '澜豆价', figure: '19.90' }],
     ['secondhand', 'group', null, { label: '秒杀价', figure: '19.90' }],
-    ['rush', 'alone', null, { label: '单购价', figure: '30.00' }],
+    ['rush', 'alone', null, { label: '单购价', figure: '19.90' }],
+    ['groups', 'alone', null, { label: '单购价', figure: '30.00' }],
     ['groups', '', null, null],
   ] as const)('%s, %s', (store, groupType, ladder, expected) => {
     expect(lineFigure(STORES[store], { groupType, ladder, sku })).toEqual(expected)
   })
 
   it.each([
-    ['coin', '120', '120澜币'],
-    ['score', '6.00', '6.00澜豆'],
+    ['coin', '120', '120.00澜币'],
+    ['score', '6.00', '6澜豆'],
     ['groups', '19.90', '￥19.90'],
+    ['groups', '99.5', '￥99.50'],
+    ['groups', '-10.00', '--'],
+    ['coin', 'abc', '--'],
   ] as const)('%s shows %s as %s', (store, value, shown) =>
     expect(confirmAmount(STORES[store], value)).toBe(shown),
   )

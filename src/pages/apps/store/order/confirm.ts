@@ -4,6 +4,8 @@
  * are the mall confirmation's (`pages/user/order/addorder`).
  */
 import { bcdiv, bcmul } from '@/lib/decimal'
+import { NO_AMOUNT, priceShort } from '@/lib/money'
+import { storeAmount } from '@/lib/store-amount'
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/lib/read'
 import { parseJsonQuery } from '@/platform/query'
 import {
@@ -61,24 +63,45 @@ export function readStoreOrderData(value: unknown): StoreOrderData {
   return data
 }
 
-/** The label and figure of a line by its way of buying; null for an unknown one. */
+/**
+ * The label and figure of a line by its way of buying, the unit price the order charges: bought alone,
+ * the market price in the group-buying store and the sale price in the others (what the goods page's
+ * button showed); in a ladder team the tier price rounded half up to the cent, in the short form. Null for
+ * an unknown way.
+ */
 export function lineFigure(
   store: StoreSettings,
   line: Pick<StoreOrderLine, 'groupType' | 'ladder' | 'sku'>,
-): { label: string; figure: string } | null {
+): { label: string; figure: string; short?: true } | null {
   if (line.groupType === 'ladder' && line.ladder)
     return {
       label: `${line.ladder.people_num}人 阶梯价`,
-      figure: bcdiv(bcmul(line.sku.price, line.ladder.discount), 100),
+      figure: priceShort(bcdiv(bcmul(line.sku.price, line.ladder.discount), 100)),
+      short: true,
     }
   if (line.groupType === 'group') return { label: store.groupLabel, figure: line.sku.price }
-  if (line.groupType === 'alone') return { label: '单购价', figure: line.sku.market_price ?? '' }
+  if (line.groupType === 'alone')
+    return {
+      label: '单购价',
+      figure: store.key === 'groups' ? (line.sku.market_price ?? '') : line.sku.price,
+    }
   return null
 }
 
-/** An amount as the page shows it: the currency word after it on the 澜币 and 澜豆 pages, "￥" before it elsewhere. */
-export function confirmAmount(store: StoreSettings, value: string): string {
-  return store.amount.currency ? `${value}${store.amount.currency}` : `￥${value}`
+/**
+ * An amount as the page shows it, in the store's currency (the freight too: the order charges it in that
+ * currency): two decimals (澜豆 whole) with the currency word after it on the 澜币 and 澜豆 pages, "￥"
+ * before it elsewhere; "--" alone when it is negative or no number.
+ */
+export function confirmAmount(store: StoreSettings, value: string, short = false): string {
+  const amount = storeAmount(store.amount.currency, value, short)
+  if (amount === NO_AMOUNT) return amount
+  return store.amount.currency ? `${amount}${store.amount.currency}` : `￥${amount}`
+}
+
+/** The total of the foot bar, in the store's currency without its mark or word. */
+export function confirmTotal(store: StoreSettings, value: string): string {
+  return storeAmount(store.amount.currency, value)
 }
 
 export interface StoreOrderRecord {

@@ -82,6 +82,34 @@ describe('a store order’s details', () => {
     expect(urls[1]).toBe('/pages/apps/groups/team?id=1001')
   })
 
+  it.each(['coin', 'seckill'])('a %s order’s lines belong to no team: no team button', async (key) => {
+    await open(`/pages/apps/${key}/order/details?id=${key === 'coin' ? 2302 : 2102}`)
+    const buttons = [...t!.el().querySelectorAll<HTMLElement>('.detail-button')].map(text)
+    expect(buttons).not.toContain('拼团详情')
+    expect(buttons.some((b) => b.endsWith('详情'))).toBe(false)
+  })
+
+  it.each([
+    ['a refusal', { code: 0, msg: '订单已删除', data: null }, '订单已删除'],
+    ['no order', { code: 1, msg: '', data: null }, '数据异常'],
+  ])('after %s the page shows why, with a retry and no order', async (_, answer, message) => {
+    t = await openPage('/pages/apps/groups/order/details?id=2002', {
+      arrange: (server) => {
+        const user = useUserStore()
+        user.isLogin = true
+        user.token = SAMPLE_TOKEN
+        const handle = server.handle
+        server.handle = async (req) =>
+          new URL(req.url).pathname.endsWith('/order/getOrderInfo')
+            ? { status: 200, headers: { 'content-type': 'application/json' }, text: JSON.stringify(answer) }
+            : handle(req)
+      },
+    })
+    expect(text($('[data-load="failed"]'))).toContain(message)
+    expect(text($('[data-load="failed"]'))).toContain('重新加载')
+    expect($('.kest-order-status-text')).toBeNull()
+  })
+
   it('a line’s picture opens the mall goods page, its title the store’s', async () => {
     await open('/pages/apps/groups/order/details?id=2002')
     const [picture, title] = [$('.kest-order-line-image')!, $('.kest-order-line-title')!]

@@ -102,11 +102,11 @@ describe('a store order list: tabs', () => {
     expect(text(t!.el().querySelector('.orders-kind.is-current'))).toBe('团购')
   })
 
-  it('after a failed load returns the footer to "more", and the next reach retries', async () => {
+  it('after a failed first page shows the failure in place of the list, and the next reach retries', async () => {
     await open('/pages/apps/rush/order/order', (server) => {
       server.state.members[0]!.userinfo.token = 'changed'
     })
-    expect(pane(0).querySelector<HTMLElement>('.orders-more')!.dataset.status).toBe('more')
+    expect(pane(0).querySelector('[data-load="failed"]')?.textContent).toContain('重新加载')
     t!.server.state.members[0]!.userinfo.token = SAMPLE_TOKEN
     const area = t!.wrapper.findAllComponents(ScrollArea).find((c) => c.element === pane(0))!
     area.vm.$emit('scrolltolower', { direction: 'bottom' })

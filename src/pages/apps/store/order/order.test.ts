@@ -13,8 +13,9 @@ import {
 
 const texts = (buttons: { text: string; primary?: boolean }[]) =>
   buttons.map((b) => `${b.text}${b.primary ? '*' : ''}`).join(' ')
-const team = [{ group_type: 'group' }]
-const alone = [{ group_type: 'alone' }]
+const team = [{ group_type: 'group', group_no: 'G1' }]
+const alone = [{ group_type: 'alone', group_no: 'G1' }]
+const noTeam = [{ group_type: '', group_no: '' }]
 
 describe('a store order’s tip and buttons', () => {
   it.each([
@@ -40,10 +41,12 @@ describe('a store order’s tip and buttons', () => {
     [3, alone, '等待卖家发货', '#333', '联系商家 修改地址'],
     [4, team, '卖家已发货', '#333', '查看物流 查看拼团* 确认收货*'],
     [4, [], '卖家已发货', '#333', '查看物流 确认收货*'],
+    [2, noTeam, '等待分享成团', '#333', '联系商家'],
+    [4, noTeam, '卖家已发货', '#333', '查看物流 确认收货*'],
     [5, alone, '交易成功', '#333', '查看物流 评论订单'],
     [
       5,
-      [{ group_type: 'ladder' }, { group_type: 'alone' }],
+      [{ group_type: 'ladder', group_no: 'G2' }, { group_type: 'alone' }],
       '交易成功',
       '#333',
       '查看物流 查看拼团* 评论订单',
@@ -91,18 +94,27 @@ describe('counters', () => {
 describe('amounts and links by store', () => {
   const line = { price: '12.50', group_price: '9.90' } as Parameters<typeof linePrice>[1]
   it.each([
-    ['coin', '12.5', '10'],
-    ['score', '12.5', '10'],
-    ['seckill', '12.50', '10.00'],
-    ['groups', '9.90', '10.00'],
-  ] as const)('%s shows a line as %s and a total as %s', (key, price, total) => {
+    ['coin', '12.5', '1.50', '10'],
+    ['score', '13', '2', '10'],
+    ['seckill', '12.50', '1.50', '10.00'],
+    ['groups', '9.90', '1.50', '10.00'],
+  ] as const)('%s shows a line as %s, a discount as %s and a total as %s', (key, price, discount, total) => {
     expect(linePrice(STORES[key], line)).toBe(price)
     const rows = storeAmountRows(STORES[key], { price: '10.00', discount_price: '1.50', freight_price: '0' })
     expect(rows).toEqual([
-      { label: '优惠：', value: '1.50' },
+      { label: '优惠：', value: discount },
       { label: '实付款：', value: total },
     ])
   })
+
+  it.each(['coin', 'score', 'seckill', 'groups'] as const)(
+    '%s shows a float tail rounded to its unit, and a negative or non-number amount as "--"',
+    (key) => {
+      const at = (price: string) => linePrice(STORES[key], { price, group_price: price } as typeof line)
+      expect([at('-10.00'), at('abc')]).toEqual(['--', '--'])
+      expect(at('0.30000000000000004')).toMatch(/^0(\.30?)?$/)
+    },
+  )
 
   it.each([
     ['seckill', '/pages/user/money/pay', '/pages/user/order/details', '/pages/user/order/logistics'],

@@ -4,7 +4,7 @@
  * list opens. The mall numbering (flash sale, special offer, 澜币, 澜豆, free market) and the group-buying
  * one differ in their tabs, tips and buttons; everything else is the mall list's.
  */
-import { priceFormat } from '@/lib/format'
+import { storeAmount } from '@/lib/store-amount'
 import { buildUrl } from '@/platform/query'
 import type { CounterGroup, OrderCounter } from '@/store/modules/statistics'
 import { amountRows, NAV_LIST } from '@/pages/user/order/order'
@@ -107,8 +107,8 @@ const b = (text: string, action: StoreOrderAction, primary = false): StoreOrderB
   primary ? { text, action, primary } : { text, action }
 
 /**
- * The buttons of an order in its state. The team buttons read the order's first line: an order bought
- * alone has no "查看拼团", and an order without lines has no team button at all.
+ * The buttons of an order in its state. The team buttons read the order's first line: only a line that
+ * belongs to a team (it has a team number, and was not bought alone) has one.
  */
 export function storeButtons(
   numbering: Numbering,
@@ -134,12 +134,16 @@ export function storeButtons(
     }
   }
   const first = order.goods[0]
-  const team = first && first.group_type !== 'alone' ? [b('查看拼团', 'toTeam', true)] : []
+  const inTeam = hasTeam(first)
+  const team = inTeam ? [b('查看拼团', 'toTeam', true)] : []
   switch (state) {
     case 1:
       return [b('修改地址', 'editAddress'), b('取消拼团', 'cancelOrder'), b('立即支付', 'paymentOrder', true)]
     case 2:
-      return [b('联系商家', 'toChat'), ...(first ? [b('邀请参团', 'toTeam', true)] : [])]
+      return [
+        b('联系商家', 'toChat'),
+        ...(first && textOf(first.group_no) !== '' ? [b('邀请参团', 'toTeam', true)] : []),
+      ]
     case 3:
       return [b('联系商家', 'toChat'), ...team, b('修改地址', 'editAddress')]
     case 4:
@@ -149,6 +153,11 @@ export function storeButtons(
     default:
       return []
   }
+}
+
+/** Whether an order line belongs to a team: it has a team number and was not bought alone. */
+export function hasTeam(line: GroupLine | undefined): boolean {
+  return !!line && line.group_type !== 'alone' && textOf(line.group_no) !== ''
 }
 
 type Counters = CounterGroup<OrderCounter>
@@ -175,20 +184,24 @@ export function storeConfirmCounters(
 
 /** A line's unit price as the list shows it: the group price on group buying, a plain number on the currency stores. */
 export function linePrice(store: StoreSettings, line: StoreOrderLine): string {
-  if (store.key === 'groups') return String(line.group_price ?? line.price)
-  return store.amount.currency ? String(priceFormat(line.price)) : line.price
+  const currency = store.amount.currency
+  if (store.key === 'groups') return storeAmount(currency, line.group_price ?? line.price)
+  return storeAmount(currency, line.price, currency !== '')
 }
 
-/** The amount row; the currency stores show "实付款：" as a plain number, the other amounts as sent. */
+/**
+ * The amount row; the currency stores show "实付款：" as a plain number, the other amounts with two
+ * decimals; a negative or non-number amount as "--".
+ */
 export function storeAmountRows(
   store: StoreSettings,
   pay: Partial<OrderPay>,
 ): { label: string; value: string }[] {
-  return amountRows(pay).map((row) =>
-    store.amount.currency && row.label === '实付款：'
-      ? { ...row, value: String(priceFormat(row.value)) }
-      : row,
-  )
+  const currency = store.amount.currency
+  return amountRows(pay).map((row) => ({
+    ...row,
+    value: storeAmount(currency, row.value, currency !== '' && row.label === '实付款：'),
+  }))
 }
 
 /** The pages the list opens. */
@@ -208,7 +221,7 @@ export function storeLinks(store: StoreSettings) {
       buildUrl(own ? '/pages/apps/groups/order/logistics' : '/pages/user/order/logistics', { id }),
     comment: (id: number) =>
       buildUrl(own ? '/pages/apps/groups/order/comment' : '/pages/user/order/comment', { order_id: id }),
-    team: (groupNo: unknown) => buildUrl('/pages/apps/groups/team', { id: String(groupNo ?? '') }),
+    team: (groupNo: unknown) => buildUrl(`/pages/apps/${key}/team`, { id: String(groupNo ?? '') }),
   }
 }
 
