@@ -6,6 +6,8 @@
  * Times are Unix seconds as the server gives them (a value over 1e12 is taken as milliseconds) and are
  * shown in the device's local time zone.
  */
+import Big from 'big.js'
+
 type NumberInput = number | string | null | undefined
 
 /** A finite number from a number or a numeric text; anything else is 0. */
@@ -19,13 +21,15 @@ function toNumber(value: NumberInput): number {
 }
 
 /**
- * The number value of a price or amount text: its leading number ("12.50" → 12.5, "0.00" → 0,
- * "3.5元" → 3.5). Anything without a leading number, and no argument, gives 0.
+ * The number value of a price or amount text: its leading number, rounded half up to the cent ("12.50" →
+ * 12.5, "0.00" → 0, "3.5元" → 3.5, "0.30000000000000004" → 0.3). Anything without a leading number, and no
+ * argument, gives 0.
  */
 export function priceFormat(value: NumberInput = 0): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : 0
+  if (!Number.isFinite(n)) return 0
   // `|| 0` also turns "-0.00" into 0
-  return Number.isFinite(n) ? n || 0 : 0
+  return Number(new Big(n).round(2, Big.roundHalfUp)) || 0
 }
 
 export type CountUnit = 'thousand' | 'hundred'

@@ -4,13 +4,7 @@ import { seedCommon } from '../../sample-server/data/common'
 import { useCommonStore } from '@/store/modules/common'
 
 export const cases: AreaTable = {
-  'pages/product/goods': {
-    query: 'id=11',
-    skipFailure:
-      "the goods page is the stores developer's; its failure block shows the message and a back but carries no load-state marker yet",
-    skipMoney:
-      "the goods page is the stores developer's: its prices, coupons and freight are not on the money formatter yet",
-  },
+  'pages/product/goods': { query: 'id=11' },
   'pages/product/comment': { query: 'id=11' },
   // the guide lists the equipment of the fishing kinds the app holds
   'pages/new/equipment': { arrange: () => void (useCommonStore().yuCateList = seedCommon().fishingCates) },

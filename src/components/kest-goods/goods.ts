@@ -244,8 +244,21 @@ export function cityOf(city: string | null | undefined): string {
 }
 
 /** "高" from 4.7 up, "低" below. */
-export function ratingTag(score: number | string): '高' | '低' {
-  return Number(score) < HIGH_RATING ? '低' : '高'
+export function ratingTag(score: unknown): '高' | '低' | '' {
+  const n = ratingOf(score)
+  return n === null ? '' : n < HIGH_RATING ? '低' : '高'
+}
+
+/** A rating as the server sends it, when it is one: a number of at least 0. */
+function ratingOf(score: unknown): number | null {
+  const n = numberOf(score, NaN)
+  return Number.isFinite(n) && n >= 0 ? n : null
+}
+
+/** A rating to at most two decimals ("4.69", "0.30000000000000004" → "0.3"); "--" for one that is no number or below 0. */
+export function ratingText(score: unknown): string {
+  const n = ratingOf(score)
+  return n === null ? NO_AMOUNT : String(Math.round(n * 100) / 100)
 }
 
 /** A review shows up to four pictures, in as many columns as it has, at most three. */
