@@ -1,4 +1,30 @@
 /** What the page-table tests need to know of this area's pages beyond the page table. */
 import type { AreaTable } from '#test/page-table-cases'
 
-export const cases: AreaTable = {}
+export const cases: AreaTable = {
+  'pages/new/zysc/goods': { query: 'id=90001' },
+  'pages/new/zysc/my': {},
+  'pages/new/zysc/fahuo': { query: 'order_id=2602' },
+  'pages/new/zysc/orderdetails': { query: 'id=2603' },
+  'pages/new/ddtj/index': { query: 'id=1' },
+  'pages/new/shop/index': { as: 'owner' },
+  'pages/new/shop/info': { as: 'owner', query: 'id=201' },
+  'pages/new/shop/details': { query: 'id=203' },
+  'pages/new/shop/today': { as: 'owner' },
+  'pages/new/shop/money': { as: 'owner' },
+  'pages/new/shop/order/list': { as: 'owner' },
+  'pages/new/shop/order/details': { as: 'owner', query: 'id=2' },
+  'pages/new/shop/order/fahuo': { as: 'owner', query: 'order_id=2' },
+  'pages/new/shop/order/logistics': { as: 'owner', query: 'id=12' },
+  'pages/new/shop/order/comment': { as: 'owner', query: 'id=2' },
+  'pages/new/shop/goods/list': { as: 'owner' },
+  'pages/new/shop/goods/add': { as: 'owner', query: 'id=9001' },
+  'pages/new/shop/category/list': { as: 'owner' },
+  'pages/new/shop/category/add': { as: 'owner', query: 'id=1' },
+  'pages/new/shop/brand/list': { as: 'owner' },
+  'pages/new/shop/brand/add': { as: 'owner', query: 'id=302' },
+  'pages/new/place/details': { query: 'place_id=2' },
+  'pages/shop/index': { query: 'id=201' },
+  'pages/shop/info': { query: 'id=201' },
+  'pages/shop/product/list': { query: 'shop_id=201' },
+}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { recordingPage } from '#test/fixtures'
-import { openPage, type PageTest, signInShopOwner } from '#test/page-test'
+import { openPage, type PageTest, signInSample, signInShopOwner } from '#test/page-test'
 import { navigateBack } from '@/platform/navigation'
 
 let t: PageTest | undefined
@@ -39,5 +39,13 @@ describe('the shop wallet', () => {
       'pages/user/money/witlist {"type":"shop"}',
       'pages/new/pay/shouzlog {}',
     ])
+  })
+
+  it('shows a member without a shop the refusal in place of the wallet, with no 提现', async () => {
+    t = await openPage('/pages/new/shop/money', { arrange: () => signInSample() })
+    await t.settle()
+    expect(t.el().querySelector('[data-load]')?.textContent).toContain('您还不是认证店主')
+    expect(t.el().querySelector('.shop-money__amount')).toBeNull()
+    expect(t.el().querySelector('.shop-money__row')).toBeNull()
   })
 })
