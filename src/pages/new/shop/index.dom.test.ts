@@ -108,7 +108,7 @@ describe('the shop-owner console', () => {
     expect(t!.el().querySelector('.shop-card')).toBeNull()
     expect(tiles()).toEqual([])
     refuse = false
-    await t!.tap('.kest-load__retry')
+    await t!.tap('[data-load="failed"] button')
     expect(text('.shop-card__name')).toBe('青澜渔具旗舰店')
     expect(tiles()).toEqual(['1待付款', '2待发货', '2已完成', '2已取消'])
   })
