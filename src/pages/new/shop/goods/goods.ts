@@ -7,6 +7,7 @@
  * dropped; a new one starts with `is_show` 1.
  */
 import { isRecord, listOf, nameText, numberOf, recordOf, textOf } from '@/lib/read'
+import { isUsableAmount, points } from '@/lib/money'
 import type { SpuEntry } from '@/components/sku-box/sku'
 
 export const GOODS = '/kestrom/shopadmin/goods'
@@ -58,8 +59,9 @@ export function keepRows(rows: readonly GoodsRow[], status: (typeof TABS)[number
 
 /** The 澜豆 line of a row, or '' when `score_price` is missing, empty or zero. */
 export function scoreLine(score: unknown): string {
-  const shown = textOf(score).trim()
-  return shown === '' || Number(shown) === 0 ? '' : `${shown}澜豆`
+  if (!isUsableAmount(score)) return ''
+  const shown = points(score)
+  return shown === '0' ? '' : `${shown}澜豆`
 }
 
 /** What the shelf button sends for a row. */
