@@ -60,7 +60,7 @@ describe('the shop directory', () => {
     // nearest to Suzhou first
     expect(names()[0]).toBe('渔乐户外')
     const row = t!.el().querySelector('.shops-row')!
-    expect(row.querySelector('.shops-row__distance')?.textContent).toMatch(/^\d+(\.\d+)?km$/)
+    expect(row.querySelector('.shops-row__distance')?.textContent?.trim()).toMatch(/^\d+(\.\d+)?km$/)
     expect(row.querySelector('.shops-row__business')?.textContent).toBe('主营：户外装备、渔具一站购齐')
     expect(row.textContent).toContain('江苏省/苏州市/姑苏区')
 
@@ -113,6 +113,25 @@ describe('the shop directory', () => {
     })
     expect(sent()[1]).toEqual({ lng: '120.13', lat: '30.26', keyword: '', page: '1' })
     expect(names()[0]).toBe('青澜渔具旗舰店')
+  })
+
+  it('a district the maps service gave no point for keeps the last known position', async () => {
+    await open()
+    t!.wrapper.findComponent(KestAddress).vm.$emit('selectAddress', {
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      location: '',
+    })
+    await t!.settle()
+    expect(useCommonStore().addressNow).toMatchObject({
+      district: '西湖区',
+      longitude: '120.62',
+      latitude: '31.30',
+    })
+    expect(sent()[1]).toMatchObject({ lng: '120.62', lat: '31.30' })
+    await search('渔具')
+    expect(sent().at(-1)).toMatchObject({ lng: '120.62', lat: '31.30', keyword: '渔具' })
   })
 
   it('drops a late next page that a search has overtaken', async () => {
