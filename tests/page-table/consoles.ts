@@ -35,7 +35,8 @@ export const cases: AreaTable = {
   'pages/new/shop/info': { as: 'owner', query: 'id=201' },
   'pages/new/shop/details': {
     query: 'id=203',
-    skipMoney: 'the goods cards are drawn by the mall product list (kest-product/KestProduct); see the report',
+    skipMoney:
+      'the goods cards are drawn by the mall product list (kest-product/KestProduct); see the report',
   },
   'pages/new/shop/today': { as: 'owner' },
   'pages/new/shop/money': {
@@ -68,13 +69,15 @@ export const cases: AreaTable = {
   'pages/new/place/comments': { arrange: placeOwner },
   'pages/shop/index': {
     query: 'id=201',
-    skipMoney: 'the goods cards are drawn by the mall product list (kest-product/KestProduct); see the report',
+    skipMoney:
+      'the goods cards are drawn by the mall product list (kest-product/KestProduct); see the report',
   },
   'pages/shop/info': { query: 'id=201' },
   'pages/shop/product/list': {
     query: 'shop_id=201',
     skipFailure: PAGED_OOPS,
-    skipMoney: 'the goods cards are drawn by the mall product list (kest-product/KestProduct); see the report',
+    skipMoney:
+      'the goods cards are drawn by the mall product list (kest-product/KestProduct); see the report',
   },
   'pages/shop/apply/apply': {
     skipFailure:

@@ -164,7 +164,13 @@ export function detailText(content: unknown): string {
     .trim()
 }
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+}
 
 /** The detail text written back as markup: a paragraph a line, every character of it as text. */
 export function detailMarkup(text: string): string {
