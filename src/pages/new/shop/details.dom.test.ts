@@ -65,7 +65,7 @@ describe('the public shop page', () => {
     expect(Object.fromEntries(asked)).toEqual({ id: '203', lng: '120.62', lat: '31.30' })
     expect(q('.shop-top__name')?.textContent).toBe('渔乐户外')
     expect(q('.shop-top__city')?.textContent).toBe('江苏省/苏州市/姑苏区')
-    expect(q('.shop-top__distance')?.textContent?.trim()).toMatch(/^0\.\d+km$/)
+    expect(q('.shop-top__distance')?.textContent).toMatch(/^0\.\d+km$/)
     expect(q('.shop-top__business')?.textContent).toBe('主营：户外装备、渔具一站购齐')
   })
 

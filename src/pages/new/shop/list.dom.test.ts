@@ -60,7 +60,7 @@ describe('the shop directory', () => {
     // nearest to Suzhou first
     expect(names()[0]).toBe('渔乐户外')
     const row = t!.el().querySelector('.shops-row')!
-    expect(row.querySelector('.shops-row__distance')?.textContent?.trim()).toMatch(/^\d+(\.\d+)?km$/)
+    expect(row.querySelector('.shops-row__distance')?.textContent).toMatch(/^\d+(\.\d+)?km$/)
     expect(row.querySelector('.shops-row__business')?.textContent).toBe('主营：户外装备、渔具一站购齐')
     expect(row.textContent).toContain('江苏省/苏州市/姑苏区')
 
