@@ -8,19 +8,12 @@ import { useUserStore } from '@/store/modules/user'
 const placeOwner = (_server: SampleServer) =>
   useUserStore().setUserInfo({ isLogin: true, id: 10003, token: PLACE_OWNER_TOKEN })
 
-/**
- * A paged list reads an answer whose data is no record (`data: "oops"`) as an empty page, not as "数据异常":
- * that reading sits in `usePagedList`, shared by every list, and is for the lead to mend there.
- */
-const PAGED_OOPS =
-  'usePagedList reads `{code:1,data:"oops"}` as an empty first page (no failure, no "数据异常"); the four other bad answers end in the failure state'
-
 export const cases: AreaTable = {
   // the category menu is asked first; the page's record is its list of goods
-  'pages/new/zysc/index': { main: '/kestrom/secondhand/product/recommend', skipFailure: PAGED_OOPS },
+  'pages/new/zysc/index': { main: '/kestrom/secondhand/product/recommend' },
   'pages/new/zysc/goods': { query: 'id=90001' },
   'pages/new/zysc/fahuo': { query: 'order_id=2602' },
-  'pages/new/zysc/myfa': { skipFailure: PAGED_OOPS },
+  'pages/new/zysc/myfa': {},
   'pages/new/zysc/order': {
     skipFailure:
       'the sold-order tabs are drawn by the shared order frame (kest-order/KestOrderFrame), whose first-page failure shows no message; see the report',
@@ -29,8 +22,8 @@ export const cases: AreaTable = {
   },
   'pages/new/zysc/orderdetails': { query: 'id=2603' },
   'pages/new/ddtj/index': { query: 'id=1' },
-  'pages/new/ddtj/list': { skipFailure: PAGED_OOPS },
-  'pages/new/shop/list': { skipFailure: PAGED_OOPS },
+  'pages/new/ddtj/list': {},
+  'pages/new/shop/list': {},
   'pages/new/shop/index': { as: 'owner' },
   'pages/new/shop/info': { as: 'owner', query: 'id=201' },
   'pages/new/shop/details': {
@@ -42,9 +35,9 @@ export const cases: AreaTable = {
   'pages/new/shop/money': {
     as: 'owner',
     skipMoney:
-      'the wallet\'s one amount `totalorderamount` is no amount name to the harness, so it keeps its value and "提现" stays rightly enabled; the page tests -10.00 and abc themselves',
+      'the wallet row "提现记录" (the withdrawal log, which spends nothing) begins with "提现", so the harness takes it for a withdrawal; "提现" itself is disabled for an unusable amount, which the page tests',
   },
-  'pages/new/shop/order/list': { as: 'owner', skipFailure: PAGED_OOPS },
+  'pages/new/shop/order/list': { as: 'owner' },
   'pages/new/shop/order/details': { as: 'owner', query: 'id=2' },
   'pages/new/shop/order/fahuo': { as: 'owner', query: 'order_id=2' },
   'pages/new/shop/order/logistics': {
@@ -54,18 +47,18 @@ export const cases: AreaTable = {
       'drawn by the shared tracking screen (kest-order/KestOrderTracking), whose failure block carries no load state; see the report',
   },
   'pages/new/shop/order/comment': { as: 'owner', query: 'id=2' },
-  'pages/new/shop/goods/list': { as: 'owner', skipFailure: PAGED_OOPS },
+  'pages/new/shop/goods/list': { as: 'owner' },
   'pages/new/shop/goods/add': { as: 'owner', query: 'id=9001' },
   'pages/new/shop/category/list': { as: 'owner' },
   'pages/new/shop/category/add': { as: 'owner', query: 'id=1' },
-  'pages/new/shop/brand/list': { as: 'owner', skipFailure: PAGED_OOPS },
+  'pages/new/shop/brand/list': { as: 'owner' },
   'pages/new/shop/brand/add': { as: 'owner', query: 'id=302' },
-  'pages/new/place/list': { skipFailure: PAGED_OOPS },
+  'pages/new/place/list': {},
   'pages/new/place/details': { query: 'place_id=2' },
   'pages/new/place/index': { arrange: placeOwner },
   'pages/new/place/info': { arrange: placeOwner, query: 'id=13' },
   'pages/new/place/add': { arrange: placeOwner },
-  'pages/new/place/myfabu': { arrange: placeOwner, skipFailure: PAGED_OOPS },
+  'pages/new/place/myfabu': { arrange: placeOwner },
   'pages/new/place/comments': { arrange: placeOwner },
   'pages/shop/index': {
     query: 'id=201',
@@ -75,7 +68,6 @@ export const cases: AreaTable = {
   'pages/shop/info': { query: 'id=201' },
   'pages/shop/product/list': {
     query: 'shop_id=201',
-    skipFailure: PAGED_OOPS,
     skipMoney:
       'the goods cards are drawn by the mall product list (kest-product/KestProduct); see the report',
   },
