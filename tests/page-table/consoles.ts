@@ -17,8 +17,6 @@ export const cases: AreaTable = {
   'pages/new/zysc/order': {
     skipFailure:
       'the sold-order tabs are drawn by the shared order frame (kest-order/KestOrderFrame), whose first-page failure shows no message; see the report',
-    skipMoney:
-      'the amount rows come from the buyer order list helper (pages/user/order/order.ts amountRows), which formats no amount; see the report',
   },
   'pages/new/zysc/orderdetails': { query: 'id=2603' },
   'pages/new/ddtj/index': { query: 'id=1' },
