@@ -1,7 +1,8 @@
 /**
  * The working of a list page under the `KestAreaSearch` head: the bar's metrics (read again at load), the
  * district picker (`kestAddressNow`, bound by `ref` in the template) whose choice becomes the app's current
- * area, the keyword search that reloads the list, and the page hooks. At load `locate` is asked without
+ * area (a district the maps service gave no point for keeps the last known point, so no later request goes
+ * out without a position), the keyword search that reloads the list, and the page hooks. At load `locate` is asked without
  * waiting and `first` runs (the list's first load unless given); a pull-down runs `pullDown` (a reload
  * unless given); the bottom asks the next page while there is one.
  *
@@ -18,6 +19,7 @@ import { useKeywordSearch } from '@/composables/useKeywordSearch'
 import type { PagedListState } from '@/composables/usePagedList'
 import { $kestrom } from '@/kestrom'
 import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/lifecycle'
+import { useCommonStore } from '@/store/modules/common'
 
 /** The district picker's choice, as far as the current area reads it. */
 type District = { province?: string; city?: string; district?: string; location?: string }
@@ -41,13 +43,28 @@ export interface AreaListPageOptions {
   onDistrict?: () => void
 }
 
+/** Whether a "longitude,latitude" text holds both numbers. */
+function hasPoint(location: unknown): location is string {
+  if (typeof location !== 'string') return false
+  const parts = location.split(',').map((s) => s.trim())
+  return parts.length === 2 && parts.every((p) => p !== '' && Number.isFinite(Number(p)))
+}
+
+/** The current area's point, or '' when it has none. */
+function lastPoint(): string {
+  const area = useCommonStore().addressNow
+  const point = `${String(area.longitude ?? '').trim()},${String(area.latitude ?? '').trim()}`
+  return hasPoint(point) ? point : ''
+}
+
 export function useAreaListPage(options: AreaListPageOptions) {
   const kestsys = ref($kestrom.kestsys())
   const kestAddressNow = ref<{ show(): void } | null>(null)
   const { text, keyword, search } = useKeywordSearch(() => options.list().refresh())
 
   function selectAddress(region: District): void {
-    $kestrom.successSelectAddressNow({ ...region })
+    const location = hasPoint(region.location) ? region.location : lastPoint()
+    $kestrom.successSelectAddressNow({ ...region, location })
     options.onDistrict?.()
   }
 

@@ -98,22 +98,6 @@ export function followLink(shop: Pick<ShopData, 'find_user'>, type: 'follow' | '
   return id ? buildUrl('/pages/apps/find/user/follow', { type, id }) : null
 }
 
-/** GET the shop; `fail` gets the server's message. */
-export function loadShop(
-  id: Id,
-  position: { lng?: number; lat?: number },
-  success: (shop: ShopData | null) => void,
-  fail?: (msg: string) => void,
-): void {
-  $api.get({
-    url: SHOP_PAGE_PATH,
-    data: { id, lng: position.lng ?? '', lat: position.lat ?? '' },
-    read: readShopData,
-    success,
-    fail: fail ? (res) => fail(textOf(res.data.msg)) : undefined,
-  })
-}
-
 /**
  * A follow guarded against a second tap while one is on its way; the shop changes only on success, and
  * the member's follow counter moves by one, never below 0.

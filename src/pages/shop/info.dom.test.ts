@@ -1,3 +1,4 @@
+import { answerWith } from '#test/fixtures'
 import { afterEach, describe, expect, it } from 'vitest'
 import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFake } from '@/platform/hook'
@@ -10,7 +11,7 @@ afterEach(() => {
 })
 
 describe('the shop introduction', () => {
-  it('shows "加载中..." until the shop arrives, then the shop, and follows it', async () => {
+  it('shows a loading look and no 关注 until the shop arrives, then the shop, and follows it', async () => {
     t = await openPage('/pages/index', {
       arrange: () => {
         signInSample()
@@ -25,7 +26,8 @@ describe('the shop introduction', () => {
     void navigateTo('/pages/shop/info?id=203')
     await t.settle()
     const q = (s: string) => t!.el().querySelector<HTMLElement>(s)
-    expect(q('.shop-info__name')?.textContent).toBe('加载中...')
+    expect(q('[aria-busy="true"]')).not.toBeNull()
+    expect(q('.shop-info__follow')).toBeNull()
     const shop = held.find((h) => h.req.url.includes('/kestrom/shop/page'))!
     shop.done(await t.server.handle(shop.req))
     await t.settle()
@@ -39,5 +41,18 @@ describe('the shop introduction', () => {
     await t.tap('.shop-info__follow')
     expect(q('.shop-info__follow')?.textContent?.trim()).toBe('已关注')
     expect(q('.shop-info__fans')?.textContent).toBe('粉丝数 222')
+  })
+
+  it('after a refused shop shows the message in place of the shop, with no 关注', async () => {
+    t = await openPage('/pages/shop/info?id=201', {
+      arrange: (server) => {
+        signInSample()
+        answerWith(server, '/kestrom/shop/page', { code: 0, msg: '店铺已关闭', data: null })
+      },
+    })
+    await t.settle()
+    expect(t.el().querySelector('[data-load]')?.textContent).toContain('店铺已关闭')
+    expect(t.el().textContent).not.toContain('加载中')
+    expect(t.el().querySelector('.shop-info__follow')).toBeNull()
   })
 })

@@ -72,13 +72,16 @@ describe('the guide home', () => {
     expect(t!.el().querySelector('.guide-head__distance')).toBeNull()
   })
 
-  it('a failed record shows the default head and says why', async () => {
-    await open({ id: '99' })
-    expect(t!.el().querySelector('.kest-profile-head__name')?.textContent).toBe('导钓者')
-    expect(t!.el().querySelector('.kest-profile-head__id')?.textContent).toBe('ID:')
-    expect(t!.el().querySelector('.guide-head__avatar img')?.getAttribute('src')).toContain('head_default')
-    expect(t!.toasts.map((x) => x.title)).toContain('导钓不存在')
-  })
+  it.each(['99', '999'])(
+    'an unknown guide (%s) says why in place of the guide, with the back and no 关注',
+    async (id) => {
+      await open({ id })
+      expect(t!.el().querySelector('[data-load]')?.textContent).toContain('导钓不存在')
+      expect(t!.el().querySelector('.kest-profile-head__name')).toBeNull()
+      expect(t!.el().querySelector('.kest-profile-head__follow')).toBeNull()
+      expect(t!.el().querySelector('.kest-fading-bar__button')).not.toBeNull()
+    },
+  )
 
   it('follows once for a double tap and keeps the answer', async () => {
     await open()

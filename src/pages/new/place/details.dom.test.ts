@@ -71,11 +71,16 @@ describe('the place details', () => {
     expect(t.el().querySelector<HTMLElement>('.place-head')!.style.opacity).toBe('1')
   })
 
-  it('an unknown place says why and keeps the block empty', async () => {
-    t = await openPage('/pages/new/place/details?place_id=999')
-    expect(t.toasts.map((x) => x.title)).toEqual(['钓场不存在'])
-    expect(Object.keys(rows())).toHaveLength(6)
-  })
+  it.each(['?place_id=999', '', '?place_id='])(
+    'an unknown place (%j) says why in place of the place, with no empty skeleton',
+    async (query) => {
+      t = await openPage(`/pages/new/place/details${query}`)
+      await t.settle()
+      expect(t.el().querySelector('[data-load]')?.textContent).toContain('钓场不存在')
+      expect(t.el().querySelector('.place-info')).toBeNull()
+      expect(Object.keys(rows())).toHaveLength(0)
+    },
+  )
 })
 
 describe('booking a place', () => {

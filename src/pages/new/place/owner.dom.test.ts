@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { PLACE_OWNER_TOKEN, type SampleServer } from '../../../../sample-server'
+import { PLACE_OWNER_TOKEN, SAMPLE_TOKEN, type SampleServer } from '../../../../sample-server'
 import { recordingPage } from '#test/fixtures'
 import { openPage, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
@@ -164,9 +164,26 @@ describe('the place profile', () => {
     expect(place13(t!.server)).toMatchObject({ score: 4.5, comment: 12, owner: OWNER, verify: 1, refuse: '' })
   })
 
-  it("refuses a place that is not the member's", async () => {
+  it("shows a place that is not the member's as 钓场不存在, with no form", async () => {
     await open('/pages/new/place/info?id=2')
-    await t!.tap('.info-submit')
-    expect(t!.toasts.at(-1)?.title).toBe('钓场不存在')
+    expect(q('[data-load]')?.textContent).toContain('钓场不存在')
+    expect(q('.info-submit')).toBeNull()
+    expect(sent('/fishing/place/detail')).toEqual([])
   })
+
+  it.each([
+    ['/pages/new/place/index', '钓场不存在'],
+    ['/pages/new/place/info', '钓场不存在'],
+    ['/pages/new/place/info?id=13', '钓场不存在'],
+  ])(
+    'shows a member whose application waits (%s) the refusal in place of the console',
+    async (url, message) => {
+      await open(url, {
+        arrange: () => useUserStore().setUserInfo({ isLogin: true, id: 10001, token: SAMPLE_TOKEN }),
+      })
+      expect(q('[data-load]')?.textContent).toContain(message)
+      expect(q('.place-manage__entry')).toBeNull()
+      expect(q('.info-submit')).toBeNull()
+    },
+  )
 })

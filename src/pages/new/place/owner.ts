@@ -24,6 +24,20 @@ export function consoleModal(
   return null
 }
 
+/** What the place pages show a member who has no approved place of that id. */
+export const NO_PLACE = '钓场不存在'
+
+/**
+ * The member's own place for a page asked about `asked` (the query's id, '' for none): the approved
+ * application's place when it is the one asked, or '' when the member has no approved place or asked for
+ * another one.
+ */
+export function ownPlaceOf(application: { placeId: string; verify: number }, asked: string): string {
+  const own = application.verify === 1 && application.placeId !== '0' ? application.placeId : ''
+  if (!own) return ''
+  return asked === '' || asked === own ? own : ''
+}
+
 /** The approved application's place, '' without one. */
 export function placeIdOf(answer: unknown): string {
   const v = recordOf(answer)

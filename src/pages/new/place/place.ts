@@ -2,7 +2,8 @@
  * The fishing place pages: the fee types, the categories and the list rows; the record, the bookable days
  * and the booking are shared with the place card of author pages and re-exported here.
  */
-import { isRecord, numberOf, textOf } from '@/lib/read'
+import { isUsableAmount, moneyShort } from '@/lib/money'
+import { isRecord, textOf } from '@/lib/read'
 import { buildUrl } from '@/platform/query'
 import { parseExtends, type PlaceExtends } from '@/components/kest-place/place-record'
 
@@ -89,7 +90,8 @@ export function distanceText(value: unknown): string {
 export function readPlaceRow(value: unknown): PlaceRow | null {
   if (!isRecord(value)) return null
   const type = value.type === undefined || value.type === null ? null : textOf(value.type)
-  const points = numberOf(value.can_use_points)
+  // the yuan the member's 澜豆 may pay, an amount like any other
+  const points = isUsableAmount(value.can_use_points) ? moneyShort(value.can_use_points) : '0'
   return {
     place_id: textOf(value.place_id),
     name: textOf(value.name),
@@ -99,7 +101,7 @@ export function readPlaceRow(value: unknown): PlaceRow | null {
     price: textOf(value.price),
     badge: type === null ? null : feeName(type),
     distance: distanceText(value.distance),
-    points: points > 0 ? `澜豆可抵${points}元` : '',
+    points: points !== '0' ? `澜豆可抵${points}元` : '',
     ...parseExtends(value.extends),
   }
 }

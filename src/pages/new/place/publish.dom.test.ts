@@ -140,14 +140,21 @@ describe('publishing fishing news', () => {
     expect(t!.el().querySelector('.news-add__more')).toBeNull()
   })
 
-  it('a member without an approved place gets no link; a refusal keeps the entries', async () => {
+  it('a member without an approved place gets 钓场不存在 in place of the form', async () => {
+    await open({ token: SAMPLE_TOKEN, id: 10001, query: '?type=want' })
+    expect(t!.el().querySelector('[data-load]')?.textContent).toContain('钓场不存在')
+    expect(t!.el().querySelector('.news-add__publish')).toBeNull()
+    expect(t!.el().querySelector('.news-add__content')).toBeNull()
+    expect(t!.el().querySelector('.news-add__title')?.textContent).toBe('发布鱼讯')
+  })
+
+  it('a refused publication keeps the entries', async () => {
     await open({
-      token: SAMPLE_TOKEN,
-      id: 10001,
+      token: PLACE_OWNER_TOKEN,
+      id: 10003,
       query: '?type=want',
       arrange: (s) => answerWith(s, '/kestrom/article/addArticle', { code: 0, msg: '内容违规', data: null }),
     })
-    expect(t!.el().querySelector('.news-add__link')).toBeNull()
     expect(t!.el().querySelector('.news-add__position')?.textContent).toContain('请授权获取定位')
     await type('.news-add__content', '鲫鱼')
     await t!.tap('.news-add__publish')
@@ -157,7 +164,6 @@ describe('publishing fishing news', () => {
     expect(t!.toasts.at(-1)?.title).toBe('内容违规')
     expect(t!.top.route).toBe('pages/new/place/add')
     expect(t!.el().querySelector<HTMLTextAreaElement>('.news-add__content')!.value).toBe('鲫鱼')
-    expect((published()[0]!.body as Record<string, unknown>).place_id).toBe('')
   })
 })
 
@@ -195,7 +201,7 @@ describe('the own news and the received ratings', () => {
   it('without news shows the empty state and no footer', async () => {
     await page('/pages/new/place/myfabu', PLACE_OWNER_TOKEN, 10003)
     expect(t!.text()).toContain('没有找到任何内容')
-    expect(t!.el().querySelector('.my-news__footer')?.textContent?.trim()).toBe('')
+    expect(t!.el().querySelector('.kest-list-footer')?.textContent?.trim()).toBe('')
     expect(t!.requests.find((r) => r.path === '/api/kestrom/article/getMyList')?.body).toMatchObject({
       type: 'black',
       page: 1,
@@ -220,7 +226,8 @@ describe('the own news and the received ratings', () => {
     const shown = t!.el().querySelector('.detail-score__summary')?.textContent?.replace(/\s/g, '') ?? null
     expect(shown).toBe(summary)
     expect(t!.el().querySelectorAll('.pinlun-row')).toHaveLength(rows)
-    if (!summary) expect(t!.text()).toContain('没有找到任何内容')
+    // a member without an approved place has no place whose ratings could show
+    if (!summary) expect(t!.el().querySelector('[data-load]')?.textContent).toContain('钓场不存在')
     expect(t!.toasts).toEqual([])
   })
 })

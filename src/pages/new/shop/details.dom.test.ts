@@ -49,15 +49,16 @@ function hold(server: SampleServer, path: string): { release: () => void } {
 }
 
 describe('the public shop page', () => {
-  it('shows the placeholders until its answer, then the shop measured from the current area', async () => {
+  it('shows a loading look and nothing to follow until its answer, then the shop measured from the current area', async () => {
     let gate: { release: () => void } = { release: () => undefined }
     await open(203, (server) => {
       useCommonStore().setAddressNow({ longitude: '120.62', latitude: '31.30' })
       gate = hold(server, '/kestrom/shop/page')
     })
-    expect(q('.shop-top__name')?.textContent).toBe('加载中..')
-    expect(button()).toBe('关注店铺')
-    expect(q('.shop-top__distance')?.textContent).toBe('0km')
+    expect(q('[aria-busy="true"]')).not.toBeNull()
+    expect(q('.shop-top__follow')).toBeNull()
+    expect(q('.shop-top__distance')).toBeNull()
+    expect(q('.shop-top__back')).not.toBeNull()
     gate.release()
     await t!.settle()
     const asked = new URLSearchParams(t!.requests.find((r) => r.path === '/api/kestrom/shop/page')!.query)

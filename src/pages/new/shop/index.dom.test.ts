@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { SAMPLE_TOKEN, SHOP_OWNER_TOKEN, type SampleServer } from '../../../../sample-server'
-import { answerWith, recordingPage } from '#test/fixtures'
+import { recordingPage } from '#test/fixtures'
 import { openPage, type PageTest } from '#test/page-test'
 import { $kestrom } from '@/kestrom'
 import { navigateBack } from '@/platform/navigation'
@@ -45,15 +45,12 @@ const silent = (server: SampleServer) => {
 }
 
 describe('the shop-owner console', () => {
-  it('before any answer shows the default logo, amounts 0, counts 0 and four tiles of "0"', async () => {
+  it('before any answer shows a loading look and no figures, no tiles and no menu', async () => {
     await open(1, silent)
-    expect(logo()).toBe(DEFAULT_LOGO)
-    expect(text('[data-figure="amount"] b')).toBe('0')
-    expect(text('[data-figure="orders"] b')).toBe('0')
-    expect(tiles()).toEqual(['0待付款', '0待发货', '0已完成', '0已取消'])
-    await t!.tap('.shop-card__enter')
-    expect(t!.toasts.at(-1)?.title).toBe('加载中...')
-    expect(t!.top.route).toBe('pages/new/shop/index')
+    expect(t!.el().querySelector('[aria-busy="true"]')).not.toBeNull()
+    expect(t!.el().querySelector('[data-figure]')).toBeNull()
+    expect(tiles()).toEqual([])
+    expect(t!.el().querySelector('.shop-card__enter')).toBeNull()
   })
 
   it('shows the owner’s shop and figures, opens each tile on its tab and the menu with the shop id', async () => {
@@ -94,25 +91,52 @@ describe('the shop-owner console', () => {
     expect(text('.shop-console__title')).toBe('我的')
   })
 
-  it('after a refused shop record shows an empty card and the message while the figures still arrive', async () => {
-    await open(1, (s) =>
-      answerWith(s, '/kestrom/shopadmin/shop/getDetail', { code: 0, msg: '店铺已关闭', data: null }),
-    )
-    expect(t!.toasts.map((x) => x.title)).toEqual(['店铺已关闭'])
-    expect(logo()).toBe(DEFAULT_LOGO)
-    expect(text('.shop-card__name')).toBe('')
+  it('after a refused shop record shows the message in place of the console, with a retry', async () => {
+    let refuse = true
+    await open(1, (s) => {
+      const handle = s.handle
+      s.handle = (req) =>
+        refuse && req.url.includes('/shopadmin/shop/getDetail')
+          ? Promise.resolve({
+              status: 200,
+              headers: { 'content-type': 'application/json' },
+              text: JSON.stringify({ code: 0, msg: '店铺已关闭', data: null }),
+            })
+          : handle(req)
+    })
+    expect(t!.el().querySelector('[data-load="failed"]')?.textContent).toContain('店铺已关闭')
+    expect(t!.el().querySelector('.shop-card')).toBeNull()
+    expect(tiles()).toEqual([])
+    refuse = false
+    await t!.tap('[data-load="failed"] button')
+    expect(text('.shop-card__name')).toBe('青澜渔具旗舰店')
     expect(tiles()).toEqual(['1待付款', '2待发货', '2已完成', '2已取消'])
-    await t!.tap('.shop-card__enter')
-    await t!.tap('.shop-menu__item:last-child')
-    expect(t!.toasts.map((x) => x.title)).toEqual(['店铺已关闭', '店铺已关闭', '店铺已关闭'])
-    expect(t!.top.route).toBe('pages/new/shop/index')
   })
 
-  it('shows a member without a shop the refusal and no figures', async () => {
+  it('shows a member without a shop the refusal in place of the console, never a console of zeros', async () => {
     await open(0)
-    // both requests are refused with the same words
-    expect(t!.toasts.map((x) => x.title)).toEqual(['您还不是认证店主'])
-    expect(text('[data-figure="amount"] b')).toBe('0')
-    expect(tiles()).toEqual(['0待付款', '0待发货', '0已完成', '0已取消'])
+    expect(t!.el().querySelector('[data-load]')?.textContent).toContain('您还不是认证店主')
+    expect(t!.el().querySelector('[data-figure]')).toBeNull()
+    expect(tiles()).toEqual([])
+    expect(t!.el().querySelector('.shop-menu__item')).toBeNull()
+  })
+
+  it.each([
+    ['-10.00', '--'],
+    ['abc', '--'],
+    ['0.30000000000000004', '0.3'],
+    ['1546.205', '1546.21'],
+  ])('shows a total of %s as %s', async (amount, shown) => {
+    await open(1, (s) => {
+      const handle = s.handle
+      s.handle = async (req) => {
+        const res = await handle(req)
+        if (!req.url.includes('/shopadmin/shop/console')) return res
+        const body = JSON.parse(res.text) as { data: Record<string, unknown> }
+        body.data.totalorderamount = amount
+        return { ...res, text: JSON.stringify(body) }
+      }
+    })
+    expect(text('[data-figure="amount"] b')).toBe(shown)
   })
 })

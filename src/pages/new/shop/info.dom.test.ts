@@ -60,14 +60,11 @@ describe('the shop profile editor', () => {
     expect(t!.server.state.shop.profiles[201]!.keywords).toBe('路亚,夜钓')
   })
 
-  it('after a refused load repeats its message on 保存 and sends nothing', async () => {
+  it('after a refused load shows the refusal in place of the form, with no 保存', async () => {
     await open(0)
-    expect(t!.toasts.at(-1)?.title).toBe('您还不是认证店主')
-    expect(input('shopname').value).toBe('')
-    input('keywords').value = '随便'
-    input('keywords').dispatchEvent(new Event('input'))
-    await save()
+    expect(t!.el().querySelector('[data-load]')?.textContent).toContain('您还不是认证店主')
+    expect(t!.el().querySelector('[name="shopname"]')).toBeNull()
+    expect(t!.el().querySelector('.shop-info__save')).toBeNull()
     expect(edits()).toEqual([])
-    expect(t!.toasts.map((x) => x.title)).toEqual(['您还不是认证店主', '您还不是认证店主'])
   })
 })

@@ -115,6 +115,25 @@ describe('the shop directory', () => {
     expect(names()[0]).toBe('青澜渔具旗舰店')
   })
 
+  it('a district the maps service gave no point for keeps the last known position', async () => {
+    await open()
+    t!.wrapper.findComponent(KestAddress).vm.$emit('selectAddress', {
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      location: '',
+    })
+    await t!.settle()
+    expect(useCommonStore().addressNow).toMatchObject({
+      district: '西湖区',
+      longitude: '120.62',
+      latitude: '31.30',
+    })
+    expect(sent()[1]).toMatchObject({ lng: '120.62', lat: '31.30' })
+    await search('渔具')
+    expect(sent().at(-1)).toMatchObject({ lng: '120.62', lat: '31.30', keyword: '渔具' })
+  })
+
   it('drops a late next page that a search has overtaken', async () => {
     let release: () => void = () => undefined
     await open((server) => {

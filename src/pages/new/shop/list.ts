@@ -11,7 +11,7 @@ export interface ShopRow {
   avatar: string
   shopname: string
   city: string
-  /** Kilometres from the position sent. */
+  /** Kilometres from the position sent; '' when the answer has none. */
   distance: string
   /** The main business. */
   description: string
@@ -27,7 +27,7 @@ export function readShopRow(value: unknown): ShopRow | null {
     avatar: textOf(value.avatar),
     shopname: textOf(value.shopname),
     city: textOf(value.city),
-    distance: textOf(value.distance, '0'),
+    distance: textOf(value.distance),
     description: textOf(value.description),
   }
 }

@@ -37,14 +37,8 @@ describe('the shop statistics', () => {
     })
     await t.settle()
     expect(current()).toBe('今日')
-    expect(cells()).toEqual([
-      '总订单金额（元）0',
-      '总订单数（笔）0',
-      '总收益（元）0',
-      '访客人数0',
-      '下单人数0',
-      '退款金额（元）0',
-    ])
+    // no figures before the answer: a zero would be made up
+    expect(cells()).toEqual([])
     tab('本年').click()
     await t.settle()
     expect(current()).toBe('本年')
@@ -57,13 +51,13 @@ describe('the shop statistics', () => {
     expect(asked).toEqual([{ type: 1 }, { type: 5 }])
   })
 
-  it('shows a member without a shop the refusal and the figures at 0', async () => {
+  it('shows a member without a shop the refusal in place of the figures', async () => {
     t = await openPage('/pages/new/shop/today', {
       arrange: (server) =>
         useUserStore().login({ userinfo: { ...server.state.members[0]!.userinfo, token: SAMPLE_TOKEN } }),
     })
     await t.settle()
-    expect(t.toasts.map((x) => x.title)).toEqual(['您还不是认证店主'])
-    expect(cells().every((c) => c?.endsWith('0'))).toBe(true)
+    expect(t.el().querySelector('[data-load]')?.textContent).toContain('您还不是认证店主')
+    expect(cells()).toEqual([])
   })
 })

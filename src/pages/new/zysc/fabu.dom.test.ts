@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { recordingPage } from '#test/fixtures'
+import type { SampleServer } from '../../../../sample-server'
+import { answerWith, recordingPage } from '#test/fixtures'
 import { openPage, signInSample, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
 import { installFake } from '@/platform/hook'
@@ -20,11 +21,14 @@ const OLD_LISTING = 90011
 const SHELVED_OFF = 90010
 
 /** Opens the form above the seller centre's stand-in; each picture choice picks the next count of files. */
-async function open(url: string, picks: number[] = []) {
+async function open(url: string, picks: number[] = [], arrange?: (s: SampleServer) => void) {
   t = await openPage('/pages/new/zysc/my', {
     pages: { 'pages/new/zysc/my': recordingPage('pages/new/zysc/my', []) },
     fakeTimers: true,
-    arrange: () => void signInSample(),
+    arrange: (s) => {
+      signInSample()
+      arrange?.(s)
+    },
   })
   installFake('media', {
     chooseImage: async () => {
@@ -149,10 +153,21 @@ describe('the publish form', () => {
 
   it('editing a listing that is not the member’s shows the refusal in place of the form', async () => {
     await open('/pages/new/zysc/fabu?id=90001')
-    expect(t!.el().querySelector('.fabu-failure')?.textContent).toMatch(/\S/)
+    expect(t!.el().querySelector('[data-load]')?.textContent).toMatch(/\S/)
     expect(t!.el().querySelector('.kest-form-sheet')).toBeNull()
     expect(t!.requests.some((r) => r.path.endsWith('/cateList'))).toBe(false)
   })
+
+  it.each(['/kestrom/secondhand/index/cateList', '/secondhand/index/brandList'])(
+    'a new listing whose list %s is refused shows the refusal in place of the form',
+    async (path) => {
+      await open('/pages/new/zysc/fabu', [], (s) =>
+        answerWith(s, path, { code: 0, msg: '样例拒绝', data: null }),
+      )
+      expect(t!.el().querySelector('[data-load]')?.textContent).toContain('样例拒绝')
+      expect(t!.el().querySelector('.kest-form-sheet')).toBeNull()
+    },
+  )
 
   it('in edit mode new detail pictures follow the stored ones', async () => {
     await open(`/pages/new/zysc/fabu?id=${SHELVED_OFF}`, [2])

@@ -7,8 +7,9 @@ export interface MarketDelivery {
   kuaidiList: { name: string }[]
 }
 
-export function readMarketDelivery(answer: unknown): MarketDelivery {
-  const all = recordOf(answer)
+export function readMarketDelivery(answer: unknown): MarketDelivery | null {
+  if (!isRecord(answer)) return null
+  const all = answer
   const data = recordOf(all.data)
   const info: MarketDelivery = {
     kuaidiList: listOf(all.kuaidiList, (item) => {

@@ -81,7 +81,7 @@ describe('the free-market goods page', () => {
     'a %s detail shows its message in place of the goods, with nothing to buy',
     async (_name, answer, shown) => {
       t = await open('?id=1', (server) => answerWith(server, '/secondhand/index/detail', answer))
-      expect(text('.market-goods__failure')).toContain(shown)
+      expect(text('[data-load]')).toContain(shown)
       expect(t.el().querySelector('.market-goods__bar')).toBeNull()
       expect(t.el().querySelector('.goods-swiper-count')).toBeNull()
     },

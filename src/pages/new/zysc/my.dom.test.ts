@@ -63,4 +63,30 @@ describe('the seller centre', () => {
     await t.settle()
     expect(t.navigations.at(-1)).toMatchObject({ url: '/pages/user/auth/auth' })
   })
+
+  it.each([
+    ['-10.00', '--', true],
+    ['abc', '--', true],
+    ['0.30000000000000004', '0.30', false],
+  ])('a balance of %s shows %s, 去提现 disabled: %s', async (money, shown, disabled) => {
+    t = await openPage('/pages/new/zysc/my', {
+      arrange: () => void Object.assign(signInSample(), { money }),
+    })
+    await t.settle()
+    expect(t.el().querySelector('.my-money strong')?.textContent).toBe(shown)
+    expect(t.el().querySelector<HTMLButtonElement>('.my-withdraw')!.disabled).toBe(disabled)
+  })
+
+  it('after a refused answer shows the message and no made-up counts', async () => {
+    t = await openPage('/pages/new/zysc/my', {
+      arrange: (server) => {
+        signInSample()
+        answerWith(server, STATISTIC, { code: 0, msg: '样例拒绝', data: null })
+      },
+    })
+    await t.settle()
+    expect(t.el().querySelector('[data-load]')?.textContent).toContain('样例拒绝')
+    expect(figures('我的发布')).toEqual(['', '', ''])
+    expect(badges().filter(Boolean)).toEqual([])
+  })
 })

@@ -133,4 +133,31 @@ describe('the sold orders', () => {
     await t!.settle()
     expect(t!.navigations.at(-1)).toMatchObject({ url: '/pages/new/zysc/fahuo?order_id=2602' })
   })
+
+  it('after a shipment the order shows as shipped, with no second "发货", and leaves 待发货', async () => {
+    t = await openPage('/pages/new/zysc/order?state=0', {
+      fakeTimers: true,
+      arrange: () => void signInSample(),
+    })
+    await showTab(2)
+    expect(buttons(card(2, 2602))).toEqual(['修改地址', '发货'])
+    await t!.settle(1000)
+    card(2, 2602)!.querySelector<HTMLElement>('[data-action="delivery"]')!.click()
+    for (let i = 0; i < 10; i++) await t!.settle(100)
+    expect(t!.top.route).toBe('pages/new/zysc/fahuo')
+    const input = t!.el().querySelector<HTMLInputElement>('.kest-ship-number')!
+    input.value = 'SF200'
+    input.dispatchEvent(new Event('input'))
+    await t!.tap('.kest-ship-courier')
+    ;[...document.querySelectorAll<HTMLElement>('.van-picker__confirm')].at(-1)!.click()
+    await t!.settle()
+    await t!.tap('.kest-ship-submit')
+    expect(t!.toasts.at(-1)?.title).toBe('发货成功')
+    await t!.settle(1600)
+    expect(t!.top.route).toBe('pages/new/zysc/order')
+    expect(cards(2).length).toBeGreaterThan(0)
+    expect(card(2, 2602)).toBeUndefined()
+    expect(tip(card(0, 2602))?.textContent?.trim()).not.toBe('等待卖家发货')
+    expect(buttons(card(0, 2602))).not.toContain('发货')
+  })
 })

@@ -35,4 +35,15 @@ describe('a sold order’s details', () => {
     for (const v of ['66.00', '6.00', '2.00', '70.00']) expect(amounts).toContain(v)
     expect(texts('.zysc-details-info').join('|')).toMatch(/QL\d+/)
   })
+
+  it.each(['id=99999', 'id=abc', ''])(
+    'shows an unknown order (%j) as its message, with no 取消订单 or 去发货',
+    async (query) => {
+      t = await openPage(`/pages/new/zysc/orderdetails?${query}`, { arrange: () => signInSample() })
+      await t.settle()
+      expect(t.el().querySelector('[data-load]')).not.toBeNull()
+      expect(texts('button').filter((x) => x === '取消订单' || x === '去发货')).toEqual([])
+      expect(texts('.zysc-details-nav span')).toEqual(['订单详情'])
+    },
+  )
 })

@@ -1,4 +1,5 @@
 /** The logic of the sold order's details page: the header of each state and the rows it shows. */
+import { price } from '@/lib/money'
 import type { OrderAddress, OrderData } from '@/pages/user/order/order-record'
 
 export interface DetailsHeader {
@@ -30,12 +31,13 @@ export function addressLine(address: Pick<OrderAddress, 'address'>): string {
 }
 
 /** The amount rows under the lines, from the order's own money part. */
+// amounts as decimals with two places; "--" for one that is negative or unreadable
 export function amountRows(pay: OrderData['pay']): { label: string; value: string; accent?: boolean }[] {
   return [
-    { label: '商品总价', value: pay.order_price },
-    { label: '运费（快递）', value: pay.freight_price },
-    { label: '鱼票抵扣', value: pay.discount_price, accent: true },
-    { label: '需付款', value: pay.price, accent: true },
+    { label: '商品总价', value: price(pay.order_price) },
+    { label: '运费（快递）', value: price(pay.freight_price) },
+    { label: '鱼票抵扣', value: price(pay.discount_price), accent: true },
+    { label: '需付款', value: price(pay.price), accent: true },
   ]
 }
 

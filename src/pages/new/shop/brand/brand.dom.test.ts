@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openConsoleForm } from '#test/shop-console'
 import type { PageTest } from '#test/page-test'
 
@@ -56,6 +56,50 @@ describe('the brand list', () => {
     expect(names()).toHaveLength(10)
     expect(names()).not.toContain('湖光')
   })
+
+  it('asks for the next page by itself while its rows do not fill the screen', async () => {
+    const observers: (() => void)[] = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          observers.push(callback)
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    )
+    try {
+      await open('/pages/new/shop/brand/list')
+      expect(names()).toHaveLength(10)
+      const el = t!.top.scrollEl!
+      Object.defineProperty(el, 'clientHeight', { value: 700, configurable: true })
+      Object.defineProperty(el, 'scrollHeight', { value: 600, configurable: true })
+      observers.forEach((run) => run())
+      for (let i = 0; i < 10; i++) await t!.settle(10)
+      expect(names()).toHaveLength(12)
+      expect(pages()).toEqual(['1', '2'])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it.each([['a refusal', { code: 0, msg: '样例拒绝', data: null }, '样例拒绝']])(
+    'after %s shows the failure with a retry, not the empty block',
+    async (_, body, message) => {
+      await open('/pages/new/shop/brand/list', {
+        arrange: (s) => {
+          const handle = s.handle
+          s.handle = async (req) =>
+            req.url.includes('/brand/getList')
+              ? { status: 200, headers: { 'content-type': 'application/json' }, text: JSON.stringify(body) }
+              : handle(req)
+        },
+      })
+      expect(text(t!.el().querySelector('[data-load="failed"]'))).toContain(message)
+      expect(t!.el().querySelector('.kest-empty')?.textContent ?? '').not.toContain('没有找到任何品牌')
+    },
+  )
 
   it('shows the empty block when the shop has no brand', async () => {
     await open('/pages/new/shop/brand/list', { arrange: (s) => (s.state.shopcatalogue.brands = []) })

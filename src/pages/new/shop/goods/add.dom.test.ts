@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openConsoleForm } from '#test/shop-console'
-import type { PageTest } from '#test/page-test'
+import { openPage, signInSample, type PageTest } from '#test/page-test'
 
 let t: PageTest | undefined
 afterEach(() => {
@@ -87,4 +87,42 @@ describe('the goods form', () => {
     expect(saves().at(-1)).toMatchObject({ id: 9001, brand_id_text: '青澜', savetype: 'edit' })
     expect(t!.toasts.at(-1)?.title).toBe('成功')
   })
+
+  it('edits a goods under 编辑商品 with plain names in the pickers and the detail as words', async () => {
+    await open('/pages/new/shop/goods/add?id=9001')
+    expect(t!.top.state.title).toBe('编辑商品')
+    expect($<HTMLTextAreaElement>('[name="content"]').value).toBe('详情')
+    await tap('[data-picker="shop_category_id"] .kest-form-picker')
+    const names = [...document.querySelectorAll('.van-picker-column__item')].map((e) => e.textContent)
+    expect(names.some((n) => n?.includes('└ 台钓竿'))).toBe(true)
+    expect(names.join('')).not.toContain('&nbsp;')
+    // untouched, the detail goes back as it came
+    await tap('.kest-form-sheet__save')
+    expect(saves().at(-1)?.content).toBe('<p>详情</p>')
+  })
+
+  it('sends an edited detail as paragraphs of text', async () => {
+    await open('/pages/new/shop/goods/add?id=9001')
+    const area = $<HTMLTextAreaElement>('[name="content"]')
+    area.value = '第一行\n<b>第二行</b>'
+    area.dispatchEvent(new Event('input'))
+    await tap('.kest-form-sheet__save')
+    expect(saves().at(-1)?.content).toBe('<p>第一行</p><p>&lt;b&gt;第二行&lt;/b&gt;</p>')
+  })
+
+  it('shows the owner an unknown goods as not found, with no form to fill', async () => {
+    await open('/pages/new/shop/goods/add?id=99999')
+    expect(t!.el().querySelector('[data-load]')?.textContent).toContain('商品不存在')
+    expect(t!.el().querySelector('.kest-form-sheet')).toBeNull()
+  })
+
+  it.each(['/pages/new/shop/goods/add?id=11', '/pages/new/shop/goods/add'])(
+    'shows a member without a shop the refusal in place of the form (%s)',
+    async (url) => {
+      t = await openPage(url, { arrange: () => signInSample() })
+      await t.settle()
+      expect(t.el().querySelector('[data-load]')?.textContent).toContain('您还不是认证店主')
+      expect(t.el().querySelector('.kest-form-sheet')).toBeNull()
+    },
+  )
 })

@@ -37,7 +37,10 @@ describe('the list', () => {
     [0, ''],
     ['0.00', ''],
     ['5', '5澜豆'],
-    ['2.50', '2.50澜豆'],
+    ['2.50', '3澜豆'],
+    ['5.00', '5澜豆'],
+    ['-10.00', ''],
+    ['abc', ''],
   ])('the 澜豆 line of %j is %j', (score, line) => {
     expect(scoreLine(score)).toBe(line)
   })

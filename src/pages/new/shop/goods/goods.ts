@@ -6,7 +6,8 @@
  * record (what was typed into it included), on new and edited goods alike; a variant that has gone is
  * dropped; a new one starts with `is_show` 1.
  */
-import { isRecord, listOf, numberOf, recordOf, textOf } from '@/lib/read'
+import { isRecord, listOf, nameText, numberOf, recordOf, textOf } from '@/lib/read'
+import { isUsableAmount, points } from '@/lib/money'
 import type { SpuEntry } from '@/components/sku-box/sku'
 
 export const GOODS = '/kestrom/shopadmin/goods'
@@ -58,8 +59,9 @@ export function keepRows(rows: readonly GoodsRow[], status: (typeof TABS)[number
 
 /** The 澜豆 line of a row, or '' when `score_price` is missing, empty or zero. */
 export function scoreLine(score: unknown): string {
-  const shown = textOf(score).trim()
-  return shown === '' || Number(shown) === 0 ? '' : `${shown}澜豆`
+  if (!isUsableAmount(score)) return ''
+  const shown = points(score)
+  return shown === '0' ? '' : `${shown}澜豆`
 }
 
 /** What the shelf button sends for a row. */
@@ -68,8 +70,8 @@ export const shelfParams = (status: string) => `status=${status === 'normal' ? '
 /** A choice list of the select answer: a list of {id, name}, or an object read member by member. */
 export function choicesOf(value: unknown): Choice[] {
   if (Array.isArray(value))
-    return listOf(value, (e) => (isRecord(e) ? { id: textOf(e.id), name: textOf(e.name) } : null))
-  return Object.entries(recordOf(value)).map(([id, name]) => ({ id, name: textOf(name) }))
+    return listOf(value, (e) => (isRecord(e) ? { id: textOf(e.id), name: nameText(e.name) } : null))
+  return Object.entries(recordOf(value)).map(([id, name]) => ({ id, name: nameText(name) }))
 }
 
 /** The editor's attribute list of a loaded goods. */
@@ -146,3 +148,36 @@ export const PICKERS = [
   { key: 'freight_id', list: 'freight', label: '运费模板', placeholder: '请选择库运费模板' },
   { key: 'status', list: 'statusList', label: '上架状态', placeholder: '请选择上架状态' },
 ] as const
+
+/**
+ * The goods' detail text as the owner edits it: the server keeps it as markup ("<p>详情</p>"), the text area
+ * shows its words, one paragraph or line break a line.
+ */
+export function detailText(content: unknown): string {
+  return nameText(
+    textOf(content)
+      .replace(/<br\s*\/?>/gi, '\n')
+      .replace(/<\/(p|div|li|h\d)>/gi, '\n')
+      .replace(/<[^>]*>/g, ''),
+  )
+    .replace(/\n{2,}/g, '\n')
+    .trim()
+}
+
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+}
+
+/** The detail text written back as markup: a paragraph a line, every character of it as text. */
+export function detailMarkup(text: string): string {
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean)
+    .map((line) => `<p>${line.replace(/[&<>"']/g, (c) => ESCAPES[c]!)}</p>`)
+    .join('')
+}

@@ -41,7 +41,7 @@ describe('my goods', () => {
     const scores = [...tab('0').querySelectorAll('.shop-goods__row')].map(
       (row) => row.querySelector('.shop-goods__score')?.textContent ?? '',
     )
-    expect(scores).toEqual(['', '', '5.00澜豆'])
+    expect(scores).toEqual(['', '', '5澜豆'])
   })
 
   it('hiding a goods asks, then reloads 出售中宝贝 from page 1 without it; a cancel sends nothing', async () => {

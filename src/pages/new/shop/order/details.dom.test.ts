@@ -72,11 +72,16 @@ describe('the shop owner’s order details', () => {
     expect(seen).toEqual([false, false, true, false])
   })
 
-  it('keeps its placeholders after a refusal: "加载中...", no state, no goods', async () => {
-    await open(2, 0)
-    expect(t!.toasts.map((x) => x.title)).toEqual(['您还不是认证店主'])
-    expect(text('.seller-detail-receiver')).toBe('加载中...')
-    expect(text('.seller-detail-label')).toBe('')
-    expect(t!.el().querySelector('.seller-detail-goods')).toBeNull()
+  it.each([
+    ['a member without a shop', 2, 0 as const, '您还不是认证店主'],
+    ['an order of another shop', 1, 1 as const, '订单不存在'],
+  ])('shows %s the refusal in place of the order, with nothing to tap', async (_, id, member, message) => {
+    await open(id, member)
+    expect(text('[data-load]')).toContain(message)
+    expect(t!.el().textContent).not.toContain('加载中')
+    expect(t!.el().querySelector('.seller-detail-receiver')).toBeNull()
+    expect(t!.el().querySelector('.seller-detail-action')).toBeNull()
+    // the bar and its back stay
+    expect(text('.seller-detail-title')).toBe('订单详情')
   })
 })

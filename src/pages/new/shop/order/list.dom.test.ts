@@ -139,7 +139,7 @@ describe('the shop owner’s order list', () => {
     expect(shown(2)).toHaveLength(1)
   })
 
-  it('after a failed load goes back to "more", so reaching the end asks again', async () => {
+  it('after a failed first page shows the failure with a retry that asks again', async () => {
     await open('?state=1', (server) => {
       const handle = server.handle
       let failed = false
@@ -151,15 +151,17 @@ describe('the shop owner’s order list', () => {
         return handle(req)
       }
     })
-    expect(pane(1).querySelector<HTMLElement>('.seller-orders-more')!.dataset.status).toBe('more')
-    await reachEnd(1)
+    expect(pane(1).querySelector('[data-load="failed"]')?.textContent).toContain('网络异常')
+    expect(pane(1).querySelector('.kest-empty')?.textContent ?? '').not.toContain('没有找到任何商品')
+    pane(1).querySelector<HTMLElement>('[data-load="failed"] button')!.click()
+    await t!.settle()
     expect(listAsked()).toEqual(['state=1&page=1', 'state=1&page=1'])
     expect(shown(1)).toHaveLength(1)
   })
 
   it('shows a member without a shop the refusal and no rows', async () => {
     await open('', undefined, 0)
-    expect(t!.toasts.map((x) => x.title)).toEqual(['您还不是认证店主'])
+    expect(pane(0).querySelector('[data-load]')?.textContent).toContain('您还不是认证店主')
     expect(pane(0).querySelector('.seller-order')).toBeNull()
   })
 })
