@@ -2,12 +2,15 @@
  * The logic of the chat page that is not the screen: the sheets' rows, keeping the message list in order
  * without doubles, and the texts of the page.
  */
-import type { ChatMessage } from '@/api/chat'
+import type { ChatMessage, ChatParty } from '@/api/chat'
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/lib/read'
 import { readGoodsCard, type ChatGoodsCard } from '@/components/kest-chat/chat-message'
+import { media } from '@/platform/media'
+import { readSheetOrder, type FootprintEntry, type SheetOrder } from '@/components/kest-chat/chat-sheet'
 import { FOOTPRINT_PATH, isGone, readFootprint as readVisit } from '@/pages/user/footprint'
 
 export { FOOTPRINT_PATH }
+export { readSheetOrder, type FootprintEntry, type SheetOrder } from '@/components/kest-chat/chat-sheet'
 export const ORDER_LIST_PATH = '/kestrom/order/getOrderList'
 export const COMPLAINT_PAGE = '/pages/user/complaint/complaint'
 /** The report form's kind for a shop. */
@@ -17,12 +20,6 @@ export const CONNECTING_TITLE = 'IM连接中...'
 export const NOT_CONNECTED = '连接中，请稍后再试'
 export const PICTURE_FAILED = '图片发送失败'
 export const VOICE_FAILED = '语音发送失败'
-
-/** An entry of "浏览过的商品": the goods, or null for goods that are gone. */
-export interface FootprintEntry {
-  goods_id: number
-  goods: ChatGoodsCard | null
-}
 
 export function readFootprint(value: unknown): FootprintEntry | null {
   if (!isRecord(value)) return null
@@ -39,30 +36,6 @@ export function readViewed(page: unknown): FootprintEntry[] {
   return listOf(recordOf(page).data, readFootprint).filter(
     (e) => !seen.has(e.goods_id) && !!seen.add(e.goods_id),
   )
-}
-
-/** An entry of "购买过的订单". */
-export interface SheetOrder {
-  id: number
-  order_no: string
-  state: number
-  shop_id: number
-  goods: { image: string; title: string; price: string }[]
-}
-
-export function readSheetOrder(value: unknown): SheetOrder | null {
-  if (!isRecord(value)) return null
-  const id = numberOf(value.id)
-  if (!id) return null
-  return {
-    id,
-    order_no: textOf(value.order_no),
-    state: numberOf(value.state),
-    shop_id: numberOf(value.shop_id),
-    goods: listOf(value.goods, (g) =>
-      isRecord(g) ? { image: textOf(g.image), title: textOf(g.title), price: textOf(g.price) } : null,
-    ),
-  }
 }
 
 /** The messages with `arrived` added in id order; one already there is kept once. */
@@ -87,4 +60,27 @@ export function readMessages(value: unknown): ChatMessage[] {
       createtime: numberOf(m.createtime),
     }
   })
+}
+
+/** A page of the member's orders as the sheet's rows: with a shop, only that shop's orders. */
+export function partyOrders(page: unknown, party: ChatParty | null): SheetOrder[] {
+  const rows = listOf(recordOf(page).data, readSheetOrder)
+  return party?.kind === 'shop' ? rows.filter((o) => o.shop_id === party.id) : rows
+}
+
+/** The content of a goods message. */
+export function cardOf(card: ChatGoodsCard): string {
+  return JSON.stringify({ id: card.id, title: card.title, image: card.image, price: card.price })
+}
+
+/** "拍摄" takes one picture, "照片" up to nine; each uploaded, in the order picked (null: its upload failed). */
+export async function pickPictures(source: 'camera' | 'album'): Promise<(string | null)[]> {
+  const picked = await media.chooseImage({
+    count: source === 'camera' ? 1 : 9,
+    sizeType: ['compressed'],
+    sourceType: [source],
+  })
+  if (!picked?.tempFiles.length) return []
+  const { uploadEach } = await import('@/kestrom/upload')
+  return uploadEach(picked.tempFiles)
 }
