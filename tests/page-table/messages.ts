@@ -2,6 +2,10 @@
 import type { AreaTable } from '#test/page-table-cases'
 
 export const cases: AreaTable = {
+  'pages/user/auth/validcode': {
+    skipFailure:
+      'loads no record: its one request sends the SMS code, whose refusal is a toast while the countdown runs on (the code page's own tests)',
+  },
   'pages/user/footprint': {
     skipMoney:
       'the check reads a short price ("￥0.3") run together with the next day heading ("2025-12-30") as a float tail; the prices go through priceShort like the favourites, which the table checks',
