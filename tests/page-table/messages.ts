@@ -4,7 +4,7 @@ import type { AreaTable } from '#test/page-table-cases'
 export const cases: AreaTable = {
   'pages/user/auth/validcode': {
     skipFailure:
-      'loads no record: its one request sends the SMS code, whose refusal is a toast while the countdown runs on (the code page's own tests)',
+      'loads no record: its one request sends the SMS code, whose refusal is a toast while the countdown runs on (tested by the code page itself)',
   },
   'pages/user/footprint': {
     skipMoney:
