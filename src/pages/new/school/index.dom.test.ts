@@ -221,9 +221,9 @@ describe('the course page', () => {
     if (member) expect(t!.top.options).toEqual({ id: '2', type: '1' })
   })
 
-  it('a refused course says why and stays empty', async () => {
+  it('a refused course says why in the page, with no course drawn', async () => {
     await course('99')
-    expect(t!.toasts.map((x) => x.title)).toContain('课程不存在')
+    expect(t!.el().querySelector('[data-load="failed"]')?.textContent).toContain('课程不存在')
     expect(t!.el().querySelector('.course-head')).toBeNull()
   })
 })
