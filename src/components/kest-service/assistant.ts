@@ -37,6 +37,8 @@ export type AssistantMessage = {
   form: { id: number | string; avatar: string }
   createtime: number
   message: { id: number | string } & MessageContent
+  /** An own message the server refused: drawn as not sent. */
+  unsent?: boolean
 }
 
 function readContent(type: string, raw: unknown): MessageContent | null {
