@@ -68,9 +68,9 @@ export function partyOrders(page: unknown, party: ChatParty | null): SheetOrder[
   return party?.kind === 'shop' ? rows.filter((o) => o.shop_id === party.id) : rows
 }
 
-/** The content of a goods message. */
-export function cardOf(card: ChatGoodsCard): string {
-  return JSON.stringify({ id: card.id, title: card.title, image: card.image, price: card.price })
+/** The content of a goods message: the goods id only; the server builds the card from the goods itself. */
+export function cardOf(card: Pick<ChatGoodsCard, 'id'>): string {
+  return JSON.stringify({ id: card.id })
 }
 
 /** "拍摄" takes one picture, "照片" up to nine; each uploaded, in the order picked (null: its upload failed). */
