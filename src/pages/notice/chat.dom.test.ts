@@ -182,6 +182,18 @@ describe('the chat page', () => {
     expect(opened()).toEqual(['/pages/product/goods?id=13'])
   })
 
+  it.each([['abc'], ['99999']])(
+    'a conversation with shop %s that does not exist says so, never connecting for good',
+    async (id) => {
+      await open({ shop_id: id })
+      expect([
+        title(),
+        $('[data-load="empty"]') ? text($('[data-load="empty"]')) : null,
+        $('.chat-input'),
+      ]).toEqual(['会话不存在', '会话不存在', null])
+    },
+  )
+
   it('a card with a forged title and price reaches the conversation as the goods itself', async () => {
     await open({
       shop_id: 201,

@@ -2,6 +2,7 @@
  * The logic of the chat page that is not the screen: the sheets' rows, keeping the message list in order
  * without doubles, and the texts of the page.
  */
+import { $api } from '@/api'
 import type { ChatMessage, ChatParty } from '@/api/chat'
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/lib/read'
 import { readGoodsCard, type ChatGoodsCard } from '@/components/kest-chat/chat-message'
@@ -18,6 +19,8 @@ export const COMPLAINT_SHOP = 2
 
 export const CONNECTING_TITLE = 'IM连接中...'
 export const NOT_CONNECTED = '连接中，请稍后再试'
+/** The chat of a party that does not exist (the server's own words for it). */
+export const NO_CONVERSATION = '会话不存在'
 export const PICTURE_FAILED = '图片发送失败'
 export const VOICE_FAILED = '语音发送失败'
 
@@ -83,4 +86,14 @@ export async function pickPictures(source: 'camera' | 'album'): Promise<(string 
   if (!picked?.tempFiles.length) return []
   const { uploadEach } = await import('@/kestrom/upload')
   return uploadEach(picked.tempFiles)
+}
+
+/** Page 1 of the goods the member viewed, for the goods sheet. */
+export function askViewed(done: (entries: FootprintEntry[]) => void): void {
+  $api.get({ url: FOOTPRINT_PATH, data: { type: 'goods', page: 1 }, read: readViewed, success: done })
+}
+
+/** Page 1 of the member's orders (with a shop, that shop's only), for the order sheet. */
+export function askOrders(party: ChatParty | null, done: (rows: SheetOrder[]) => void): void {
+  $api.get({ url: ORDER_LIST_PATH, data: { page: 1 }, success: (data) => done(partyOrders(data, party)) })
 }
