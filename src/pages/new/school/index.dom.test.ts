@@ -64,7 +64,7 @@ describe('the fishing school', () => {
     expect(pane().textContent).toContain('鲫鱼的专业术语')
     expect(pane().textContent).toContain('推荐商品')
     expect(pane().querySelectorAll('.school-goods__item').length).toBeGreaterThan(0)
-    expect(t!.requests.filter((r) => /likes$/.test(r.path))).toHaveLength(1)
+    expect(sent('/kestrom/product/likes')).toEqual([{ pages: 'goods', page: '1' }])
     expect(sent('/fishing/place/recommendList')).toEqual([])
     expect(sent('/fishing_school/Course/cateList')).toEqual([])
   })
