@@ -10,7 +10,6 @@ import { usePagedList, type PagedListState } from '@/composables/usePagedList'
 
 export { footerText } from '@/composables/usePagedList'
 import { useStatisticsStore } from '@/store/modules/statistics'
-import { recordPage } from '@/components/kest-notice/paged-answer'
 
 export const NOTICE_LIST_PATH = '/kestrom/notice/lists'
 export const SYSTEM_LIST_PATH = '/kestrom/notice/system'
@@ -81,7 +80,6 @@ export function useNoticeList<T>(
   const list: PagedListState<T> = usePagedList<T>({
     url,
     row,
-    pick: (data) => recordPage<T>(data, list),
     params: () => (kind ? { type: kind } : {}),
     contentText: CONTENT_TEXT,
     settle: 'lastPage',

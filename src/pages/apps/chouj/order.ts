@@ -3,7 +3,6 @@
  */
 import type { ListTab } from '@/components/kest-tabs/tab-lists'
 import { usePagedList, type PagedListState } from '@/composables/usePagedList'
-import { recordPage } from '@/components/kest-notice/paged-answer'
 import { recordOf, textOf } from '@/lib/read'
 import { buildUrl } from '@/platform/query'
 
@@ -58,11 +57,6 @@ export function prizeTabs(psId: () => string): PrizeTab[] {
       url: PRIZE_LOG_PATH,
       params: () => ({ ps_id: psId() || 0, is_my: 1, type: state }),
       row: readPrizeRow,
-      pick: (data) => recordPage<PrizeRow>(data, paged),
-      // an unreadable answer is no empty list: the tab's empty block stays away
-      onAnswer: () => {
-        if (paged.failed) paged.loaded = false
-      },
       rows: (rows) => (state ? rows.filter((r) => r.type === state) : rows),
       settle: 'lastPage',
       initialStatus: 'more',

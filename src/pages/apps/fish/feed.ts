@@ -13,7 +13,6 @@ import { computed, ref } from 'vue'
 import { $api } from '@/api'
 import { useBusy } from '@/composables/useBusy'
 import { useRefreshUser } from '@/composables/useRefreshUser'
-import { recordPage } from '@/components/kest-notice/paged-answer'
 import { usePagedList, type PagedListState } from '@/composables/usePagedList'
 import { useRecord } from '@/composables/useRecord'
 import { bcdiv, bcmul } from '@/lib/decimal'
@@ -118,7 +117,7 @@ export function useFeedList() {
     method: 'post',
     params: () => ({ type: query.value.type }),
     row: readFeedLog,
-    pick: (data) => (isRecord(data) ? recordOf(data.list) : recordPage<FeedLog>(data, history)),
+    pick: (data) => recordOf(recordOf(data).list),
     onAnswer: (data) => {
       if (isRecord(data)) totalnum.value = textOf(data.totalnum, '0')
     },

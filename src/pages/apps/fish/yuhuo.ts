@@ -6,7 +6,6 @@
  * month before during the first hours of a month in China); `act_id` is sent only when the page was given one.
  */
 import { ref } from 'vue'
-import { recordPage } from '@/components/kest-notice/paged-answer'
 import { usePagedList, type PagedListState } from '@/composables/usePagedList'
 import { useRecord } from '@/composables/useRecord'
 import { isRecord, listOf, recordOf, textOf } from '@/lib/read'
@@ -112,7 +111,7 @@ export function useCatches(details: boolean) {
       }
     },
     row: readCatchRow,
-    pick: (data) => (isRecord(data) ? recordOf(data.list) : recordPage<CatchRow>(data, records)),
+    pick: (data) => recordOf(recordOf(data).list),
     onAnswer: (data, page) => {
       if (details && page === 1 && isRecord(data)) info.value = readInfo(data)
     },

@@ -26,7 +26,6 @@ import {
   type AddressData,
 } from '@/api/address'
 import { usePagedList, type ContentText, type PagedListState } from '@/composables/usePagedList'
-import { recordPage } from '@/components/kest-notice/paged-answer'
 import { useBusy } from '@/composables/useBusy'
 import { $kestrom } from '@/kestrom'
 import { refreshResult } from '@/platform/navigation'
@@ -73,7 +72,6 @@ export function useAddressBook() {
   const book: PagedListState<AddressData> = usePagedList<AddressData>({
     url: ADDRESS_LIST_PATH,
     row: readAddressData,
-    pick: (data) => recordPage<AddressData>(data, book),
     contentText: FOOTER_TEXTS,
     // `load` shows "loading" itself; a failed first load then falls back to "more", not to a spinner for good
     initialStatus: 'more',
