@@ -167,6 +167,20 @@ describe('chat protocol: conversations and kinds', () => {
     expect(frames[0]?.type).toBe(taken ? 'message' : 'error')
   })
 
+  it('builds a goods card from the goods itself, whatever the card sent says', () => {
+    const { frames, say } = signedIn()
+    say({
+      type: 'send',
+      chat_id: 201,
+      message: {
+        type: 'goods',
+        content: JSON.stringify({ id: 11, title: '伪造', image: '', price: '0.01' }),
+      },
+    })
+    const card = JSON.parse((frames[0] as { message: { content: string } }).message.content) as unknown
+    expect(card).toEqual({ id: 11, title: '碳素台钓竿 4.5 米', image: expect.any(String), price: '268.00' })
+  })
+
   it('builds an order card from the member’s own order, whatever the card sent says', () => {
     const { frames, say } = signedIn()
     say({

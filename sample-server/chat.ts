@@ -234,6 +234,13 @@ function createChatService(state: SampleState): ChatService {
     })
   }
 
+  /** The goods card of the mall goods `id`, built from the goods itself: a member sends only the id. */
+  function goodsCard(id: unknown): string | null {
+    const goods = state.goods.list.find((g) => g.id === whole(id))
+    if (!goods) return null
+    return JSON.stringify({ id: goods.id, title: goods.title, image: goods.image, price: goods.price })
+  }
+
   /** The content to store for a sent message, or null when it does not hold what its kind needs. */
   function checked(member: SampleMember, type: unknown, content: string): string | null {
     if (!content.trim() || content.length > MAX_CONTENT) return null
@@ -249,10 +256,8 @@ function createChatService(state: SampleState): ChatService {
         if (!Number.isInteger(length) || length < 1 || length > VOICE_MAX_SECONDS) return null
         return JSON.stringify({ url: voice.url, length })
       }
-      case 'goods': {
-        const goods = parseJson(content)
-        return goods && whole(goods.id) ? content : null
-      }
+      case 'goods':
+        return goodsCard(parseJson(content)?.id)
       case 'order':
         return orderCard(member, parseJson(content)?.id)
       default:

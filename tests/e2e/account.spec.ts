@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { issuedCode } from './session'
+import { SAMPLE_TOKEN } from '../../sample-server/data/members'
+import { issuedCode, openSignedIn, top } from './session'
 
 const NEW = '13912345678'
 const MEMBER = '13800000000'
@@ -53,4 +54,29 @@ test.describe('registration', () => {
     await expect(phone.locator('.account-form__title')).toHaveText('欢迎登录账号')
     await expect(phone.locator('input[name=mobile]')).toHaveValue(MEMBER)
   })
+})
+
+test.describe('the account form', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.addInitScript((token) => {
+      localStorage.setItem('kestrom:user', JSON.stringify({ isLogin: true, token, nickname: '钓友小蓝' }))
+    }, SAMPLE_TOKEN)
+  })
+
+  for (const width of [375, 320]) {
+    test(`fits a ${width} px screen: every row, the fields and the gender switch`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 700 })
+      await openSignedIn(page, '/pages/user/setting/user')
+      const form = top(page, 'pages/user/setting/user')
+      await expect(form.locator('input[name=nickname]')).toBeVisible()
+      const boxes = await form
+        .locator('.kest-menu-row, .kest-menu-row input:not([type=hidden]), .account-switch')
+        .evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect()).map((r) => [r.left, r.right]))
+      expect(boxes.length).toBeGreaterThanOrEqual(9)
+      for (const [left, right] of boxes) {
+        expect(left).toBeGreaterThanOrEqual(0)
+        expect(right).toBeLessThanOrEqual(width)
+      }
+    })
+  }
 })

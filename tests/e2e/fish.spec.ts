@@ -60,13 +60,13 @@ test.describe('as the sample member', () => {
   })
 })
 
-test('a guest sees the server message and zeros on 鱼护', async ({ page, context }) => {
+test('a guest sees the server message in place of the figures on 鱼护', async ({ page, context }) => {
   await page.request.post('/__sample/reset')
   await context.addInitScript(() => localStorage.setItem('kestrom:launch', 'true'))
   await page.goto('/#/pages/apps/fish/index')
   const fish = top(page, 'pages/apps/fish/index')
   await expect(fish.locator('.fish-card')).toHaveCount(3)
   await fish.locator('.fish-tabs__item', { hasText: '鱼护' }).click()
-  await expect(page.getByText('请先登录')).toBeVisible()
-  await expect(fish.locator('.fish-counter b')).toHaveText(['0', '0', '0'])
+  await expect(fish.locator('[data-load="failed"]')).toContainText('请先登录')
+  await expect(fish.locator('.fish-counter')).toHaveCount(0)
 })

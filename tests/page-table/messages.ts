@@ -1,4 +1,13 @@
 /** What the page-table tests need to know of this area's pages beyond the page table. */
 import type { AreaTable } from '#test/page-table-cases'
 
-export const cases: AreaTable = {}
+export const cases: AreaTable = {
+  'pages/user/auth/validcode': {
+    skipFailure:
+      'loads no record: its one request sends the SMS code, whose refusal is a toast while the countdown runs on (tested by the code page itself)',
+  },
+  'pages/user/footprint': {
+    skipMoney:
+      'the check reads a short price ("￥0.3") run together with the next day heading ("2025-12-30") as a float tail; the prices go through priceShort like the favourites, which the table checks',
+  },
+}

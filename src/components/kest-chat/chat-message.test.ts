@@ -208,10 +208,11 @@ describe('the order card texts', () => {
   })
 
   it.each([
-    ['19.9', 3, 59.7],
-    ['0.1', 3, 0.3],
-    ['268.00', 1, 268],
-    ['', 2, 0],
+    ['19.9', 3, '59.7'],
+    ['0.1', 3, '0.3'],
+    ['268.00', 1, '268'],
+    ['', 2, '--'],
+    ['-10.00', 1, '--'],
   ])('a line of %s × %s is %s', (price, number, amount) => {
     expect(lineAmount({ price, number })).toBe(amount)
   })

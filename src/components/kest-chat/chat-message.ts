@@ -9,7 +9,7 @@
 import type { ChatMessage } from '@/api/chat'
 import { VOICE_MAX_SECONDS } from '@/api/chat'
 import { bcmul } from '@/lib/decimal'
-import { priceFormat } from '@/lib/format'
+import { isUsableAmount, NO_AMOUNT, priceShort } from '@/lib/money'
 import { isRecord, listOf, numberOf, textOf } from '@/lib/read'
 
 /** The goods card of a chat. */
@@ -248,7 +248,8 @@ export function refundBracket(status: unknown): string {
   return text ? `(${text})` : ''
 }
 
-/** A line's amount, `price` × `number`, exact. */
-export function lineAmount(line: Pick<ChatOrderLine, 'price' | 'number'>): number {
-  return priceFormat(bcmul(line.price || 0, line.number || 0))
+/** A line's amount, `price` × `number`, exact, in the price format; "--" for a price that is no amount. */
+export function lineAmount(line: Pick<ChatOrderLine, 'price' | 'number'>): string {
+  if (!isUsableAmount(line.price)) return NO_AMOUNT
+  return priceShort(bcmul(line.price, line.number || 0))
 }

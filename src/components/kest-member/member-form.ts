@@ -10,6 +10,9 @@ import { redirectTo } from '@/platform/navigation'
 import type { Ref } from 'vue'
 import { MAX_PICTURES, splitPaths } from './picture-grid'
 
+/** The refusal of a picture beyond the limit. */
+export const PICTURE_LIMIT = `最多上传${MAX_PICTURES}张图片`
+
 export interface MemberFormOptions<F extends { images: string[] }> {
   form: F
   /** The refusal of an incomplete form, or null. */
@@ -32,11 +35,18 @@ export function useMemberForm<F extends { images: string[] }>(
   const { form } = options
   const { busy, run } = useBusy()
 
+  // the pictures picked join those already there; what would pass the limit is refused with its message
   async function chooseImg(): Promise<void> {
     const room = MAX_PICTURES - form.images.length
-    if (room <= 0) return
-    const joined = await $kestrom.uploadImg(room, form.images.join(','))
-    if (joined) form.images = splitPaths(joined).slice(0, MAX_PICTURES)
+    if (room <= 0) {
+      $kestrom.msg(PICTURE_LIMIT)
+      return
+    }
+    const added = splitPaths(await $kestrom.uploadImg(room))
+    if (!added.length) return
+    const free = MAX_PICTURES - form.images.length
+    if (added.length > free) $kestrom.msg(PICTURE_LIMIT)
+    form.images = [...form.images, ...added.slice(0, Math.max(0, free))]
   }
 
   function close(index: number): void {

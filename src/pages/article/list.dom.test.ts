@@ -71,7 +71,7 @@ describe('the article list page', () => {
     await t.reachBottom()
     expect(sent().map((r) => r.body)).toEqual([{ page: 1 }, { page: 2 }, { page: 3 }])
     expect(all('.article-row')).toHaveLength(24)
-    expect(t.el().querySelector('.article-footer')?.textContent).toBe('没有更多了')
+    expect(t.el().querySelector('.kest-list-footer')?.textContent).toBe('没有更多了')
     expect(await t.pullDown()).toBe(true)
     expect(sent().at(-1)?.body).toEqual({ page: 1 })
     expect(all('.article-row')).toHaveLength(10)

@@ -164,7 +164,7 @@ describe('the chat page', () => {
     expect(useChatStore().list[0]).toMatchObject({ id: 201, content: '别的会话', count: 2 })
   })
 
-  it('shows the tip card of a goods page; "发送商家" sends it and it hides after the echo; the card opens its goods', async () => {
+  it('shows the tip card of a goods page; "发送商家" sends its goods id and it hides after the echo; the card opens its goods', async () => {
     await open({ shop_id: 203, goods: JSON.stringify(CARD) })
     expect(title()).toBe('渔乐户外')
     expect(all('.chat-msg')).toHaveLength(0)
@@ -174,12 +174,38 @@ describe('the chat page', () => {
     send.click()
     await t!.settle()
     expect(sent().filter((f) => f.type === 'send')).toEqual([
-      { type: 'send', chat_id: 203, message: { type: 'goods', content: JSON.stringify(CARD) } },
+      { type: 'send', chat_id: 203, message: { type: 'goods', content: JSON.stringify({ id: 13 }) } },
     ])
     expect($('.chat-tip')).toBeNull()
     expect(useChatStore().list[0]).toMatchObject({ id: 203, content: '[商品]' })
     await tap($('.chat-msg--mine .chat-msg__goods'))
     expect(opened()).toEqual(['/pages/product/goods?id=13'])
+  })
+
+  it.each([['abc'], ['99999']])(
+    'a conversation with shop %s that does not exist says so, never connecting for good',
+    async (id) => {
+      await open({ shop_id: id })
+      expect([
+        title(),
+        $('[data-load="empty"]') ? text($('[data-load="empty"]')) : null,
+        $('.chat-input'),
+      ]).toEqual(['会话不存在', '会话不存在', null])
+    },
+  )
+
+  it('a card with a forged title and price reaches the conversation as the goods itself', async () => {
+    await open({
+      shop_id: 201,
+      goods: JSON.stringify({ id: 11, title: '伪造的钓竿', image: '', price: '0.01' }),
+    })
+    await tap($('.chat-tip__send'))
+    const card = text($('.chat-msg--mine .chat-msg__goods'))
+    expect([card.includes('碳素台钓竿 4.5 米'), card.includes('268.00'), card.includes('0.01')]).toEqual([
+      true,
+      true,
+      false,
+    ])
   })
 
   it.each([

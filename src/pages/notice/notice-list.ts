@@ -77,7 +77,7 @@ export function useNoticeList<T>(
   kind?: 'order' | 'notice',
 ): PagedListState<T> {
   const statistics = useStatisticsStore()
-  const list = usePagedList<T>({
+  const list: PagedListState<T> = usePagedList<T>({
     url,
     row,
     params: () => (kind ? { type: kind } : {}),

@@ -17,10 +17,17 @@ export interface FavouriteItem {
   title: string
   price: string
   like: number
-  payment: number
+  /** How many paid for it; null when the server's count is no whole number. */
+  payment: number | null
   is_ladder: number
   people_num: number
   shop_id: number | string
+}
+
+/** A count as a whole number of at least 0, else null. */
+function countOf(value: unknown): number | null {
+  const n = numberOf(value, NaN)
+  return Number.isInteger(n) && n >= 0 ? n : null
 }
 
 export function readFavourite(item: unknown): FavouriteItem | null {
@@ -31,7 +38,7 @@ export function readFavourite(item: unknown): FavouriteItem | null {
     title: textOf(item.title),
     price: textOf(item.price),
     like: numberOf(item.like),
-    payment: numberOf(item.payment),
+    payment: countOf(item.payment),
     is_ladder: numberOf(item.is_ladder),
     people_num: numberOf(item.people_num),
     shop_id: textOf(item.shop_id),

@@ -170,6 +170,38 @@ describe('the assistant page', () => {
     expect([t!.top.route, t!.top.options]).toMatchObject(['pages/article/details', { id: '102' }])
   })
 
+  it('a refused message is marked as not sent and its text stays in the box', async () => {
+    await open('/pages/user/service', (server) => {
+      const handle = server.handle
+      server.handle = async (req) =>
+        new URL(req.url).pathname === '/api/kestrom/service/send'
+          ? {
+              status: 200,
+              headers: { 'content-type': 'application/json' },
+              text: '{"code":0,"msg":"发送太频繁"}',
+            }
+          : handle(req)
+    })
+    await typeAndSend('怎么退款')
+    const own = [...t!.el().querySelectorAll('.service-row.is-own')].at(-1)!
+    expect([
+      own.textContent?.includes('怎么退款'),
+      own.querySelector('.service-unsent')?.textContent,
+      t!.el().querySelector<HTMLTextAreaElement>('.service-text')?.value,
+    ]).toEqual([true, '发送失败', '怎么退款'])
+  })
+
+  it('opening messages that fail show the failure with a retry in the conversation', async () => {
+    await open('/pages/user/service', (server) => {
+      const handle = server.handle
+      server.handle = async (req) =>
+        new URL(req.url).pathname === '/api/kestrom/service/init'
+          ? { status: 500, headers: { 'content-type': 'text/plain' }, text: '' }
+          : handle(req)
+    })
+    expect(t!.el().querySelector('[data-load="failed"]')?.textContent).toContain('网络异常')
+  })
+
   it('server markup in an answer is sanitised, not run', async () => {
     await open('/pages/user/service')
     await typeAndSend('<img src=x onerror="alert(1)">')

@@ -3,9 +3,9 @@ import { groupByDay, type FootprintEntry } from './footprint'
 import { groupsTag } from './collect'
 import { createTabs, loadTab, type TabPage, type TabRequest } from './store-tabs'
 
-/** A request whose answers the test hands out one by one; `null` fails. */
+/** A request whose answers the test hands out one by one; a message fails. */
 function pending<T>() {
-  const asked: { type: string; page: number; answer: (page: TabPage<T> | null) => void }[] = []
+  const asked: { type: string; page: number; answer: (page: TabPage<T> | string) => void }[] = []
   const request: TabRequest<T> = (type, page) => new Promise((answer) => asked.push({ type, page, answer }))
   return { asked, request }
 }
@@ -42,7 +42,7 @@ describe('a store tab', () => {
     const [tab] = createTabs<number>()
     const { asked, request } = pending<number>()
     const failed = loadTab(tab!, request)
-    asked[0]!.answer(null)
+    asked[0]!.answer('网络异常')
     await failed
     expect([tab!.loadingType, tab!.loaded, tab!.current_page]).toEqual(['more', false, 1])
     const retry = loadTab(tab!, request, 'tabChange')

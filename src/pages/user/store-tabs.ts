@@ -5,11 +5,14 @@
  * nothing, so the pager's change and animation-end events together ask once.
  *
  * A request that fails puts the tab back to "more", so the next end of the list asks again instead of
- * leaving the tab blocked.
+ * leaving the tab blocked; the tab keeps the failure's message until its next request, for the list's
+ * footer (`tabFooter`) to show with a retry. An answer whose data is no page fails with "数据异常".
  */
 import { reactive, ref, type Ref } from 'vue'
 import { $api } from '@/api'
-import { listOf, numberOf, recordOf } from '@/lib/read'
+import { failureMessage } from '@/composables/useRecord'
+import type { ContentText, PagedListState } from '@/composables/usePagedList'
+import { BROKEN, isRecord, listOf, numberOf, recordOf } from '@/lib/read'
 import { $kestrom } from '@/kestrom'
 import { onGoods } from '@/kestrom/page-methods'
 import { buildUrl } from '@/platform/query'
@@ -32,6 +35,8 @@ export interface StoreTab<T> {
   /** The next page to ask for. */
   current_page: number
   loaded: boolean
+  /** The message of the tab's last request when it failed, else "". */
+  failMessage: string
 }
 
 export function createTabs<T>(): StoreTab<T>[] {
@@ -42,6 +47,7 @@ export function createTabs<T>(): StoreTab<T>[] {
       loadingType: 'more' as LoadingType,
       current_page: 1,
       loaded: false,
+      failMessage: '',
     })),
   ) as StoreTab<T>[]
 }
@@ -53,8 +59,11 @@ export interface TabPage<T> {
   last_page: number
 }
 
-export function readTabPage<T>(row: (item: unknown) => T | null | undefined): (data: unknown) => TabPage<T> {
+export function readTabPage<T>(
+  row: (item: unknown) => T | null | undefined,
+): (data: unknown) => TabPage<T> | null {
   return (data) => {
+    if (!isRecord(data)) return null
     const page = recordOf(data)
     const current = numberOf(page.current_page, 1)
     return {
@@ -65,8 +74,8 @@ export function readTabPage<T>(row: (item: unknown) => T | null | undefined): (d
   }
 }
 
-/** Asks one page: its answer, or null when the request failed (the layer has shown why). */
-export type TabRequest<T> = (type: StoreType, page: number) => Promise<TabPage<T> | null>
+/** Asks one page: its answer, or the message of its failure. */
+export type TabRequest<T> = (type: StoreType, page: number) => Promise<TabPage<T> | string>
 
 /** GET `url` {type, page} read by `row`. */
 export function tabRequest<T>(url: string, row: (item: unknown) => T | null | undefined): TabRequest<T> {
@@ -77,9 +86,9 @@ export function tabRequest<T>(url: string, row: (item: unknown) => T | null | un
         url,
         data: { type, page },
         read,
-        success: resolve,
-        fail: () => resolve(null),
-        toastError: true,
+        success: (page) => resolve(page ?? BROKEN),
+        fail: (res) => resolve(failureMessage(res)),
+        toastError: false,
       })
     })
 }
@@ -95,9 +104,11 @@ export async function loadTab<T>(
   if (reason === 'tabChange' && tab.loaded) return
   if (tab.loadingType === 'loading') return
   tab.loadingType = 'loading'
+  tab.failMessage = ''
   const answer = await request(tab.type, tab.current_page)
-  if (!answer) {
+  if (typeof answer === 'string') {
     tab.loadingType = 'more'
+    tab.failMessage = answer
     return
   }
   tab.current_page = answer.current_page
@@ -130,4 +141,28 @@ export function useStoreTabs<T>(request: TabRequest<T>): {
     return tab ? loadTab(tab, request, reason) : Promise.resolve()
   }
   return { navList, currentId, loadData }
+}
+
+/** The tab as the shared list footer reads a paged list: its footer line, or its failure with a retry. */
+export function tabFooter<T>(
+  tab: StoreTab<T>,
+  more: () => void,
+  contentText: Partial<ContentText> = {},
+): PagedListState<unknown> {
+  return {
+    list: tab.dataList,
+    total: tab.dataList.length,
+    current_page: tab.current_page,
+    last_page: tab.current_page,
+    status: tab.loadingType,
+    reload: false,
+    loaded: tab.loaded,
+    failed: tab.failMessage !== '',
+    failMessage: tab.failMessage,
+    contentText: { contentdown: '', contentrefresh: '', contentnomore: '', ...contentText },
+    load: more,
+    reachBottom: more,
+    refresh: more,
+    retry: more,
+  }
 }

@@ -197,9 +197,10 @@ describe('the page', () => {
     expect(t!.el().querySelector('.zhong-list')?.textContent).toContain('老杨钓鱼获得50澜豆')
   })
 
-  it('shows only the bar without a pond', async () => {
+  it('says the lottery does not exist without a pond, with nothing to tap and nothing asked', async () => {
     await open('ps_id=1')
-    expect([t!.text().replace(/\s/g, ''), t!.requests]).toEqual(['抽奖活动规则', []])
+    expect([t!.text().replace(/\s/g, ''), t!.requests]).toEqual(['抽奖抽奖活动不存在', []])
+    expect(t!.el().querySelector('[data-load="empty"]')).not.toBeNull()
   })
 
   it('says so when the pond has no winners', async () => {

@@ -2,7 +2,7 @@
  * "我的奖品": one list per prize type (`tab-lists`). A failed page leaves the tab ready to ask again.
  */
 import type { ListTab } from '@/components/kest-tabs/tab-lists'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList, type PagedListState } from '@/composables/usePagedList'
 import { recordOf, textOf } from '@/lib/read'
 import { buildUrl } from '@/platform/query'
 
@@ -52,10 +52,8 @@ export function readPrizeRow(item: unknown): PrizeRow | null {
 
 /** The tabs of one pond's prizes, or of every pond's for `psId` 0. */
 export function prizeTabs(psId: () => string): PrizeTab[] {
-  return TABS.map(({ text, state }) => ({
-    text,
-    state,
-    paged: usePagedList<PrizeRow>({
+  return TABS.map(({ text, state }) => {
+    const paged: PagedListState<PrizeRow> = usePagedList<PrizeRow>({
       url: PRIZE_LOG_PATH,
       params: () => ({ ps_id: psId() || 0, is_my: 1, type: state }),
       row: readPrizeRow,
@@ -64,8 +62,9 @@ export function prizeTabs(psId: () => string): PrizeTab[] {
       initialStatus: 'more',
       oneAtATime: true,
       contentText: CONTENT_TEXT,
-    }),
-  }))
+    })
+    return { text, state, paged }
+  })
 }
 
 export { showTab } from '@/components/kest-tabs/tab-lists'

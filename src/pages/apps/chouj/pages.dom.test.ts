@@ -44,14 +44,14 @@ describe('the pond list', () => {
     await t!.reachBottom()
     expect([
       asked('/pond/pond/pondList').map((q) => q.page),
-      t!.el().querySelector('.pond-list__footer')?.getAttribute('data-status'),
+      t!.el().querySelector('.kest-list-footer')?.getAttribute('data-status'),
     ]).toEqual([['1', '2', '1', '2', '3'], 'noMore'])
   })
 
   it('says so when there are no ponds', async () => {
     await open('/pages/apps/chouj/list', ponds(0))
     expect(t!.text()).toContain('还没添加任何抽奖活动')
-    expect(t!.el().querySelector('.pond-list__footer')?.getAttribute('data-status')).toBe('noMore')
+    expect(t!.el().querySelector('.kest-list-footer')?.getAttribute('data-status')).toBe('noMore')
   })
 
   it('opens a pond’s game and the member’s prizes of every pond', async () => {

@@ -109,7 +109,7 @@ describe('the controls follow the server state', () => {
       '钓饵：蚯蚓',
       '钓饵：3',
       '鱼获：1',
-      '澜币：66',
+      '澜币：66.00',
       '澜豆：320',
     ])
     await open({ act: 1 })

@@ -15,6 +15,7 @@
  */
 import { computed, reactive, ref } from 'vue'
 import { $api } from '@/api'
+import { useRecord } from '@/composables/useRecord'
 import { useBusy } from '@/composables/useBusy'
 import { oss } from '@/lib/media-url'
 import { flagOf, isRecord, recordOf, textOf } from '@/lib/read'
@@ -118,7 +119,14 @@ export function catchesUrl(act: FishActivity): string {
 
 export function useFishGame() {
   const actId = ref('')
-  const actInfo = ref<FishActivity | null>(null)
+  const detail = useRecord<FishActivity>({
+    url: '/fish/index/activityDetail',
+    method: 'post',
+    params: () => ({ id: actId.value }),
+    read: (data) => (isRecord(data) ? readActivity(data) : null),
+    onReady: (act) => apply(act),
+  })
+  const actInfo = computed(() => detail.record.value)
   const fishType = ref<'start' | 'end'>('start')
   /** Ms the running nest timer started from; 0 while none runs. */
   const nestTime = ref(0)
@@ -142,7 +150,6 @@ export function useFishGame() {
   }
 
   function apply(act: FishActivity): void {
-    actInfo.value = act
     if (!musicStarted && act.bg_music) {
       voicePath = oss(act.bg_music)
       musicStarted = true
@@ -155,25 +162,14 @@ export function useFishGame() {
     }
   }
 
-  function load(): Promise<void> {
-    return new Promise((resolve) => {
-      $api.post({
-        url: '/fish/index/activityDetail',
-        data: { id: actId.value },
-        read: readActivity,
-        success: (act) => {
-          apply(act)
-          resolve()
-        },
-        fail: () => resolve(),
-        toastError: true,
-      })
-    })
+  /** The activity again after a move, keeping it on screen (a failure only toasts). */
+  async function load(): Promise<void> {
+    await detail.refresh()
   }
 
   function start(query: Record<string, string>): void {
     actId.value = query.act_id ?? ''
-    void load()
+    detail.load()
   }
 
   function fishNest(): void {
@@ -232,6 +228,7 @@ export function useFishGame() {
   }
 
   return {
+    detail,
     actInfo,
     fishType,
     nestTime,

@@ -128,6 +128,18 @@ describe('兑换', () => {
     await t!.settle()
     expect(exchanges()).toEqual([{ feed_id: '2', feed_num: 2 }])
   })
+
+  it('a tap after the answer, while the page goes back, exchanges nothing more', async () => {
+    await open('/pages/apps/fish/feed?name=窝料&type=1')
+    await t!.tap('.feed-item')
+    await type('1')
+    const button = t!.el().querySelector<HTMLElement>('.duihuan-confirm')!
+    button.click()
+    await t!.settle()
+    button.click()
+    await t!.settle()
+    expect([exchanges(), useUserStore().score]).toEqual([[{ feed_id: '1', feed_num: 1 }], 220])
+  })
 })
 
 describe('the rules page', () => {

@@ -13,9 +13,11 @@ import { computed, ref } from 'vue'
 import { $api } from '@/api'
 import { useBusy } from '@/composables/useBusy'
 import { useRefreshUser } from '@/composables/useRefreshUser'
-import { usePagedList } from '@/composables/usePagedList'
-import { bcdiv, bcmul, bcsub } from '@/lib/decimal'
-import { listOf, recordOf, textOf } from '@/lib/read'
+import { usePagedList, type PagedListState } from '@/composables/usePagedList'
+import { useRecord } from '@/composables/useRecord'
+import { bcdiv, bcmul } from '@/lib/decimal'
+import { isUsableAmount } from '@/lib/money'
+import { isRecord, listOf, recordOf, textOf } from '@/lib/read'
 import { navigateBack, stopPullDownRefresh } from '@/platform/navigation'
 import { buildUrl } from '@/platform/query'
 import { ui } from '@/platform/ui'
@@ -101,26 +103,31 @@ export const exchangeUrl = (name: string, type: string, id: string): string =>
 export function useFeedList() {
   const refreshUser = useRefreshUser()
   const query = ref(feedQuery({}))
-  const items = ref<FeedItem[]>([])
-  const totalnum = ref('0')
-  const history = usePagedList<FeedLog, FeedLog, unknown>({
+  // the items on offer: each show asks again, keeping the shown ones
+  const items = useRecord<FeedItem[]>({
+    url: '/fish/index/feedList',
+    method: 'post',
+    params: () => ({ type: query.value.type }),
+    read: (data) => (Array.isArray(data) ? listOf(data, readFeedItem) : null),
+  })
+  /** The amount held, from the history's answer; null until one came. */
+  const totalnum = ref<string | null>(null)
+  const history: PagedListState<FeedLog> = usePagedList<FeedLog, FeedLog, unknown>({
     url: '/fish/index/myFeedList',
     method: 'post',
     params: () => ({ type: query.value.type }),
     row: readFeedLog,
     pick: (data) => recordOf(recordOf(data).list),
-    onAnswer: (data) => (totalnum.value = textOf(recordOf(data).totalnum, '0')),
+    onAnswer: (data) => {
+      if (isRecord(data)) totalnum.value = textOf(data.totalnum, '0')
+    },
   })
 
   function show(): void {
     refreshUser()
     stopPullDownRefresh()
-    $api.post({
-      url: '/fish/index/feedList',
-      data: { type: query.value.type },
-      read: (data) => listOf(data, readFeedItem),
-      success: (list) => (items.value = list),
-    })
+    if (items.record.value === null) items.load()
+    else void items.refresh()
     history.refresh()
   }
 
@@ -138,24 +145,27 @@ export function useFeedList() {
 export function useFeedExchange() {
   const user = useUserStore()
   const refreshUser = useRefreshUser()
-  const { busy, run } = useBusy()
+  const { busy, run, hold } = useBusy()
   const query = ref({ name: '', type: '', feed_id: '' })
-  const feedInfo = ref<FeedItem | null>(null)
+  // an item without a usable price cannot be exchanged: it is no record to show
+  const detail = useRecord<FeedItem>({
+    url: '/fish/index/feedDetail',
+    method: 'post',
+    params: () => ({ id: query.value.feed_id }),
+    read: (data) => {
+      const item = isRecord(data) ? readFeedItem(data) : null
+      return item && isUsableAmount(item.price) ? item : null
+    },
+    onReady: () => refreshUser(),
+  })
+  const feedInfo = computed(() => detail.record.value)
   const feedIndex = ref(-1)
   const feed_num = ref('')
   const max_num = computed(() => (feedInfo.value ? maxNum(user.score, feedInfo.value.price) : 0))
 
   function start(q: Record<string, string>): void {
     query.value = { name: q.name ?? '', type: q.type ?? '', feed_id: q.feed_id ?? '' }
-    $api.post({
-      url: '/fish/index/feedDetail',
-      data: { id: query.value.feed_id },
-      read: readFeedItem,
-      success: (item) => {
-        feedInfo.value = item
-        refreshUser()
-      },
-    })
+    detail.load()
   }
 
   function choose(index: number): void {
@@ -169,13 +179,12 @@ export function useFeedExchange() {
 
   function onFeed(): void {
     const item = feedInfo.value
-    if (busy.value || !item) return
+    if (busy.value || !item || !detail.ready.value) return
     const quantity = quantityOf(feed_num.value)
     if (quantity === null) {
       ui.showToast({ title: `请输入${query.value.name}兑换数量`, icon: 'none' })
       return
     }
-    const cost = bcmul(item.price || '0', quantity)
     void run(
       () =>
         new Promise<void>((resolve) => {
@@ -184,9 +193,12 @@ export function useFeedExchange() {
             data: { feed_id: item.id, feed_num: quantity },
             fail: () => resolve(),
             toastError: true,
+            // one exchange per visit: the button stays locked while the page goes back, and the 澜豆 held
+            // come from the server, not from a subtraction here
             success: () => {
-              user.setUserInfo({ score: Number(bcsub(user.score || 0, cost)) })
+              hold()
               feed_num.value = ''
+              refreshUser({ toastError: false })
               void navigateBack(1)
               resolve()
             },
@@ -195,5 +207,18 @@ export function useFeedExchange() {
     )
   }
 
-  return { user, busy, query, feedInfo, feedIndex, feed_num, max_num, start, choose, exchangeAll, onFeed }
+  return {
+    user,
+    busy,
+    query,
+    detail,
+    feedInfo,
+    feedIndex,
+    feed_num,
+    max_num,
+    start,
+    choose,
+    exchangeAll,
+    onFeed,
+  }
 }

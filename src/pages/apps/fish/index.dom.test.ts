@@ -152,9 +152,9 @@ describe('鱼护', () => {
     ])
     const me = t!.server.state.members[0]!.userinfo.nickname
     expect(texts('.fish-rank__ticker .fish-rank').slice(0, 3)).toEqual([
-      '老杨钓鱼草鱼3100克12.5澜币',
-      `${me}草鱼2300克12.5澜币`,
-      '青澜湾老王鲤鱼1800克8澜币',
+      '老杨钓鱼草鱼3100克12.50澜币',
+      `${me}草鱼2300克12.50澜币`,
+      '青澜湾老王鲤鱼1800克8.00澜币',
     ])
     area(1).vm.$emit('scrolltolower', { direction: 'bottom' })
     await t!.settle()
@@ -172,11 +172,11 @@ describe('鱼护', () => {
     expect([texts('.fish-rank__empty'), all('.fish-rank__ticker').length]).toEqual([['暂无鱼获榜单'], 0])
   })
 
-  it('for a guest shows the server message and zeros', async () => {
+  it('for a guest shows the server message in place of the figures', async () => {
     await open({ member: false })
     await toKeepnet()
-    expect(t!.toasts.map((x) => x.title)).toEqual(['请先登录'])
-    expect(texts('.fish-counter')).toEqual(['窝料0', '钓饵0', '钓友团0'])
+    expect(t!.el().querySelector('[data-load="failed"]')?.textContent).toContain('请先登录')
+    expect(texts('.fish-counter')).toEqual([])
   })
 
   it('stops the pull-down also when the summary fails', async () => {

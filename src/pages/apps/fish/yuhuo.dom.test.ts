@@ -70,9 +70,43 @@ describe('我的鱼获', () => {
     t!.wrapper.findComponent(KestMonthPicker).vm.$emit('change', lastMonth())
     await t!.settle()
     expect([texts('.kest-catch__value'), texts('.yuhuo-tile'), lists().at(-1)]).toEqual([
-      ['8澜币'],
+      ['8.00澜币'],
       ['鲤鱼1'],
       { type: 1, month: lastMonth(), page: 1 },
+    ])
+  })
+
+  it('a refused month shows its own failure; the next month then shows its own tiles and catches', async () => {
+    let refuse = false
+    await open('/pages/apps/fish/yuhuo?name=对象鱼获&type=1', (server) => {
+      const handle = server.handle
+      server.handle = async (req) =>
+        refuse && new URL(req.url).pathname.startsWith('/api/fish/index/myFish')
+          ? {
+              status: 200,
+              headers: { 'content-type': 'application/json' },
+              text: '{"code":0,"msg":"月份拒绝"}',
+            }
+          : handle(req)
+    })
+    const picker = t!.wrapper.findComponent(KestMonthPicker)
+    refuse = true
+    picker.vm.$emit('change', lastMonth())
+    await t!.settle()
+    const failed = () => [...t!.el().querySelectorAll('[data-load="failed"]')].map((e) => e.textContent ?? '')
+    expect([
+      texts('.yuhuo-tile'),
+      texts('.kest-catch'),
+      failed().every((x) => x.includes('月份拒绝')),
+    ]).toEqual([[], [], true])
+    refuse = false
+    picker.vm.$emit('change', startMonth())
+    await t!.settle()
+    expect([texts('.kest-month')[0], texts('.yuhuo-tile'), texts('.kest-catch__value'), failed()]).toEqual([
+      `${startMonth().slice(5)}月▾`,
+      ['鲤鱼1', '草鱼1'],
+      ['8.00澜币', '12.50澜币'],
+      [],
     ])
   })
 

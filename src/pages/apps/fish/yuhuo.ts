@@ -5,10 +5,10 @@
  * Choices of our own: the start month is the device's own year and month (the UTC date would open on the
  * month before during the first hours of a month in China); `act_id` is sent only when the page was given one.
  */
-import { reactive, ref } from 'vue'
-import { $api } from '@/api'
-import { usePagedList } from '@/composables/usePagedList'
-import { listOf, recordOf, textOf } from '@/lib/read'
+import { ref } from 'vue'
+import { usePagedList, type PagedListState } from '@/composables/usePagedList'
+import { useRecord } from '@/composables/useRecord'
+import { isRecord, listOf, recordOf, textOf } from '@/lib/read'
 import { buildUrl } from '@/platform/query'
 
 export type CatchKind = 1 | 2
@@ -87,10 +87,17 @@ export function useCatches(details: boolean) {
   const name = ref('')
   const month = ref(startMonth())
   const query = ref<Record<string, string>>({})
-  const tiles = ref<SpeciesTile[]>([])
-  const info = reactive<CatchInfo>({ num: '0', size: '0', cost: '0', points: '0' })
+  /** The species tiles of the shown month: each month's own, or its own failure. */
+  const tiles = useRecord<SpeciesTile[]>({
+    url: '/fish/index/myFishTotal',
+    method: 'post',
+    params: () => ({ month: month.value, type: kind.value }),
+    read: (data) => (Array.isArray(data) ? readTiles(data) : null),
+  })
+  /** The totals of the details page, from the records' answer; null until one came. */
+  const info = ref<CatchInfo | null>(null)
 
-  const records = usePagedList<CatchRow, CatchRow, unknown>({
+  const records: PagedListState<CatchRow> = usePagedList<CatchRow, CatchRow, unknown>({
     url: '/fish/index/myFishList',
     method: 'post',
     params: () => {
@@ -105,19 +112,14 @@ export function useCatches(details: boolean) {
     },
     row: readCatchRow,
     pick: (data) => recordOf(recordOf(data).list),
-    onAnswer: (data) => {
-      if (details) Object.assign(info, readInfo(data))
+    onAnswer: (data, page) => {
+      if (details && page === 1 && isRecord(data)) info.value = readInfo(data)
     },
     stopPullDownOnFail: true,
   })
 
   function loadTiles(): void {
-    $api.post({
-      url: '/fish/index/myFishTotal',
-      data: { month: month.value, type: kind.value },
-      read: readTiles,
-      success: (list) => (tiles.value = list),
-    })
+    tiles.load()
   }
 
   function start(q: Record<string, string>): void {
@@ -135,10 +137,13 @@ export function useCatches(details: boolean) {
     records.load()
   }
 
+  /** Another month: nothing of the month before stays on screen while it loads or when it fails. */
   function pickMonth(value: string): void {
     month.value = value
     if (!details) loadTiles()
-    records.refresh()
+    info.value = null
+    records.list.splice(0)
+    records.load()
   }
 
   return { kind, name, month, tiles, info, records, start, pickMonth }

@@ -52,7 +52,7 @@ describe('the news list', () => {
         }),
     })
     expect(t.text()).toContain('没有找到任何内容')
-    expect(t.el().querySelector('.news-footer')?.textContent).toBe('')
+    expect(t.el().querySelector('.kest-list-footer')?.textContent).toBe('')
     await t.reachBottom()
     expect(listSent()).toHaveLength(1)
   })
@@ -74,7 +74,7 @@ describe('the news list', () => {
     await t.reachBottom()
     expect(listSent().map((b) => (b as { page: number }).page)).toEqual([1, 2])
     expect(titles()).toHaveLength(6)
-    expect(t.el().querySelector('.news-footer')?.textContent).toBe(' ')
+    expect(t.el().querySelector('.kest-list-footer')?.textContent).toBe(' ')
   })
 })
 

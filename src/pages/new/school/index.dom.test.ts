@@ -64,7 +64,7 @@ describe('the fishing school', () => {
     expect(pane().textContent).toContain('鲫鱼的专业术语')
     expect(pane().textContent).toContain('推荐商品')
     expect(pane().querySelectorAll('.school-goods__item').length).toBeGreaterThan(0)
-    expect(t!.requests.filter((r) => /likes$/.test(r.path))).toHaveLength(1)
+    expect(sent('/kestrom/product/likes')).toEqual([{ pages: 'goods', page: '1' }])
     expect(sent('/fishing/place/recommendList')).toEqual([])
     expect(sent('/fishing_school/Course/cateList')).toEqual([])
   })
@@ -221,9 +221,9 @@ describe('the course page', () => {
     if (member) expect(t!.top.options).toEqual({ id: '2', type: '1' })
   })
 
-  it('a refused course says why and stays empty', async () => {
+  it('a refused course says why in the page, with no course drawn', async () => {
     await course('99')
-    expect(t!.toasts.map((x) => x.title)).toContain('课程不存在')
+    expect(t!.el().querySelector('[data-load="failed"]')?.textContent).toContain('课程不存在')
     expect(t!.el().querySelector('.course-head')).toBeNull()
   })
 })

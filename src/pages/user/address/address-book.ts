@@ -25,7 +25,7 @@ import {
   saveAddress,
   type AddressData,
 } from '@/api/address'
-import { usePagedList, type ContentText } from '@/composables/usePagedList'
+import { usePagedList, type ContentText, type PagedListState } from '@/composables/usePagedList'
 import { useBusy } from '@/composables/useBusy'
 import { $kestrom } from '@/kestrom'
 import { refreshResult } from '@/platform/navigation'
@@ -69,7 +69,7 @@ export function useAddressBook() {
   const source = ref('')
   const orderId = ref('')
   const modalName = ref<string | null>(null)
-  const book = usePagedList<AddressData>({
+  const book: PagedListState<AddressData> = usePagedList<AddressData>({
     url: ADDRESS_LIST_PATH,
     row: readAddressData,
     contentText: FOOTER_TEXTS,

@@ -121,13 +121,10 @@ describe('the address book', () => {
     expect(listAsked().map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['1', '2', '1'])
   })
 
-  it('a failed load shows why and turns the footer into a retry; a pull then loads the rows', async () => {
+  it('a failed load shows why in place of the list with a retry; a pull then loads the rows', async () => {
     await open({ guest: true })
-    expect([toasts(), rowsShown(), t!.el().querySelector('.book-more')?.textContent]).toEqual([
-      ['请先登录'],
-      [],
-      '加载失败，点击重试',
-    ])
+    const failed = t!.el().querySelector('[data-load="failed"]')?.textContent?.replace(/\s+/g, '')
+    expect([toasts(), rowsShown(), failed]).toEqual([['请先登录'], [], '请先登录重新加载'])
     useUserStore().token = SAMPLE_TOKEN
     await t!.pullDown()
     expect(rowsShown()).toEqual(['默认收货人1', '收货人2'])

@@ -130,6 +130,17 @@ describe('feedback', () => {
     expect(t!.el().querySelector('.kest-picker__add')).not.toBeNull()
   })
 
+  it.each([
+    ['feedback', '/pages/user/feedback/feedback'],
+    ['report', '/pages/user/complaint/complaint?id=1&type=1'],
+  ])('the %s form keeps every picture added one at a time, up to 8', async (_, url) => {
+    await open(url)
+    for (const count of ['3/8', '6/8', '8/8']) await addPictures(count)
+    await t!.tap('.kest-picker__close')
+    await addPictures('8/8')
+    expect(t!.el().querySelectorAll('.kest-picker__item')).toHaveLength(8)
+  })
+
   it('the list shows the operator reply, never the member’s contact', async () => {
     await open('/pages/user/feedback/lists', {
       arrange: (server) =>

@@ -5,6 +5,7 @@
  * Choices of our own:
  * - The first poster is drawn as soon as the QR picture exists; a template picture still downloading is
  *   drawn from its stored path, and a picture that loads neither way is left out of the poster.
+ * - A failed or unreadable template request shows its failure in place of the poster, with a retry.
  * - The loading indicator closes whenever no poster follows: a failed template request, an empty list
  *   (before its dialog), a template of another kind, a drawing that fails.
  * - Every picture this page makes (the QR code, posters, downloads) is an object URL, revoked when the
@@ -14,7 +15,8 @@ import { ref } from 'vue'
 import { $api } from '@/api'
 import { shareLink } from '@/components/kest-share/share-link'
 import { $kestrom } from '@/kestrom'
-import { isRecord, listOf, numberOf, textOf } from '@/lib/read'
+import { BROKEN, isRecord, listOf, numberOf, textOf } from '@/lib/read'
+import { failureMessage } from '@/composables/useRecord'
 import { canvas, type DrawStep } from '@/platform/canvas'
 import { http } from '@/platform/http'
 import { media } from '@/platform/media'
@@ -110,6 +112,8 @@ export function usePoster() {
   const postercanvas_height = ref(0)
   const posterTemplates = ref<PosterTemplate[]>([])
   const modalName = ref('')
+  /** Why the templates could not be had ("" while they load or came). */
+  const failMessage = ref('')
   const scrollAnimation = 300
   const made: string[] = []
   let closed = false
@@ -141,13 +145,27 @@ export function usePoster() {
   }
 
   function loadData(): void {
+    failMessage.value = ''
     $api.post({
       url: QRCODE_PATH,
-      toastError: true,
-      read: (data: unknown) => listOf(data, readPosterTemplate),
-      success: (list) => void start(list),
-      fail: () => ui.hideLoading(),
+      toastError: false,
+      read: (data: unknown) => (Array.isArray(data) ? listOf(data, readPosterTemplate) : null),
+      success: (list) => {
+        if (list) return void start(list)
+        ui.hideLoading()
+        failMessage.value = BROKEN
+      },
+      fail: (res) => {
+        ui.hideLoading()
+        failMessage.value = failureMessage(res)
+      },
     })
+  }
+
+  /** "重新加载" after a failure. */
+  function reload(): void {
+    ui.showLoading({ title: '二维码生成中', mask: true })
+    loadData()
   }
 
   async function start(list: PosterTemplate[]): Promise<void> {
@@ -257,9 +275,11 @@ export function usePoster() {
     postercanvas_height,
     posterTemplates,
     modalName,
+    failMessage,
     scrollAnimation,
     shareHref,
     load,
+    reload,
     create,
     save,
     showModal,

@@ -1,0 +1,5 @@
+import { failureSuite, moneySuite } from '#test/page-table-cases'
+import { cases } from './messages'
+
+failureSuite('messages', cases)
+moneySuite('messages', cases)
