@@ -193,7 +193,12 @@ export function enabledSpendControls(t: PageTest, texts: readonly string[] = SPE
           !el.closest('.nav-bar, nav, [role="tablist"], [role="tab"], [data-load], [style*="display: none"]'),
       )
       .map((el) => (el.textContent ?? '').replace(/\s+/g, ''))
-      .filter((text) => texts.some((s) => text === s || text.startsWith(s)))
+      // "立即购买￥12.00" is the control "立即购买"; "提现记录" is another control than "提现"
+      .filter((text) =>
+        texts.some(
+          (s) => text === s || (text.startsWith(s) && !/^[\u4e00-\u9fff]/.test(text.slice(s.length))),
+        ),
+      )
   )
 }
 

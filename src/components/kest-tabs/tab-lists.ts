@@ -2,7 +2,7 @@
  * Tabs that each hold one paged list: a tab loads its first page when it is first shown and keeps it after;
  * the end of its list loads the next page.
  */
-import { footerText as pagedFooter, type PagedListState } from '@/composables/usePagedList'
+import type { PagedListState } from '@/composables/usePagedList'
 
 export interface ListTab<T> {
   text: string
@@ -18,8 +18,4 @@ export function showTab<T>(tab: ListTab<T> | undefined): void {
 export function nextPage<T>(tab: ListTab<T> | undefined): void {
   if (!tab || !tab.paged.loaded || tab.paged.status !== 'more') return
   tab.paged.reachBottom()
-}
-
-export function footerText<T>(tab: ListTab<T>): string {
-  return pagedFooter(tab.paged)
 }

@@ -132,7 +132,7 @@ describe('my prizes', () => {
       won(12)(s)
       answerWith(s, '/pond/pond/prizeLog', { code: 0, msg: '繁忙', data: null })
     })
-    expect(pane(0).querySelector('.kest-tab-lists__more')?.getAttribute('data-status')).toBe('more')
+    expect(pane(0).querySelector('[data-load="failed"]')?.textContent).toContain('繁忙')
     await tab(1)
     await tab(0)
     expect(asked('/pond/pond/prizeLog').map((q) => q.type)).toEqual(['0', '1', '0'])
