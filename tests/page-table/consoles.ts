@@ -14,36 +14,24 @@ export const cases: AreaTable = {
   'pages/new/zysc/goods': { query: 'id=90001' },
   'pages/new/zysc/fahuo': { query: 'order_id=2602' },
   'pages/new/zysc/myfa': {},
-  'pages/new/zysc/order': {
-    skipFailure:
-      'the sold-order tabs are drawn by the shared order frame (kest-order/KestOrderFrame), whose first-page failure shows no message; see the report',
-  },
+  'pages/new/zysc/order': {},
+
   'pages/new/zysc/orderdetails': { query: 'id=2603' },
   'pages/new/ddtj/index': { query: 'id=1' },
   'pages/new/ddtj/list': {},
   'pages/new/shop/list': {},
   'pages/new/shop/index': { as: 'owner' },
   'pages/new/shop/info': { as: 'owner', query: 'id=201' },
-  'pages/new/shop/details': {
-    query: 'id=203',
-    skipMoney:
-      'the goods cards are drawn by the mall product list (kest-product/KestProduct); see the report',
-  },
+  'pages/new/shop/details': { query: 'id=203' },
+
   'pages/new/shop/today': { as: 'owner' },
-  'pages/new/shop/money': {
-    as: 'owner',
-    skipMoney:
-      'the wallet row "提现记录" (the withdrawal log, which spends nothing) begins with "提现", so the harness takes it for a withdrawal; "提现" itself is disabled for an unusable amount, which the page tests',
-  },
+  'pages/new/shop/money': { as: 'owner' },
+
   'pages/new/shop/order/list': { as: 'owner' },
   'pages/new/shop/order/details': { as: 'owner', query: 'id=2' },
   'pages/new/shop/order/fahuo': { as: 'owner', query: 'order_id=2' },
-  'pages/new/shop/order/logistics': {
-    as: 'owner',
-    query: 'id=12',
-    skipFailure:
-      'drawn by the shared tracking screen (kest-order/KestOrderTracking), whose failure block carries no load state; see the report',
-  },
+  'pages/new/shop/order/logistics': { as: 'owner', query: 'id=12' },
+
   'pages/new/shop/order/comment': { as: 'owner', query: 'id=2' },
   'pages/new/shop/goods/list': { as: 'owner' },
   'pages/new/shop/goods/add': { as: 'owner', query: 'id=9001' },
@@ -58,17 +46,11 @@ export const cases: AreaTable = {
   'pages/new/place/add': { arrange: placeOwner },
   'pages/new/place/myfabu': { arrange: placeOwner },
   'pages/new/place/comments': { arrange: placeOwner },
-  'pages/shop/index': {
-    query: 'id=201',
-    skipMoney:
-      'the goods cards are drawn by the mall product list (kest-product/KestProduct); see the report',
-  },
+  'pages/shop/index': { query: 'id=201' },
+
   'pages/shop/info': { query: 'id=201' },
-  'pages/shop/product/list': {
-    query: 'shop_id=201',
-    skipMoney:
-      'the goods cards are drawn by the mall product list (kest-product/KestProduct); see the report',
-  },
+  'pages/shop/product/list': { query: 'shop_id=201' },
+
   'pages/shop/apply/apply': {
     skipFailure:
       'the application form is the page\'s own and loads no record: the audit state only labels the button, and a refusal is the server\'s answer for "no application yet"',

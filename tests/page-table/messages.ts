@@ -6,8 +6,4 @@ export const cases: AreaTable = {
     skipFailure:
       'loads no record: its one request sends the SMS code, whose refusal is a toast while the countdown runs on (tested by the code page itself)',
   },
-  'pages/user/footprint': {
-    skipMoney:
-      'the check reads a short price ("￥0.3") run together with the next day heading ("2025-12-30") as a float tail; the prices go through priceShort like the favourites, which the table checks',
-  },
 }

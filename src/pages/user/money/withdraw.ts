@@ -23,7 +23,7 @@ import { useRecord } from '@/composables/useRecord'
 import { useRefreshUser } from '@/composables/useRefreshUser'
 import { $kestrom } from '@/kestrom'
 import { bccomp, bcdiv, bcmul } from '@/lib/decimal'
-import { isUsableAmount, money as cents, NO_AMOUNT } from '@/lib/money'
+import { isUsableAmount, money as cents, moneyShort, NO_AMOUNT } from '@/lib/money'
 import { isRecord, numberOf, textOf } from '@/lib/read'
 import { buildUrl, type Query } from '@/platform/query'
 
@@ -64,6 +64,11 @@ export function replaceInput(text: string): string {
 }
 
 /** The fee for an amount at a rate in tenths of a per cent, rounded half up to cents. */
+/** The fee rate in per cent: `servicefee` is in tenths of one ("6" → "0.6"), cut to hundredths. */
+export function rateText(servicefee: number): string {
+  return moneyShort(bcdiv(servicefee, 10))
+}
+
 export function serviceMoney(amount: string, servicefee: number): string {
   if (!amount || servicefee <= 0) return '0.00'
   return cents(bcdiv(bcmul(amount, servicefee), 1000))
