@@ -6,6 +6,7 @@ import { postcssRpx } from './build/postcss-rpx.ts'
 import { versionFile } from './build/version-file.ts'
 import { vantIconStyle } from './build/vant-icon-style.ts'
 import { startChunks } from './build/start-chunks.ts'
+import { vantDirect } from './build/vant-direct.ts'
 
 const chunks = startChunks(fileURLToPath(new URL('./', import.meta.url)))
 
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     vantIconStyle(),
+    vantDirect(),
     versionFile(),
     chunks.plugin,
     ...(mode === 'sample' || mode === 'development' ? [sampleServer()] : []),

@@ -8,7 +8,7 @@
 // touch screen. Paints, long tasks and layout shifts come from PerformanceObserver entries kept by an init
 // script; bytes from the browser's network events.
 import { spawn, spawnSync } from 'node:child_process'
-import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { findChromium } from './chromium-path.mjs'
 import { loadFigures, medianFigures, table, taskFigures } from './bench-figures.mjs'
+import { STATIC_PAGE, writeStaticPage } from './bench-static.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const port = Number(process.env.BENCH_PORT) || 4298
@@ -36,8 +37,6 @@ const SCROLL_CARDS = 1000
 const SCROLL_STEP_PX = 700
 
 const MEMBER = { account: '13800000000', password: 'xiaolan123' }
-const STATIC_PAGE = 'bench-static.html'
-const STATIC_PICTURE = 'sample-server/public/uploads/page/banner-goods.svg'
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 
@@ -309,21 +308,6 @@ function targetsOf(scenario) {
   return all
 }
 
-function writeStaticPage(outDir) {
-  copyFileSync(join(root, STATIC_PICTURE), join(outDir, 'bench-static.svg'))
-  writeFileSync(
-    join(outDir, STATIC_PAGE),
-    `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>青澜湾</title></head>
-<body style="margin:0;font-family:sans-serif">
-<img src="bench-static.svg" alt="" style="display:block;width:100%;height:auto">
-<p style="margin:12px;font-size:16px">一竿在手，好钓点就在青澜湾。</p>
-</body></html>
-`,
-  )
-}
-
 const outDir = mkdtempSync(join(tmpdir(), 'qinglanwan-bench-'))
 let preview
 try {
@@ -334,7 +318,7 @@ try {
     { cwd: root, stdio: 'inherit' },
   )
   if (build.status !== 0) throw new Error(`the build failed (exit ${build.status ?? build.signal})`)
-  writeStaticPage(outDir)
+  writeStaticPage(root, outDir)
   const executablePath = findChromium()
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)')
   preview = spawn(
