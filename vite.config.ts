@@ -7,8 +7,10 @@ import { versionFile } from './build/version-file.ts'
 import { vantIconStyle } from './build/vant-icon-style.ts'
 import { startChunks } from './build/start-chunks.ts'
 import { vantDirect } from './build/vant-direct.ts'
+import { firstPagePreload } from './build/first-page-preload.ts'
 
-const chunks = startChunks(fileURLToPath(new URL('./', import.meta.url)))
+const root = fileURLToPath(new URL('./', import.meta.url))
+const chunks = startChunks(root)
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -17,6 +19,7 @@ export default defineConfig(({ mode }) => ({
     vantDirect(),
     versionFile(),
     chunks.plugin,
+    firstPagePreload(root),
     ...(mode === 'sample' || mode === 'development' ? [sampleServer()] : []),
   ],
   resolve: {

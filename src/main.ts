@@ -10,6 +10,10 @@ import { firstUrl, HOME_TAB, preloadPage, startNavigation } from './platform/nav
 import { findEntry } from './platform/page-table'
 import { useCommonStore } from './store/modules/common'
 
+/** How long after the window's load the other pages' loaders wait, and at most how long for an idle moment. */
+const AFTER_LOAD_MS = 2000
+const IDLE_WAIT_MS = 3000
+
 const app = createApp(App)
 installErrorLog(app)
 app.use(createPinia())
@@ -57,6 +61,21 @@ const opened = memberPage
   : waited
 void Promise.all([opened, helpers])
   .then(() => startNavigation())
-  // the loaders of the other pages, so the next page a tap opens does not wait for them
+  // the loaders of the other pages, so the next page a tap opens does not wait for them; once the first
+  // screen is in, so they take no bandwidth from its pictures (a page opened before asks for them itself)
+  .then(() => afterStart())
   .then(() => preloadPageFiles())
   .catch((error: unknown) => console.error('[start] the page loaders failed to load', error))
+
+/** Resolves once the window has loaded, a while has passed and the browser is idle. */
+function afterStart(): Promise<void> {
+  return new Promise((done) => {
+    const idle = () =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(() => done(), { timeout: IDLE_WAIT_MS })
+        : setTimeout(done, 0)
+    const later = () => setTimeout(idle, AFTER_LOAD_MS)
+    if (document.readyState === 'complete') later()
+    else window.addEventListener('load', later, { once: true })
+  })
+}
