@@ -11,6 +11,7 @@ import { installOpenGuard } from '@/platform/navigation'
 import { installSignInGate } from '@/store/modules/cart'
 import { installShellServices } from './install-shell'
 import { memberGuard } from './member-guard'
+import { installPictureFallback } from '@/platform/picture-fallback'
 
 /** What the layers below are given; the test setup installs the same. */
 export function installServices(): void {
@@ -29,6 +30,7 @@ export function installKestrom(app: App): void {
 
 /** The part that follows the entry's own: the sign-in gate, the member pages' guard, `$kestrom` and the page openers. */
 export function installHelpers(app: App): void {
+  installPictureFallback()
   installSignInGate($kestrom.auth)
   installKestrom(app)
   installOpenGuard(memberGuard)

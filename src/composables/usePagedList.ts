@@ -28,11 +28,17 @@
  * - A failed request puts `current_page` and `status` back to what they were before it, so the next bottom
  *   reach asks for the same page again instead of skipping one, and the footer doesn't stay at "loading".
  * - The pull-down animation stops on a failure only with `stopPullDownOnFail`.
+ * - A failure sets `failed` and `failMessage` until the next request: a failed first page shows the failure
+ *   with a retry, a failed later page turns the footer into "加载失败，点击重试" (`KestListFooter` draws both);
+ *   `retry()` asks again for the page that failed. A list never stays at "loading" after a failed answer.
+ * - A bottom reach while page 1 is on its way does nothing (a page that does not fill the screen reaches its
+ *   bottom as soon as it shows).
  */
 import { reactive } from 'vue'
 import { stopPullDownRefresh } from '@/platform/navigation'
 import { listOf, recordOf } from '@/lib/read'
 import { $api } from '@/api'
+import { failureMessage } from './useRecord'
 import type { ApiFailure, ApiParams, PagedList } from '@/api/types'
 
 export type LoadStatus = 'more' | 'loading' | 'noMore'
@@ -100,15 +106,27 @@ export interface PagedListState<T> {
   reload: boolean
   /** Set by the first applied answer. */
   loaded: boolean
+  /** Whether the last request failed; cleared by the next one. */
+  failed: boolean
+  /** The failed request's message (the server's words, or "网络异常"). */
+  failMessage: string
   contentText: ContentText
   load(): void
   reachBottom(): void
   refresh(): void
+  /** Asks again for what failed: page 1 when no rows are shown, else the next page. */
+  retry(): void
 }
 
+/** The footer of a list whose later page failed: tapping it asks again. */
+export const RETRY_TEXT = '加载失败，点击重试'
+
 /** The footer line for the list's status: its loading, no-more or load-more text. */
-export function footerText(paged: Pick<PagedListState<unknown>, 'status' | 'contentText'>): string {
+export function footerText(
+  paged: Pick<PagedListState<unknown>, 'status' | 'contentText'> & { failed?: boolean },
+): string {
   const { status, contentText } = paged
+  if ('failed' in paged && paged.failed && status !== 'loading') return RETRY_TEXT
   if (status === 'loading') return contentText.contentrefresh
   return status === 'noMore' ? contentText.contentnomore : contentText.contentdown
 }
@@ -136,10 +154,13 @@ export function usePagedList<T, R = T, A = PagedList<R>>(
     status: options.initialStatus ?? 'loading',
     reload: true,
     loaded: false,
+    failed: false,
+    failMessage: '',
     contentText: { contentdown: '', contentrefresh: '', contentnomore: '', ...options.contentText },
     load,
     reachBottom,
     refresh,
+    retry,
   }) as unknown as PagedListState<T>
 
   function apply(data: unknown, page: number, replace: boolean): void {
@@ -167,6 +188,7 @@ export function usePagedList<T, R = T, A = PagedList<R>>(
     if (replace) generation += 1
     const mine = generation
     busy = true
+    state.failed = false
     const url = typeof options.url === 'function' ? options.url() : options.url
     const call = options.method === 'post' ? $api.post : $api.get
     call({
@@ -190,7 +212,9 @@ export function usePagedList<T, R = T, A = PagedList<R>>(
           } else {
             state.current_page = before.current_page
           }
-          state.status = before.status
+          state.status = before.status === 'loading' ? 'more' : before.status
+          state.failed = true
+          state.failMessage = failureMessage(res)
           if (options.stopPullDownOnFail) stopPullDownRefresh()
         }
         options.fail?.(res)
@@ -209,6 +233,7 @@ export function usePagedList<T, R = T, A = PagedList<R>>(
 
   function reachBottom(): void {
     if (options.oneAtATime && busy) return
+    if (busy && state.reload) return
     if (state.current_page >= state.last_page) {
       state.status = 'noMore'
       return
@@ -225,6 +250,11 @@ export function usePagedList<T, R = T, A = PagedList<R>>(
     state.current_page = 1
     state.reload = true
     send(1, true, before)
+  }
+
+  function retry(): void {
+    if (!state.loaded || !state.list.length) load()
+    else reachBottom()
   }
 
   return state

@@ -47,3 +47,43 @@ export function isNegativeAmount(value: unknown): boolean {
   const text = cents(value)
   return text !== null && text.startsWith('-')
 }
+
+/** The one currency sign of every yuan amount on screen. */
+export const CURRENCY = '￥'
+
+/** Whether the value is an amount a screen may show as a price, fee, balance or total: a decimal ≥ 0. */
+export function isUsableAmount(value: unknown): boolean {
+  const text = cents(value)
+  return text !== null && !text.startsWith('-')
+}
+
+/**
+ * A price, fee, balance or total: `money` when it is a usable amount, "--" when it is negative or no amount
+ * (nothing that would spend it may be enabled then; see `isUsableAmount`).
+ */
+export function price(value: unknown): string {
+  return isUsableAmount(value) ? money(value) : NO_AMOUNT
+}
+
+/** `price` in the short form without trailing zeros. */
+export function priceShort(value: unknown): string {
+  return isUsableAmount(value) ? moneyShort(value) : NO_AMOUNT
+}
+
+/** A signed ledger or bill amount: its sign kept, "+" added to a gain ("+12.50", "-19.90"); "--" if none. */
+export function signedMoney(value: unknown, sign?: '+' | '-'): string {
+  const text = cents(value)
+  if (text === null) return NO_AMOUNT
+  const bare = text.replace(/^-/, '')
+  const negative = sign ? sign === '-' : text.startsWith('-')
+  if (bare === '0.00') return bare
+  return `${negative ? '-' : '+'}${bare}`
+}
+
+/** 澜豆 (points) as a whole number, rounded half up ("119.4" → "119", "5.00" → "5"); "--" if no amount. */
+export function points(value: unknown): string {
+  if (!isAmount(value)) return NO_AMOUNT
+  const exact = bcadd(typeof value === 'string' ? value.trim().replace(/^\+/, '') : value, 0)
+  const whole = new Big(exact).round(0, Big.roundHalfUp)
+  return whole.eq(0) ? '0' : whole.toFixed(0)
+}

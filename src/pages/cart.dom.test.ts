@@ -280,7 +280,7 @@ describe('the empty cart', () => {
     expect(t!.el().querySelector('.cart-more')).not.toBeNull()
   })
 
-  it('a failed first page is toasted by the request layer and the footer goes on loading', async () => {
+  it('a failed first page is toasted by the request layer and the footer offers a retry', async () => {
     await open({
       cart: [],
       options: {
@@ -294,7 +294,7 @@ describe('the empty cart', () => {
       },
     })
     expect(t!.toasts).toEqual([{ title: '网络异常', icon: 'none' }])
-    expect(textOf('.cart-more')).toBe('正在加载...')
+    expect(textOf('.cart-more')).toBe('加载失败，点击重试')
   })
 
   it.each([

@@ -24,6 +24,7 @@ const ROUTES = [
   'pages/user/order/details',
   'pages/user/auth/auth',
   'pages/user/auth/register',
+  'pages/apps/fish/index',
   'pages/apps/fish/details',
   'pages/notice/chat',
   'pages/user/money/money',
@@ -379,5 +380,46 @@ describe('browser history', () => {
     await t!.settle()
     expect(routes()).toEqual(['pages/index'])
     expect(history.state.depth).toBe(0)
+  })
+
+  it('back from a tab reached from another tab returns to that tab', async () => {
+    const log: string[] = []
+    await start('/pages/index', log, {}, true)
+    await switchTab('/pages/category')
+    expect([routes(), location.hash]).toEqual([['pages/category'], '#/pages/category'])
+    const p = popped()
+    history.back()
+    await p
+    await t!.settle()
+    expect([routes(), location.hash, history.state.depth]).toEqual([['pages/index'], '#/pages/index', 0])
+    expect(log).toContain('category.hide')
+  })
+
+  it('a page that closes itself from its back handler leaves the address on the page it revealed', async () => {
+    const log: string[] = []
+    const closeItself = () => {
+      void navigateBack(1)
+      return true
+    }
+    await start(
+      '/pages/apps/fish/index',
+      log,
+      { 'pages/apps/fish/details': { keepOnBack: closeItself } },
+      true,
+    )
+    await navigateTo('/pages/apps/fish/details?id=1')
+    await navigateTo('/pages/user/order/order')
+    for (let i = 0; i < 2; i++) {
+      const p = popped()
+      history.back()
+      await p
+      await new Promise((r) => setTimeout(r, 20))
+      await t!.settle()
+    }
+    expect([routes(), location.hash, history.state.depth]).toEqual([
+      ['pages/apps/fish/index'],
+      '#/pages/apps/fish/index',
+      0,
+    ])
   })
 })

@@ -157,11 +157,25 @@ function traverse(delta: number): Promise<void> {
   })
 }
 
-/** Back to the app's first entry, which then shows `ctx`. */
-async function historyReset(ctx: PageContext): Promise<void> {
+/** Whether the current entry is a tab's, laid over the entry of the tab it was reached from. */
+function onUpperTabEntry(): boolean {
+  return (history.state as { over?: unknown } | null)?.over === true
+}
+
+/**
+ * Back to the app's first entry, which then shows `ctx`. Reached from another tab (`from`), a tab keeps that
+ * tab's entry below its own, so the browser's back returns to it: there are at most two such entries.
+ */
+async function historyReset(ctx: PageContext, from?: PageContext): Promise<void> {
   if (!hasHistory()) return
   await traverse(-historyDepth())
-  historyReplace(ctx, 0)
+  if (onUpperTabEntry()) await traverse(-1)
+  if (from && from !== ctx && from.isTab && ctx.isTab) {
+    history.replaceState({ depth: 0, qlw: true, tab: from.route }, '', addressOf(from))
+    history.pushState({ depth: 0, qlw: true, tab: ctx.route, over: true }, '', addressOf(ctx))
+    return
+  }
+  history.replaceState({ depth: 0, qlw: true, tab: ctx.isTab ? ctx.route : undefined }, '', addressOf(ctx))
 }
 
 async function createPage(
@@ -339,7 +353,7 @@ function redirectToImpl(url: string, animation?: AnimationType, duration?: numbe
   })
 }
 
-function switchTabImpl(url: string): Promise<OpenResult> {
+function switchTabImpl(url: string, fromHistory = false): Promise<OpenResult> {
   return exclusive(false, 'switchTab', async (defer) => {
     const route = routeOf(url)
     const entry = findEntry(route)
@@ -354,7 +368,8 @@ function switchTabImpl(url: string): Promise<OpenResult> {
       nav.tabs = [...nav.tabs, target]
     }
     nav.stack = [target]
-    await historyReset(target)
+    // the browser already stands on the entry it went back to
+    if (!fromHistory) await historyReset(target, oldTab)
     if (first) await mounted()
     // a tab whose code failed before is asked again each time it is shown
     else if (target.state.loadFailed) void retryPage(target)
@@ -573,7 +588,13 @@ function onPopState(e: PopStateEvent): void {
     }
     return
   }
-  if (d === depth) return
+  if (d === depth) {
+    // back from a tab to the tab it was reached from
+    const tab = (e.state as { tab?: unknown }).tab
+    if (d === 0 && typeof tab === 'string' && tab !== nav.stack[0]?.route && findEntry(tab)?.tab)
+      void switchTabImpl(`/${tab}`, true)
+    return
+  }
   if (d > depth) {
     // Forward, or an entry left over from an earlier stack: stay where the app is.
     history.go(depth - d)
@@ -581,7 +602,11 @@ function onPopState(e: PopStateEvent): void {
   }
   const top = topPage.value
   if (top && fireHook(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)) {
-    history.pushState({ depth, qlw: true }, '', addressOf(top))
+    // The page kept itself: its entry comes back. A handler that closed the page itself (its own back)
+    // has already written the history of the page it revealed.
+    if (topPage.value === top && nav.stack.length - 1 === depth) {
+      history.pushState({ depth, qlw: true }, '', addressOf(top))
+    }
     return
   }
   void back(depth - d, true)

@@ -121,12 +121,12 @@ describe('the address book', () => {
     expect(listAsked().map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['1', '2', '1'])
   })
 
-  it('a failed load shows why and leaves the footer ready; a pull then loads the rows', async () => {
+  it('a failed load shows why and turns the footer into a retry; a pull then loads the rows', async () => {
     await open({ guest: true })
     expect([toasts(), rowsShown(), t!.el().querySelector('.book-more')?.textContent]).toEqual([
       ['请先登录'],
       [],
-      '上拉显示更多',
+      '加载失败，点击重试',
     ])
     useUserStore().token = SAMPLE_TOKEN
     await t!.pullDown()

@@ -143,12 +143,12 @@ describe('my orders: tabs and paging', () => {
     expect(footer(2)).toBe('noMore')
   })
 
-  it('after a refused page goes back to "more", and the next bottom reach asks again', async () => {
+  it('after a refused page goes back to "more" with a retry footer, and the next bottom reach asks again', async () => {
     await open('', (server) => {
       server.state.members[0]!.userinfo.token = 'changed'
     })
     expect(t!.toasts.map((x) => x.title)).toEqual(['请先登录'])
-    expect([footer(0), cards(0).length, text(pane(0))]).toEqual(['more', 0, ''])
+    expect([footer(0), cards(0).length, text(pane(0))]).toEqual(['more', 0, '加载失败，点击重试'])
 
     t!.server.state.members[0]!.userinfo.token = SAMPLE_TOKEN
     await reachBottom(0)
