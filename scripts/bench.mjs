@@ -265,7 +265,7 @@ async function scrollRun(browser) {
   }
 }
 
-// BENCH_ONLY=home,goods,cart,guide,scroll runs only those (the static page always runs, as the baseline).
+// BENCH_ONLY=home,goods,cart,tabs,store,details,guide,scroll runs only those (the static page always runs, as the baseline).
 const ONLY = (process.env.BENCH_ONLY || '').split(',').filter(Boolean)
 const chosen = (scenario) => scenario.baseline || !ONLY.length || ONLY.some((word) => scenario.key === word)
 
@@ -295,6 +295,39 @@ const SCENARIOS = [
     launched: true,
   },
   { key: 'cart', label: 'cart', url: '/#/pages/cart', member: true, launched: true },
+  { key: 'tabs', label: 'mall tab', url: '/#/pages/category', member: true, launched: true, first: true },
+  {
+    key: 'tabs',
+    label: 'discovery tab',
+    url: '/#/pages/new/find',
+    member: true,
+    launched: true,
+    first: true,
+  },
+  {
+    key: 'tabs',
+    label: 'fishing tab',
+    url: '/#/pages/apps/fish/index',
+    member: true,
+    launched: true,
+    first: true,
+  },
+  {
+    key: 'store',
+    label: 'group-buying home',
+    url: '/#/pages/apps/groups/index',
+    member: true,
+    launched: true,
+    first: true,
+  },
+  {
+    key: 'details',
+    label: 'post details (id 1)',
+    url: '/#/pages/apps/find/details/details?id=1',
+    member: true,
+    launched: true,
+    first: true,
+  },
   { key: 'guide', label: 'first start (guide)', url: '/', launched: false },
   { label: 'static page', url: `/${STATIC_PAGE}`, baseline: true },
 ]
@@ -304,7 +337,7 @@ function targetsOf(scenario) {
   if (scenario.baseline) return []
   const all = ['lcp', 'ratio', 'tbt', 'cls']
   if (scenario.home) all.push('longest')
-  if (scenario.home && !scenario.factor) all.push('kb')
+  if ((scenario.home || scenario.first) && !scenario.factor) all.push('kb')
   return all
 }
 
