@@ -26,7 +26,7 @@ const COHORTS: readonly {
   name: string
   roots: readonly string[]
   least?: number
-  not?: readonly string[]
+  alone?: boolean
 }[] = [
   { name: 'launch', roots: ['src/pages/home.vue'] },
   { name: 'helpers', roots: ['src/app/install.ts'] },
@@ -34,11 +34,12 @@ const COHORTS: readonly {
   { name: 'update', roots: ['src/store/modules/update.ts'] },
   { name: 'guide', roots: ['src/pages/guide.vue'] },
   { name: 'first', roots: FIRST_PAGES, least: 2 },
-  // what one first page alone reaches: one chunk beside its own
+  // what one first page alone reaches (nothing another first page or a lazy part reaches too, which would
+  // then load this page's chunk): one chunk beside its own
   ...FIRST_PAGES.map((page) => ({
     name: 'first-' + page.replace(/^src\/pages\/|\.vue$/g, '').replace(/\//g, '-'),
     roots: [page],
-    not: FIRST_PAGES.filter((other) => other !== page),
+    alone: true,
   })),
 ]
 const ENTRY = 'src/main.ts'
@@ -60,8 +61,8 @@ export function startChunks(root: string): { plugin: Plugin; groups: ChunkGroup[
     buildEnd() {
       reach.clear()
       cohortOf.clear()
-      const reachOf = (file: string): Set<string> => {
-        const id = root + file
+      const reachOf = (file: string): Set<string> => reachOfId(root + file)
+      const reachOfId = (id: string): Set<string> => {
         const known = reach.get(id)
         if (known) return known
         const seen = new Set<string>()
@@ -83,12 +84,25 @@ export function startChunks(root: string): { plugin: Plugin; groups: ChunkGroup[
           cohort.roots.filter((file) => file.startsWith('src/pages/')).map((file) => root + file),
         ),
       )
+      // what is loaded by an import() of its own: the pages (through their loaders) and lazy parts
+      const lazy = [...this.getModuleIds()].filter(
+        (id) => !entry.has(id) && (this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0,
+      )
+      const firstPages = FIRST_PAGES.map((file) => root + file)
+      const isPage = (id: string) => id.startsWith(`${root}src/pages/`) && id.endsWith('.vue')
+      const reachedBesides = (own: string): Set<string> => {
+        const others = new Set<string>()
+        for (const id of lazy)
+          if (id !== own && (!isPage(id) || firstPages.includes(id)))
+            for (const next of reachOfId(id)) others.add(next)
+        return others
+      }
       for (const cohort of COHORTS) {
         const sets = cohort.roots.map(reachOf)
         const least = cohort.least ?? sets.length
-        const not = (cohort.not ?? []).map(reachOf)
+        const others = cohort.alone ? reachedBesides(root + cohort.roots[0]!) : new Set<string>()
         for (const id of new Set(sets.flatMap((set) => [...set]))) {
-          if (cohortOf.has(id) || pages.has(id) || not.some((set) => set.has(id))) continue
+          if (cohortOf.has(id) || pages.has(id) || others.has(id)) continue
           if (sets.filter((set) => set.has(id)).length >= least) cohortOf.set(id, cohort.name)
         }
       }
