@@ -131,6 +131,14 @@ describe('chat protocol: conversations and kinds', () => {
     })
   })
 
+  it('opens a conversation with a shop of the shop directory, the discovery shop author’s among them', () => {
+    const { frames, say } = signedIn()
+    say({ type: 'open', chat_id: 301 })
+    expect(frames).toEqual([
+      expect.objectContaining({ type: 'history', party: expect.objectContaining({ name: '青岚渔具店' }) }),
+    ])
+  })
+
   it.each([
     ['open', { type: 'open', chat_id: 999 }],
     ['history', { type: 'history', chat_id: 999, before: 1, limit: 20 }],

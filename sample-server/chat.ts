@@ -207,9 +207,9 @@ function createChatService(state: SampleState): ChatService {
     return total
   }
 
-  /** The other party named by `id`: a conversation's, else a shop of the sample goods. */
+  /** The other party named by `id`: a conversation's, else a shop of the sample goods or the directory. */
   function partyOf(member: SampleMember, id: number): ChatParty | null {
-    const shop = state.goods.shops[id]
+    const shop = state.goods.shops[id] ?? state.shop.bases[id]
     const known = book(member).conversations.find((c) => c.id === id)
     if (known) return { id, name: known.name, avatar: known.avatar, kind: shop ? 'shop' : 'user' }
     return shop ? { id, name: shop.shopname, avatar: shop.avatar, kind: 'shop' } : null

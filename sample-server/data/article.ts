@@ -89,7 +89,8 @@ function fixed(id: number, title: string, content: string, type: ArticleKind = '
     title,
     content,
     images: [],
-    image: '',
+    // every row has a cover: the discovery tab draws one for each
+    image: photo(id),
     flag: '',
     flag_text: '',
     views: 0,
@@ -140,7 +141,8 @@ function articles(): SampleArticle[] {
         kinds[i % 4],
       ),
       images: photos(count === 3 ? 5 : count, i + 1),
-      image: count === 0 ? '' : photo(i + 1),
+      // every headline has a cover, also one without pictures in its body
+      image: photo(i + 1),
       flag,
       flag_text,
       views: 10 * (i + 1),

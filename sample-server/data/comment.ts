@@ -17,6 +17,10 @@ export interface SampleGoodsReview {
   content: string
   suk: string
   images: string[]
+  /** The reviewer, for a review a member wrote during the run (the member's own reviews list it too). */
+  user_id?: number
+  /** The order line reviewed, as the member's own reviews show it. */
+  order_goods?: { image: string; title: string; price: string }
 }
 
 export interface CommentData {

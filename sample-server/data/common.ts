@@ -402,7 +402,8 @@ export function seedCommon(): CommonData {
       page: {
         style: {
           navigationBarTextStyle: '#ffffff',
-          navigationBarBackgroundColor: '#1f7ae0',
+          // the one bar colour the tab headers draw as it is: white text stays readable on them
+          navigationBarBackgroundColor: '#FC4A04',
           navigationBackgroundImage: '',
           navigationLogo: '/uploads/page/logo.svg',
           pageBackgroundColor: '#f7f7f7',

@@ -105,8 +105,8 @@ export const SAMPLE_VIDEO = '/uploads/page/video-sample.webm'
 
 /** Mall goods the sample posts link to. */
 const LINKED_GOODS = [
-  { id: 1, image: '/uploads/find/photo-2.svg', title: '碳素台钓竿 4.5 米', price: '168.00' },
-  { id: 2, image: '/uploads/find/photo-3.svg', title: '夜光漂 三支装', price: '29.90' },
+  { id: 11, image: '/uploads/categories/rod.svg', title: '碳素台钓竿 4.5 米', price: '268.00' },
+  { id: 14, image: '/uploads/categories/float.svg', title: '限时秒杀 夜光漂 10 支装', price: '9.90' },
 ]
 
 /** The default head of an author page without a theme. */
@@ -137,8 +137,9 @@ function authors(): SampleAuthor[] {
       user_no: 'QL30001',
       user_type: 1,
       user: { id: 30001, avatar: avatar(6), nickname: '青岚渔具店' },
+      // shop 301 of the shop directory
       shop: {
-        id: 1,
+        id: 301,
         shopname: '青岚渔具店',
         avatar: avatar(6),
         bio: '<p>专营台钓、路亚装备，<b>二十年</b>老店。</p>',

@@ -31,10 +31,11 @@ export interface LiveData {
   nextCommentId: number
 }
 
-const SHOP = { id: 1, shopname: '青岚渔具店', avatar: '/uploads/find/avatar-6.svg' }
+/** The shop author QL30001's shop (shop 301 of the directory). */
+const SHOP = { id: 301, shopname: '青岚渔具店', avatar: '/uploads/find/avatar-6.svg' }
 const GOODS = [
-  { id: 1, image: '/uploads/find/photo-2.svg', title: '碳素台钓竿 4.5 米', price: '168.00' },
-  { id: 2, image: '/uploads/find/photo-3.svg', title: '夜光漂 三支装', price: '29.90' },
+  { id: 11, image: '/uploads/categories/rod.svg', title: '碳素台钓竿 4.5 米', price: '268.00' },
+  { id: 14, image: '/uploads/categories/float.svg', title: '限时秒杀 夜光漂 10 支装', price: '9.90' },
 ]
 const NOW = 1767196800
 

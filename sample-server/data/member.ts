@@ -94,48 +94,46 @@ const MALL: Record<number, { image: string; title: string; price: string }> = {
   14: { image: picture('float'), title: '限时秒杀 夜光漂 10 支装', price: '9.90' },
 }
 
+/** Goods of the activity stores (stores.ts: 3000 + 100 × the store's position + n), as their cards show them. */
 function storeGoods(): SampleStoreGoods[] {
-  const base = { like: 0, payment: 0, is_ladder: 0, people_num: 0, shop_id: 201 }
+  const base = { like: 0, payment: 0, is_ladder: 0, people_num: 0, shop_id: 201, price: '19.90' }
   return [
     {
       ...base,
-      id: 901,
+      id: 3001,
       type: 'groups',
-      image: picture('line'),
-      title: '三人拼 大力马鱼线',
-      price: '29.90',
+      image: picture('bait'),
+      title: '碳素手竿 两用款',
       like: 12,
       people_num: 3,
     },
     {
       ...base,
-      id: 902,
+      id: 3003,
       type: 'groups',
-      image: picture('lure'),
-      title: '阶梯拼 路亚假饵套装',
-      price: '49.00',
+      image: picture('line'),
+      title: '夜光浮漂 十支装',
       like: 8,
       is_ladder: 1,
-      people_num: 5,
+      people_num: 3,
     },
     {
       ...base,
-      id: 903,
+      id: 3101,
       type: 'seckill',
-      image: picture('float'),
-      title: '秒杀 纳米浮漂',
-      price: '5.90',
+      image: picture('bait'),
+      title: '碳素手竿 两用款',
       like: 30,
       payment: 120,
     },
     {
       ...base,
-      id: 904,
+      id: 3202,
       type: 'rush',
       image: picture('gear'),
-      title: '特价 折叠钓椅',
-      price: '79.00',
+      title: '野钓通杀饵 300g',
       like: 4,
+      shop_id: 202,
     },
   ]
 }
@@ -168,7 +166,7 @@ export function seedMember(): MemberData {
     footprints: { 10001: footprints() },
     storeGoods: storeGoods(),
     // with the one mall goods the member follows: three favourites
-    collects: { 10001: [901, 903] },
+    collects: { 10001: [3001, 3101] },
     reviews: {
       10001: [
         {

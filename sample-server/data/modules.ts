@@ -1,8 +1,7 @@
 /**
  * Seed data of the goods modules' paths (/kestrom/page/activity, seckill, module, secondhand, rush, groups).
- * The goods themselves are the mall catalogue (`goods.list`); each activity store offers catalogue goods on
- * its own terms, set here: its price as a share of the mall price, how many goods it lists, and for group
- * buying the team sizes. The lottery ponds of the activity showcase are their own records.
+ * The goods themselves are the mall catalogue, the activity stores' goods and the free-market listings; set
+ * here is how many goods each store's module lists. The showcase's lottery ponds name the lottery ponds.
  */
 
 export interface SamplePond {
@@ -15,19 +14,16 @@ export interface SamplePond {
 }
 
 export interface StoreTerms {
-  /** The store's price as a whole percentage of the mall price. */
-  percent: number
-  /** How many catalogue goods the store lists (from the start of the catalogue). */
+  /** How many goods the store's module lists (from the store's first goods). */
   count: number
 }
 
 export interface ModulesData {
   ponds: SamplePond[]
   seckill: StoreTerms
-  groups: StoreTerms & {
-    /** Team sizes, taken in turn; 0 marks a ladder group. */
-    teams: number[]
-  }
+  /** The flash-sale session of the hour: mall goods at a share (whole percent) of their price. */
+  session: { percent: number }
+  groups: StoreTerms
   rush: StoreTerms
   secondhand: StoreTerms
   /** How many goods the featured-goods module lists for a layout other than "col-5-5" and "col-6-6". */
@@ -41,12 +37,13 @@ export function seedModules(): ModulesData {
     ponds: [
       { id: 1, pond_type: 1, image: '/uploads/modules/pond-1.svg', price: '5.00' },
       { id: 2, pond_type: 2, image: '/uploads/modules/pond-2.svg', price: '10.00' },
-      { id: 3, pond_type: 1, image: '/uploads/modules/pond-3.svg', price: '20.00' },
+      { id: 3, pond_type: 3, image: '/uploads/modules/pond-3.svg', price: '20.00' },
     ],
-    seckill: { percent: 80, count: 4 },
-    groups: { percent: 85, count: 6, teams: [2, 3, 0] },
-    rush: { percent: 70, count: 6 },
-    secondhand: { percent: 60, count: 6 },
+    seckill: { count: 4 },
+    session: { percent: 80 },
+    groups: { count: 6 },
+    rush: { count: 6 },
+    secondhand: { count: 6 },
     recommendCount: 4,
     bargainCount: 8,
   }

@@ -2,6 +2,7 @@
  * The refunds held in memory: one per order line that asked for one, with its history. The request's own
  * choices are kept as positions in the option lists the request form shows; the texts come from these lists.
  */
+import { storeOrderSeeds } from './store-orders.ts'
 
 export const EXPRESS_TYPES = ['未收到货', '已收到货']
 export const REFUND_TYPES = ['仅退款', '退货退款']
@@ -114,10 +115,64 @@ export function seedRefund(): RefundData {
           { id: 3, avatar: '', name: '钓友小蓝', createtime: now - DAY, content: '发起了退款申请：不想要了' },
         ],
       },
+      ...storeRefunds(now),
     ],
     nextId: 3,
     nextLogId: 4,
   }
+}
+
+/**
+ * The refunds of the seeded store orders' lines that carry one (refunded, or waiting for the seller), each
+ * with the line's id as its own and a one-line history; their log ids start apart from the others'.
+ */
+function storeRefunds(now: number): SampleRefund[] {
+  return storeOrderSeeds().flatMap((order) =>
+    order.goods
+      .filter((line) => line.refund_id > 0)
+      .map((line): SampleRefund => {
+        const refunded = line.refund_status === 3
+        return {
+          id: line.refund_id,
+          user_id: order.user_id ?? 10001,
+          order_id: order.id,
+          order_goods_id: line.id,
+          order_type: order.order_type,
+          state: refunded ? 4 : 0,
+          expressType: 1,
+          type: 0,
+          reason: 0,
+          price: line.actual_payment === '0.00' ? line.price : line.actual_payment,
+          images: [],
+          refund_content: '',
+          refuse_content: '',
+          express_name: '',
+          express_no: '',
+          createtime: now - 3 * DAY,
+          statetime: now - (refunded ? 2 : 3) * DAY,
+          logs: [
+            {
+              id: 100000 + line.id,
+              avatar: '',
+              name: order.user_id === 10002 ? '青澜店长' : '钓友小蓝',
+              createtime: now - 3 * DAY,
+              content: '发起了退款申请：不想要了',
+            },
+            ...(refunded
+              ? [
+                  {
+                    id: 200000 + line.id,
+                    avatar: '',
+                    name: '',
+                    createtime: now - 2 * DAY,
+                    content: '同意退款，退款已原路退回',
+                  },
+                ]
+              : []),
+          ],
+        }
+      }),
+  )
 }
 
 /** The order line's refund status for a refund state: 1 refunding, 2 to send back, 3 refunded, 4 closed, 5 refused. */

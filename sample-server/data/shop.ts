@@ -107,7 +107,7 @@ const SHOP_PAGE_TYPES = new Set(['banner', 'advertBanner', 'notice', 'goods', 'd
 
 /** The directory's shops without goods: id, name, area, main business, position. */
 const LISTED: [number, string, string, string, number, number][] = [
-  [301, '老渔翁渔具店', '浙江省/杭州市/拱墅区', '竿线钩坠，老手艺修竿', 120.142, 30.319],
+  [301, '青岚渔具店', '浙江省/杭州市/拱墅区', '竿线钩坠，老手艺修竿', 120.142, 30.319],
   [302, '钓鱼人之家', '浙江省/杭州市/余杭区', '钓友聚会，饵料现配', 120.301, 30.421],
   [303, '千岛湖渔具行', '浙江省/杭州市/淳安县', '大物竿、筏钓用品', 119.042, 29.608],
   [304, '路亚部落', '上海市/上海市/浦东新区', '路亚竿、拟饵、水滴轮', 121.544, 31.221],
@@ -119,6 +119,8 @@ const LISTED: [number, string, string, string, number, number][] = [
   [310, '渔夫小栈', '浙江省/绍兴市/越城区', '鱼护、钓箱、收纳', 120.582, 30.002],
   [311, '鱼乐汇渔具', '福建省/福州市/鼓楼区', '综合渔具零售', 119.296, 26.075],
 ]
+/** The directory shop behind the discovery's shop author QL30001. */
+const SHOP_AUTHOR_SHOP = 301
 const LISTED_PICTURES = ['rod', 'bait', 'gear', 'line', 'lure', 'float']
 
 function listedShops(): Pick<ShopData, 'bases' | 'fronts' | 'profiles'> {
@@ -136,13 +138,15 @@ function listedShops(): Pick<ShopData, 'bases' | 'fronts' | 'profiles'> {
       score_logistics: 4.8,
       service_ids: [],
     }
+    // 301 is the shop of the discovery's shop author QL30001
+    const author = id === SHOP_AUTHOR_SHOP
     out.fronts[id] = {
-      user_id: 30000 + id,
+      user_id: author ? 30001 : 30000 + id,
       bio: '',
       follow: 0,
       fans: 10 + i,
       praised: 0,
-      find_user: { user_no: '', fans: 0 },
+      find_user: { user_no: author ? 'QL30001' : '', fans: 0 },
       page: null,
       categoryStyle: 1,
       category: [],

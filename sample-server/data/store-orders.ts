@@ -87,7 +87,8 @@ function soldOrderSeeds(): StoreOrderSeed[] {
           number: 1,
           actual_payment: paid ? price : '0.00',
           refund_status: state === 4 ? 3 : 0,
-          refund_id: 0,
+          // its refund record (refund.ts) bears the line's id
+          refund_id: state === 4 ? id * 10 : 0,
         },
       ],
       amounts: [price, `${freight}.00`, `${discount}.00`, total],
@@ -112,29 +113,36 @@ function storeSeeds(): StoreOrderSeed[] {
       const price = currency ? '50.00' : '59.00'
       const shipped = store === 'groups' ? state >= 4 && state <= 6 : state >= 3 && state <= 6
       const paid = store === 'groups' ? state >= 2 && state <= 6 : state >= 2 && state <= 6
+      // a group-buying line costs its group price (the list shows that)
+      const group = store === 'groups' ? groupFields(state, k) : {}
+      const unit = group.group_price ?? price
       const line = (n: number): SampleOrderLine => ({
         id: id * 10 + n,
         goods_id: 3000 + 100 * s + 1,
         image: PICTURES[(k + n) % PICTURES.length]!,
         title: `${WORDS[store]}好物 ${k + 1}${n ? ' 配件' : ''}`,
         difference: n ? '' : '标准款',
-        price,
+        price: unit,
         number: 1,
-        actual_payment: paid ? price : '0.00',
+        actual_payment: paid ? unit : '0.00',
         // refunds on a few received lines
         refund_status: k === 4 ? 3 : k === 9 && n === 0 ? 1 : 0,
-        refund_id: 0,
-        ...(store === 'groups' ? groupFields(state, k) : {}),
+        // its refund record (refund.ts) bears the line's id
+        refund_id: k === 4 || (k === 9 && n === 0) ? id * 10 + n : 0,
+        ...group,
       })
       // one order per store carries two lines
       const goods = k === 3 ? [line(0), line(1)] : [line(0)]
-      const total = goods.length === 2 ? (currency ? '100.00' : '118.00') : price
+      const total = (Number(unit) * goods.length).toFixed(2)
+      const [freight, discount] = [k % 2 ? 6 : 0, k === 2 ? 5 : 0]
+      // what is paid: the goods, plus the freight, less the discount
+      const due = (Number(total) + freight - discount).toFixed(2)
       return {
         id,
         state,
         shop_id: 201 + (k % 3),
         goods,
-        amounts: [total, k % 2 ? '6.00' : '0.00', k === 2 ? '5.00' : '0.00', total],
+        amounts: [total, `${freight}.00`, `${discount}.00`, due],
         ago: [(k + 1) * DAY + HOUR, paid ? (k + 1) * DAY : 0, shipped ? k * DAY + HOUR : 0, 0],
         order_type: store,
         ...(shipped

@@ -195,7 +195,8 @@ function storeGoods(key: StoreKey): Record<number, SampleStoreGoods> {
   const limited = base(key, 4, '限购鱼护 一人一件', 201)
   limited.purchase_limit = 1
   const live = base(key, 5, '直播专享 路亚套装', 203)
-  live.isLive = { id: 1 }
+  // the live room on air (live.ts)
+  live.isLive = { id: 103 }
   plain.category_id = 31
   ladder.category_id = 42
   limited.category_id = 62
@@ -239,7 +240,8 @@ export function seedStores(): StoresData {
   return {
     goods: Object.fromEntries(STORE_KEYS.map((k) => [k, storeGoods(k)])) as StoresData['goods'],
     teams: seedTeams(),
-    nextTeamId: 1000,
+    // clear of the teams of the seeded team orders (1001..1005)
+    nextTeamId: 2000,
     follows: {},
   }
 }

@@ -206,7 +206,7 @@ export function seedWallet(): WalletData {
     bill(3, 'groups', '拼团 夜光漂 10 支装', '-19.90', DAY),
     bill(4, 'withdraw', '提现到支付宝', '-50.00', 2 * DAY),
     bill(5, 'refund', '退款 速干防缠鱼护', '59.00', 3 * DAY),
-    bill(6, 'reward', '活动奖励', '5.00', 4 * DAY),
+    bill(6, 'reward', '活动奖励', '2.90', 4 * DAY),
     bill(7, 'recharge', '余额充值', '100.00', 5 * DAY),
     bill(8, 'pay', '购买商品 碳素台钓竿', '-268.00', 6 * DAY),
     bill(9, 'recharge', '余额充值', '300.00', 7 * DAY),
@@ -234,6 +234,8 @@ export function seedWallet(): WalletData {
     row(32, '签到', '10', '295', '305', 2 * DAY),
     row(33, '兑换鱼饵', '-5', '300', '295', 2 * DAY + 600),
     row(34, '签到', '5', '295', '300', 3 * DAY),
+    // the opening row: the rows add up to the member's 320 澜豆
+    row(35, '新人奖励', '295', '0', '295', 5 * DAY),
   ]
   const today = dayText(new Date())
   const signins = [1, 2, 3].map((n) => {

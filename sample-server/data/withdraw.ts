@@ -3,10 +3,12 @@
  * earnings that a shop owner withdraws from.
  *
  * The sample member starts with one ICBC card (its accounts counter already says 1) and two withdrawals
- * already handled: one paid out, one refused with a reason.
+ * already handled: one paid out, one refused with a reason. The shop-owner member (shop 201) has its own
+ * card, the shop's earnings and one refused withdrawal of them.
  */
 
 const MEMBER = 10001
+const SHOP_OWNER = 10002
 const DAY = 86400
 const SEEDED_AT = 1767225600
 
@@ -61,6 +63,15 @@ export function seedWithdraw(): WithdrawData {
         username: '小蓝',
         mobile: '13800000000',
       },
+      {
+        id: 5,
+        user_id: SHOP_OWNER,
+        bankCode: 'CMB',
+        bankName: '招商银行',
+        cardCode: '6225880200126666',
+        username: '青澜店长',
+        mobile: '13900000002',
+      },
     ],
     withdrawals: [
       {
@@ -91,11 +102,11 @@ export function seedWithdraw(): WithdrawData {
       },
       {
         id: 4,
-        user_id: MEMBER,
+        user_id: SHOP_OWNER,
         source: 'shop',
-        bank_id: 1,
-        type: 'ICBC',
-        account: '6222020200112345678',
+        bank_id: 5,
+        type: 'CMB',
+        account: '6225880200126666',
         money: '200.00',
         handingfee: '0.00',
         createtime: SEEDED_AT - DAY,
@@ -103,7 +114,7 @@ export function seedWithdraw(): WithdrawData {
         memo: '',
       },
     ],
-    shopMoney: { [MEMBER]: '860.00' },
+    shopMoney: { [SHOP_OWNER]: '860.00' },
     nextId: 10,
   }
 }

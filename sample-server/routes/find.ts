@@ -10,6 +10,8 @@ import type { SampleMember } from '../types.ts'
 import { defineArea, defineRoutes } from '../router.ts'
 import type { RouteContext } from '../types.ts'
 import { trimmedTextOf } from '../read.ts'
+import { moveScore } from '../data/wallet.ts'
+import { approvedShopOf } from './shopadmin.ts'
 
 /** Authors offered on the follow tab at most. */
 const SUGGESTIONS = 6
@@ -88,7 +90,12 @@ function newest(posts: SamplePost[]): SamplePost[] {
 }
 
 const routes = defineRoutes('/api', {
-  'GET /kestrom/find/find/getInit': (ctx) => ok({ ...ctx.state.find.init }),
+  /** The publishing flags; the owner of an approved shop may also go live as the shop. */
+  'GET /kestrom/find/find/getInit': (ctx) => {
+    const init = ctx.state.find.init
+    const owner = ctx.member ? approvedShopOf(ctx.state, ctx.member.userinfo.id) !== null : false
+    return ok({ ...init, shop: init.shop || owner })
+  },
 
   /**
    * The feed box. Follow: the posts of followed authors, or, while the member follows nobody (and for a
@@ -231,7 +238,7 @@ const routes = defineRoutes('/api', {
     if (!(score >= 1)) return refuse('请输入或选择打赏数量')
     if (score > find.tips.max_score) return refuse(`最大赞赏澜豆数量为${find.tips.max_score}`)
     if (score > member.userinfo.score) return refuse('澜豆不足')
-    member.userinfo.score -= score
+    moveScore(ctx.state.wallet, member, '赞赏作品', -score)
     return ok(null, '赞赏成功')
   },
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { askSample, sampleAddress } from '#test/sample-records.ts'
 import { FIRST_LISTING_ID } from '../data/secondhand.ts'
 import { createSampleServer, SAMPLE_TOKEN, SHOP_OWNER_TOKEN, type SampleServer } from '../index.ts'
-import { LISTING_GONE, LISTING_SOLD, OWN_LISTING } from './market.ts'
+import { LISTING_GONE, LISTING_SOLD, OWN_LISTING } from './trade.ts'
 
 let server: SampleServer
 beforeEach(() => {

@@ -9,47 +9,15 @@
  */
 import { FIRST_LISTING_ID, type SampleListing } from '../data/secondhand.ts'
 import { ok, refuse } from '../reply.ts'
-import { trimmedTextOf } from '../read.ts'
 import { defineArea, defineRoutes } from '../router.ts'
-import type { SampleMember, SampleState } from '../types.ts'
+import type { SampleState } from '../types.ts'
 import type { SampleOrder } from '../data/order.ts'
-import { listingCard } from './secondhand.ts'
+import { findListing, LISTING_GONE, LISTING_SOLD, listingCard, onShelf } from './trade.ts'
 
-export const LISTING_GONE = '宝贝不存在或已下架'
-export const OWN_LISTING = '不能购买自己发布的宝贝'
-export const LISTING_SOLD = '宝贝已售出'
-export const LISTING_FREIGHT = '8.00'
 /** The live room on air in the sample (live.ts). */
 const LIVE_ON_AIR = 103
 
 const ICONS = ['rod', 'gear', 'bait', 'lure', 'float', 'line'].map((n) => `/uploads/categories/${n}.svg`)
-
-/** Whether the listing is approved and on the shelf. */
-export function onShelf(g: SampleListing): boolean {
-  return g.check_state === 1 && g.grounding === 1
-}
-
-export function findListing(state: SampleState, id: unknown): SampleListing | undefined {
-  const wanted = Number(trimmedTextOf(id))
-  return Number.isInteger(wanted) ? state.secondhand.listings.find((g) => g.id === wanted) : undefined
-}
-
-/** The seller's name on an order: the member's nickname, else a neutral name. */
-export function sellerName(state: SampleState, sellerId: number): string {
-  return state.members.find((m) => m.userinfo.id === sellerId)?.userinfo.nickname ?? '自由市场卖家'
-}
-
-/** The listing a member may buy; a text is the refusal. */
-export function buyableListing(
-  state: SampleState,
-  member: SampleMember,
-  id: unknown,
-): SampleListing | string {
-  const g = findListing(state, id)
-  if (!g || !onShelf(g)) return LISTING_GONE
-  if (g.seller_id === member.userinfo.id) return OWN_LISTING
-  return g
-}
 
 /** The listings of free-market orders, for the cashier: a text when one of them has left the shelf. */
 export function unpaidListingsGone(state: SampleState, orders: readonly SampleOrder[]): string | null {

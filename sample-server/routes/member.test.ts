@@ -50,11 +50,11 @@ describe('the member area', () => {
     const groups = async () =>
       ((await ask('GET', '/kestrom/product/collect', { type: 'groups' })).data as { data: { id: number }[] })
         .data
-    expect((await groups()).map((g) => g.id)).toEqual([901])
+    expect((await groups()).map((g) => g.id)).toEqual([3001])
     member.statistics.dynamic.collection = 0
-    expect((await ask('POST', '/kestrom/product/follow', { id: 901 })).data).toBe(false)
+    expect((await ask('POST', '/kestrom/product/follow', { id: 3001 })).data).toBe(false)
     expect([await groups(), member.statistics.dynamic.collection]).toEqual([[], 0])
-    expect((await ask('POST', '/kestrom/product/follow', { id: 901 })).data).toBe(true)
+    expect((await ask('POST', '/kestrom/product/follow', { id: 3001 })).data).toBe(true)
     expect([(await groups()).length, member.statistics.dynamic.collection]).toEqual([1, 1])
   })
 
@@ -69,5 +69,30 @@ describe('the member area', () => {
     expect(message!.message.type).toBe(type)
     const body = message!.message.content
     expect(Array.isArray(body) ? body.length : 1).toBe(size)
+  })
+})
+
+describe('the one store of reviews', () => {
+  it('shows a review just written in the member’s own reviews and on the goods’ reviews', async () => {
+    const shop = { id: 201, describe: 5, logistics: 4, service: 3, deliver: 2 }
+    const goodsList = [
+      { id: 401, state: 2, comment: '漂尾易断', imgList: [] },
+      { id: 402, state: 0, comment: '竿子顺手', imgList: [] },
+    ]
+    expect((await ask('POST', '/kestrom/order/commentOrder', { order_id: 4, shop, goodsList })).code).toBe(1)
+    const mine = (await ask('GET', '/kestrom/product/myComment', { page: 1 })).data as {
+      data: { content: string; goods_id: number; order_goods: { title: string } }[]
+    }
+    expect(mine.data.slice(0, 2).map((r) => r.content)).toEqual(
+      expect.arrayContaining(['漂尾易断', '竿子顺手']),
+    )
+    expect(mine.data).toHaveLength(4)
+    const line = server.state.order.orders.find((o) => o.id === 4)!.goods.find((g) => g.id === 401)!
+    const written = mine.data.find((r) => r.content === '漂尾易断')!
+    expect([written.goods_id, written.order_goods.title]).toEqual([line.goods_id, line.title])
+    const reviews = (
+      await ask('GET', '/kestrom/product/comment', { id: line.goods_id, tag: 'poor', page: 1 })
+    ).data as { list: { data: { content: string }[] } }
+    expect(reviews.list.data.map((r) => r.content)).toContain('漂尾易断')
   })
 })

@@ -158,10 +158,23 @@ const routes = defineRoutes('/api', {
     return ok(paginate(rows, ctx.query.page))
   },
 
-  /** {page}: the member's own goods reviews. */
+  /** {page}: the member's own goods reviews: those written in the run (newest first), then the seeded ones. */
   'GET /kestrom/product/myComment': (ctx) => {
     const member = needMember(ctx)
-    return ok(paginate(structuredClone(ctx.state.member.reviews[member.userinfo.id] ?? []), ctx.query.page))
+    const written = ctx.state.comment.reviews
+      .filter((r) => r.user_id === member.userinfo.id)
+      .map((r) => ({
+        id: r.id,
+        createtime: r.createtime,
+        score: r.score,
+        content: r.content,
+        images: [...r.images],
+        goods_id: r.goods_id,
+        order_goods: { image: '', title: '', price: '', ...r.order_goods },
+        state_text: '已评价',
+      }))
+    const seeded = structuredClone(ctx.state.member.reviews[member.userinfo.id] ?? [])
+    return ok(paginate([...written, ...seeded], ctx.query.page))
   },
 
   /** {content, images, contact, score}. */

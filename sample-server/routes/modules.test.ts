@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SampleGoodsCard } from '../data/goods.ts'
-import { createSampleServer } from '../index.ts'
+import { createSampleServer, type SampleServer } from '../index.ts'
 
 function goods(n: number): SampleGoodsCard[] {
   return Array.from({ length: n }, (_, i) => ({
@@ -14,9 +14,31 @@ function goods(n: number): SampleGoodsCard[] {
   }))
 }
 
+/** The same goods as each activity store's own, at the store's prices (a fifth off, teams of 2, 3, ladder). */
+function storeGoods(server: SampleServer, n: number): void {
+  for (const store of ['seckill', 'groups', 'rush'] as const) {
+    const [model] = Object.values(server.state.stores.goods[store])
+    server.state.stores.goods[store] = Object.fromEntries(
+      goods(n).map((g, i) => [
+        g.id,
+        {
+          ...model!,
+          ...g,
+          price: (Number(g.price) * 0.8).toFixed(2),
+          market_price: g.price,
+          people_num: [2, 3, 3][i % 3]!,
+          is_ladder: i % 3 === 2 ? 1 : 0,
+          groups_num: g.sales,
+        },
+      ]),
+    )
+  }
+}
+
 function setup(n = 8) {
   const server = createSampleServer()
   server.state.goods.list = goods(n)
+  storeGoods(server, n)
   return async (path: string, query: Record<string, string> = {}) => {
     const res = await server.handle({
       method: 'GET',
@@ -42,7 +64,7 @@ describe('goods module paths', () => {
       ['拼团', 2],
       ['其他', 0],
     ])
-    expect((answer[1]!.list as unknown[])[0]).toEqual({ id: 1, image: '/g1.png', price: '8.50' })
+    expect((answer[1]!.list as unknown[])[0]).toEqual({ id: 1, image: '/g1.png', price: '8.00' })
     expect(await get('/kestrom/page/activity', { data: '{oops' })).toEqual([])
   })
 
@@ -61,8 +83,9 @@ describe('goods module paths', () => {
   })
 
   it.each([
-    ['/kestrom/page/secondhand', { col: 'col-5-5', shop: '0' }, [1, 2, 3, 4, 5]],
-    ['/kestrom/page/secondhand', { col: 'col-5-5', shop: '2' }, [4, 5, 6, 7, 8]],
+    ['/kestrom/page/secondhand', { col: 'col-5-5', shop: '0' }, [90001, 90002, 90003, 90004, 90005]],
+    ['/kestrom/page/secondhand', { col: 'col-6-6', shop: '201' }, [90001, 90002, 90003, 90004, 90005, 90006]],
+    ['/kestrom/page/secondhand', { shop: '202' }, []],
     ['/kestrom/page/rush', { shop: '1' }, [1, 2, 3]],
     ['/kestrom/page/groups', {}, [1, 2, 3, 4, 5, 6]],
     ['/kestrom/page/module', { module: 'recommend', col: 'col-6-6' }, [1, 2, 3, 4, 5, 6]],

@@ -1,13 +1,18 @@
 /**
- * The goods modules' paths: each fills a page module with catalogue goods (`goods.list`) on the terms of
- * `modules` (store prices, counts, team sizes). `shop` 0 or absent means every shop.
+ * The goods modules' paths: the mall's modules and the flash-sale session (whose goods open the mall goods
+ * page) fill with catalogue goods (`goods.list`); the modules whose goods open a store's goods page with that
+ * store's own goods at its own prices, and the free-market module with the listings on the shelf;
+ * `modules` sets the counts (and the session's price share). `shop` 0 or absent means every shop.
  */
 import type { SampleGoodsCard } from '../data/goods.ts'
-import { type ModulesData, seedModules, type StoreTerms } from '../data/modules.ts'
+import { type ModulesData, seedModules } from '../data/modules.ts'
+import type { SampleStoreGoods, StoreKey } from '../data/stores.ts'
 import type { FormValue } from '../form.ts'
 import { ok } from '../reply.ts'
 import { defineArea, defineRoutes } from '../router.ts'
 import { trimmedTextOf } from '../read.ts'
+import type { SampleState } from '../types.ts'
+import { listedGoods } from './secondhand.ts'
 
 type Goods = SampleGoodsCard & Partial<{ score_price: string; comment: number; praise: number }>
 
@@ -20,12 +25,17 @@ function money(amount: number): string {
   return (amount / 100).toFixed(2)
 }
 
-/** The store's price: its share of the mall price, to the cent. */
-function storePrice(goods: Goods, terms: StoreTerms): string {
-  return money(Math.round((cents(goods.price) * terms.percent) / 100))
+/** The session's price: its share of the mall price, to the cent. */
+function sessionPrice(goods: Goods, percent: number): string {
+  return money(Math.round((cents(goods.price) * percent) / 100))
 }
 
-function ofShop(list: readonly Goods[], shop: FormValue | undefined): Goods[] {
+/** The store's own goods, by id. */
+function storeGoods(state: SampleState, store: StoreKey): SampleStoreGoods[] {
+  return Object.values(state.stores.goods[store]).sort((a, b) => a.id - b.id)
+}
+
+function ofShop<T extends { shop_id: number }>(list: readonly T[], shop: FormValue | undefined): T[] {
   const id = Number(trimmedTextOf(shop))
   return id > 0 ? list.filter((g) => g.shop_id === id) : [...list]
 }
@@ -58,25 +68,21 @@ function scorePrice(goods: Goods): string {
   return goods.score_price ?? money(Math.round(cents(goods.price) / 10))
 }
 
-function seckillOffers(list: readonly Goods[], m: ModulesData) {
-  return list.slice(0, m.seckill.count).map((g) => ({ goods: g, price: storePrice(g, m.seckill) }))
+function seckillOffers(list: readonly SampleStoreGoods[], count: number) {
+  return list.slice(0, count).map((g) => ({ goods: g, price: g.price }))
 }
 
-function groupsOffers(list: readonly Goods[], m: ModulesData) {
-  const { teams } = m.groups
-  return list.slice(0, m.groups.count).map((g, i) => {
-    const team = teams.length ? (teams[i % teams.length] ?? 2) : 2
-    return {
-      id: g.id,
-      image: g.image,
-      title: g.title,
-      price: storePrice(g, m.groups),
-      market_price: g.price,
-      people_num: team || 3,
-      is_ladder: team === 0 ? 1 : 0,
-      groups_num: g.sales,
-    }
-  })
+function groupsOffers(list: readonly SampleStoreGoods[], count: number) {
+  return list.slice(0, count).map((g) => ({
+    id: g.id,
+    image: g.image,
+    title: g.title,
+    price: g.price,
+    market_price: g.market_price,
+    people_num: g.people_num,
+    is_ladder: g.is_ladder,
+    groups_num: g.groups_num,
+  }))
 }
 
 /** The goods card of the shared card list (`goodsItem`). */
@@ -138,7 +144,6 @@ const routes = defineRoutes('/api', {
   /** The showcase blocks as configured (`data`), each with two entries of its kind. */
   'GET /kestrom/page/activity': (ctx) => {
     const m = ctx.state.modules
-    const list = ctx.state.goods.list as Goods[]
     return ok(
       configured(ctx.query.data).map((block) => {
         const kind = field(block, 'activity')
@@ -146,9 +151,13 @@ const routes = defineRoutes('/api', {
           kind === 'pond'
             ? m.ponds.map((p) => ({ id: p.id, image: p.image, price: p.price, pond_type: p.pond_type }))
             : kind === 'groups'
-              ? groupsOffers(list, m).map((o) => ({ id: o.id, image: o.image, price: o.price }))
+              ? groupsOffers(storeGoods(ctx.state, 'groups'), m.groups.count).map((o) => ({
+                  id: o.id,
+                  image: o.image,
+                  price: o.price,
+                }))
               : kind === 'seckill'
-                ? seckillOffers(list, m).map((o) => ({
+                ? seckillOffers(storeGoods(ctx.state, 'seckill'), m.seckill.count).map((o) => ({
                     id: o.goods.id,
                     image: o.goods.image,
                     price: o.price,
@@ -172,29 +181,25 @@ const routes = defineRoutes('/api', {
    */
   'GET /kestrom/page/seckill': (ctx) => {
     const m = ctx.state.modules
-    const offers = seckillOffers(ctx.state.goods.list as Goods[], m)
+    const goods = storeGoods(ctx.state, 'seckill')
     const limit = Number(trimmedTextOf(ctx.query.limit))
     if (limit > 0) {
       // the strip draws from every goods on sale, not only the hour's session
-      const strip = seckillOffers(ctx.state.goods.list as Goods[], {
-        ...m,
-        seckill: { ...m.seckill, count: limit },
-      })
       return ok(
-        strip.map(({ goods: g, price }) => ({
+        seckillOffers(goods, limit).map(({ goods: g, price }) => ({
           id: g.id,
           image: g.image,
           title: g.title,
           price,
-          market_price: g.price,
+          market_price: g.market_price,
         })),
       )
     }
     return ok([
       {
-        list: offers.map(({ goods: g, price }) => ({
+        list: (ctx.state.goods.list as Goods[]).slice(0, m.seckill.count).map((g) => ({
           goods_id: g.id,
-          attr: JSON.stringify([{ miaosha_price: price, stock: 20 }]),
+          attr: JSON.stringify([{ miaosha_price: sessionPrice(g, m.session.percent), stock: 20 }]),
           kestromgoods: { image: g.image, price: g.price },
         })),
       },
@@ -212,36 +217,39 @@ const routes = defineRoutes('/api', {
       }),
     ),
 
+  /** The listings on the shelf; in a shop's page, those of the shop's owner. */
   'GET /kestrom/page/secondhand': (ctx) => {
     const terms = ctx.state.modules.secondhand
+    const shop = Number(trimmedTextOf(ctx.query.shop))
+    const owner = shop > 0 ? (ctx.state.shop.fronts[shop]?.user_id ?? -1) : 0
     return ok(
-      ofShop(ctx.state.goods.list, ctx.query.shop)
+      listedGoods(ctx.state)
+        .filter((g) => !owner || g.seller_id === owner)
         .slice(0, countFor(ctx.query.col, terms.count))
-        .map((g) => ({ id: g.id, image: g.image, title: g.title, price: storePrice(g, terms) })),
+        .map((g) => ({ id: g.id, image: g.image, title: g.title, price: g.price })),
     )
   },
 
   'GET /kestrom/page/rush': (ctx) => {
     const terms = ctx.state.modules.rush
     return ok(
-      ofShop(ctx.state.goods.list, ctx.query.shop)
+      ofShop(storeGoods(ctx.state, 'rush'), ctx.query.shop)
         .slice(0, terms.count)
         .map((g) => ({
           id: g.id,
           image: g.image,
           title: g.title,
-          price: storePrice(g, terms),
-          market_price: g.price,
+          price: g.price,
+          market_price: g.market_price,
         })),
     )
   },
 
   /** With `limit` (the discovery tab) that many of every goods, else the module's own count. */
   'GET /kestrom/page/groups': (ctx) => {
-    const m = ctx.state.modules
     const limit = Number(trimmedTextOf(ctx.query.limit))
-    const terms = limit > 0 ? { ...m, groups: { ...m.groups, count: limit } } : m
-    return ok(groupsOffers(ofShop(ctx.state.goods.list, ctx.query.shop), terms))
+    const count = limit > 0 ? limit : ctx.state.modules.groups.count
+    return ok(groupsOffers(ofShop(storeGoods(ctx.state, 'groups'), ctx.query.shop), count))
   },
 })
 

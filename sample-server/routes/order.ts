@@ -12,64 +12,41 @@
  */
 import Big from 'big.js'
 import { randomBytes } from 'node:crypto'
-import {
-  addressRecord,
-  defaultAddress,
-  findAddress,
-  orderAddress,
-  type SampleAddress,
-} from '../data/address.ts'
+import { addressRecord, findAddress, orderAddress } from '../data/address.ts'
 import type { SampleCoupon, SampleHeldCoupon } from '../data/coupon.ts'
 import type { SampleListing } from '../data/secondhand.ts'
-import { type OrderData, type SampleOrder, seedOrder } from '../data/order.ts'
+import { type SampleOrder, seedOrder } from '../data/order.ts'
 import { issuePayToken } from '../data/pay.ts'
+import { moveScore } from '../data/wallet.ts'
 import { nowSeconds } from '../data/members-make.ts'
 import { needMember, ok, refuse } from '../reply.ts'
 import { defineArea, defineRoutes } from '../router.ts'
 import type { SampleMember, SampleState } from '../types.ts'
 import { couponsFor } from './coupon.ts'
-import { buyableListing, findListing, LISTING_FREIGHT, sellerName } from './market.ts'
 import { isRecord, trimmedTextOf } from '../read.ts'
+import {
+  addressFor,
+  buyableListing,
+  couponFor,
+  dec,
+  findListing,
+  LISTING_FREIGHT,
+  liveToken,
+  money,
+  NO_ADDRESS,
+  ORDER_BROKEN,
+  orderNumber,
+  sellerName,
+  tokensOf,
+  withCoupon,
+} from './trade.ts'
+
+// the order token's refusals, as the order pages' tests know them
+export { NO_ADDRESS, TOKEN_STALE, TOKEN_TTL_MS, TOKEN_USED } from './trade.ts'
 
 export const SCORE_PER_YUAN = 10
-export const TOKEN_TTL_MS = 30 * 60 * 1000
 
-export const TOKEN_STALE = '订单信息已过期，请重新确认订单'
-export const TOKEN_USED = '订单已提交，请勿重复提交'
-export const NO_ADDRESS = '请选择收货地址'
 export const NO_RESERVE = '请填写预留信息'
-export const COUPON_UNUSABLE = '优惠券不可用'
-export const ORDER_BROKEN = '订单异常'
-
-interface IssuedToken {
-  token: string
-  user_id: number
-  /** Date.now() at the preview. */
-  issued: number
-  used: boolean
-}
-
-// Kept beside the orders (and so reset with them) without widening the shared order record.
-const tokenBooks = new WeakMap<OrderData, IssuedToken[]>()
-
-export function tokensOf(state: SampleState): IssuedToken[] {
-  let book = tokenBooks.get(state.order)
-  if (!book) {
-    book = []
-    tokenBooks.set(state.order, book)
-  }
-  return book
-}
-
-export function dec(value: unknown): Big {
-  try {
-    return new Big(typeof value === 'number' || typeof value === 'string' ? value || 0 : 0)
-  } catch {
-    return new Big(0)
-  }
-}
-
-export const money = (b: Big) => b.toFixed(2)
 const min = (a: Big, b: Big) => (a.lt(b) ? a : b)
 
 /** What a line reads of the goods it orders: a mall goods record, or a listing in that shape. */
@@ -195,18 +172,6 @@ function scoreBudget(member: SampleMember): Big {
   return dec(member.userinfo.score).div(SCORE_PER_YUAN).round(2, Big.roundDown)
 }
 
-/** The address an order is priced for: the named one, else the default; a text is the refusal. */
-export function addressFor(
-  state: SampleState,
-  member: SampleMember,
-  id: unknown,
-): SampleAddress | undefined | string {
-  if (id === undefined || id === null || id === '' || Number(id) === 0) {
-    return defaultAddress(state, member.userinfo.id)
-  }
-  return findAddress(state, member.userinfo.id, id) ?? '收货地址不存在'
-}
-
 function previewBlock(state: SampleState, member: SampleMember, shop: ShopTotals) {
   const freight = money(shop.freight)
   const orderPrice = money(shop.order_price)
@@ -231,68 +196,6 @@ function previewBlock(state: SampleState, member: SampleMember, shop: ShopTotals
     order_price: orderPrice,
     sub_price: money(shop.order_price.plus(shop.freight)),
   }
-}
-
-type CouponKind = 'reduction' | 'discount' | 'shipping' | 'none'
-
-function kindOf(c: SampleCoupon): CouponKind {
-  const kind = c.type === 'vip' ? c.usertype : c.type
-  return kind === 'reduction' || kind === 'discount' || kind === 'shipping' ? kind : 'none'
-}
-
-/** A shop's order amount with its coupon, as the confirm page computes it: {freight, sub}. */
-export function withCoupon(
-  shop: Pick<ShopTotals, 'order_price' | 'freight'>,
-  coupon: SampleCoupon | undefined,
-): { freight: Big; sub: Big } {
-  const goods = shop.order_price
-  const kind = coupon ? kindOf(coupon) : 'none'
-  if (kind === 'shipping') return { freight: new Big(0), sub: goods }
-  if (kind === 'reduction') {
-    const sub = goods.plus(shop.freight).minus(dec(coupon?.price))
-    return { freight: shop.freight, sub: sub.lt(0) ? new Big('0.01') : sub }
-  }
-  if (kind === 'discount') {
-    const d = dec(coupon?.discount)
-    const rate = d.gt(10) ? d.div(100) : d.div(10)
-    return { freight: shop.freight, sub: goods.times(rate).plus(shop.freight) }
-  }
-  return { freight: shop.freight, sub: goods.plus(shop.freight) }
-}
-
-/**
- * The member's unused copy behind `coupon_id` (the id of the copy, or of a coupon the member holds) for this
- * shop at this amount: undefined for none asked, a text when it cannot be used.
- */
-export function couponFor(
-  state: SampleState,
-  member: SampleMember,
-  shop: Pick<ShopTotals, 'shop_id' | 'order_price'>,
-  couponId: unknown,
-  taken: Set<SampleHeldCoupon>,
-): { held: SampleHeldCoupon; coupon: SampleCoupon } | undefined | string {
-  const id = Number(couponId ?? 0)
-  if (id === 0) return undefined
-  const mine = state.coupon.held.filter((h) => h.member_id === member.userinfo.id && !taken.has(h))
-  const held = mine.find((h) => h.id === id) ?? mine.find((h) => h.coupon_id === id)
-  const coupon = held && state.coupon.coupons.find((c) => c.id === held.coupon_id)
-  if (!held || !coupon || coupon.shop_id !== shop.shop_id || dec(coupon.limit).gt(shop.order_price)) {
-    return COUPON_UNUSABLE
-  }
-  return { held, coupon }
-}
-
-export function orderNumber(id: number): string {
-  const stamp = new Date().toISOString().replace(/\D/g, '').slice(0, 14)
-  return `QL${stamp}${String(id).padStart(4, '0')}`
-}
-
-/** The issued token when it is the member's, unused and fresh; a text is the refusal. */
-export function liveToken(state: SampleState, member: SampleMember, token: unknown): IssuedToken | string {
-  const issued = tokensOf(state).find((t) => t.token === token && t.user_id === member.userinfo.id)
-  if (!issued || Date.now() - issued.issued > TOKEN_TTL_MS) return TOKEN_STALE
-  if (issued.used) return TOKEN_USED
-  return issued
 }
 
 interface PlannedOrder {
@@ -447,10 +350,8 @@ const routes = defineRoutes('/api', {
     state.order.orders.push(...orders)
     issued.used = true
     const spent = planned.reduce((sum, p) => sum.plus(p.score), new Big(0))
-    member.userinfo.score = Math.max(
-      0,
-      member.userinfo.score - Number(spent.times(SCORE_PER_YUAN).toFixed(0)),
-    )
+    const beans = Math.min(member.userinfo.score, Number(spent.times(SCORE_PER_YUAN).toFixed(0)))
+    if (beans > 0) moveScore(state.wallet, member, '购物抵扣', -beans)
     // a used coupon is no longer the member's
     state.coupon.held = state.coupon.held.filter((h) => !taken.has(h))
     const counters = member.statistics

@@ -5,6 +5,7 @@
  * nothing; after every move the member's counters are counted afresh from the orders.
  */
 import { findAddress, orderAddress } from '../data/address.ts'
+import type { ReviewKind } from '../data/comment.ts'
 import { orderCounters, type SampleOrder, timeText } from '../data/order.ts'
 import { needMember, ok, paginate, refuse } from '../reply.ts'
 import { defineArea, defineRoutes } from '../router.ts'
@@ -22,6 +23,7 @@ export const NO_RATING = '请给店铺评分'
 
 /** Stars a goods review gets from the buyer's verdict: 0 good, 1 neutral, 2 bad. */
 const VERDICT_STARS: Record<number, number> = { 0: 5, 1: 3, 2: 1 }
+const VERDICT_KINDS: Record<number, ReviewKind> = { 0: 'good', 1: 'pertinent', 2: 'poor' }
 
 function pictures(value: unknown): string[] {
   const list = Array.isArray(value) ? value : typeof value === 'string' && value ? value.split(',') : []
@@ -116,15 +118,29 @@ export function commentOn(ctx: RouteContext, member: SampleMember, order: Sample
     const goods = ctx.state.goods.records[line.goods_id]
     if (!goods) continue
     const reviews = goods.comment_list.data
-    reviews.unshift({
+    const written = {
       id: Math.max(0, ...reviews.map((r) => r.id)) + 1000,
       user: { nickname: member.userinfo.nickname, avatar: member.userinfo.avatar },
       score: VERDICT_STARS[Number(review?.state ?? 0)] ?? 5,
       content: typeof review?.comment === 'string' ? review.comment : '',
       suk: line.difference,
       images: pictures(review?.imgList),
-    })
+    }
+    reviews.unshift(written)
     goods.comment += 1
+    // the one store of reviews the goods' reviews page and the member's own reviews read
+    const store = ctx.state.comment.reviews
+    store.unshift({
+      ...structuredClone(written),
+      id: Math.max(0, ...store.map((r) => r.id)) + 1,
+      goods_id: goods.id,
+      shop_id: goods.shop_id,
+      kind: VERDICT_KINDS[Number(review?.state ?? 0)] ?? 'good',
+      tags: [],
+      createtime: Math.floor(Date.now() / 1000),
+      user_id: member.userinfo.id,
+      order_goods: { image: line.image, title: line.title, price: line.price },
+    })
   }
   order.state = order.order_type === 'groups' ? 6 : 5
   recount(ctx, member)

@@ -103,7 +103,11 @@ describe('refunds', () => {
   it("list only the member's own refunds, and refuse another member's", async () => {
     server.state.refund.refunds[0]!.user_id = 10002
     const lists = (await get('/kestrom/refund/lists', { page: 1 })).data as { data: { id: number }[] }
-    expect(lists.data.map((r) => r.id)).toEqual([2])
+    const own = server.state.refund.refunds.filter((r) => r.user_id === 10001).map((r) => r.id)
+    // the newest first: refund 2, then the store orders' refunds; never refund 1
+    expect(lists.data[0]!.id).toBe(2)
+    expect(lists.data.every((r) => own.includes(r.id))).toBe(true)
+    expect(own).not.toContain(1)
     expect((await get('/kestrom/refund/details', { id: 1 })).code).toBe(0)
     expect((await post('/kestrom/refund/close', { id: 1 })).code).toBe(0)
   })

@@ -9,7 +9,7 @@ import { textOf, trimmedTextOf } from '../read.ts'
 import { defineArea, defineRoutes } from '../router.ts'
 import type { RouteContext, RouteHandler, SampleMember, SampleState } from '../types.ts'
 import { record } from './orders.ts'
-import { inCategory } from './stores.ts'
+import { inCategory, listingCard } from './trade.ts'
 
 export const NO_LISTING = '宝贝不存在'
 export const NOT_APPROVED = '宝贝审核通过后才能上架'
@@ -24,23 +24,6 @@ export function listedGoods(state: SampleState): SampleListing[] {
   return state.secondhand.listings
     .filter((g) => g.check_state === 1 && g.grounding === 1)
     .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
-}
-
-/** A listing as a free-market card: with its category and seller where they are known. */
-export function listingCard(state: SampleState, g: SampleListing) {
-  const category = state.secondhand.cates.find((c) => c.id === g.category_id)
-  const seller = state.members.find((m) => m.userinfo.id === g.seller_id)?.userinfo
-  return {
-    id: g.id,
-    image: g.image,
-    title: g.title,
-    price: g.price,
-    market_price: g.market_price,
-    views: g.views,
-    is_post: g.is_post,
-    ...(category ? { category: { name: category.name } } : {}),
-    ...(seller ? { seller: { avatar: seller.avatar, nickname: seller.nickname } } : {}),
-  }
 }
 
 /** The fields a seller writes; everything else of a listing (audit, shelf, views, owner) is the server's. */

@@ -314,3 +314,14 @@ describe('the shop’s orders', () => {
     ).toEqual([])
   })
 })
+
+describe('the publishing flags', () => {
+  it.each([
+    ['the approved shop owner', SHOP_OWNER_TOKEN, true],
+    ['a member without a shop', SAMPLE_TOKEN, false],
+    ['a guest', '', false],
+  ])('offer a shop live stream or not to %s', async (_who, token, shop) => {
+    const answer = await ask('GET', '/kestrom/find/find/getInit', token)
+    expect(answer.data).toMatchObject({ video: true, live: true, shop })
+  })
+})

@@ -12,7 +12,7 @@ import { orderCounters, timeText, type SampleOrder } from '../data/order.ts'
 import { consoleOf, COURIERS, incomeOf, seedShopadmin, shipOrder, statisticsOf } from '../data/shopadmin.ts'
 import { needMember, ok, paginate, refuse, ReplyError } from '../reply.ts'
 import { defineArea, defineRoutes } from '../router.ts'
-import type { RouteContext } from '../types.ts'
+import type { RouteContext, SampleState } from '../types.ts'
 
 export const NOT_OWNER = '您还不是认证店主'
 export const NO_SHOP_ORDER = '订单不存在'
@@ -22,12 +22,17 @@ export const NO_COURIER = '请选择快递公司'
 export const NO_SHOP_TRACKING = '暂无物流信息'
 const SHIP_REFUSALS = { notShippable: NOT_SHIPPABLE, noWaybill: NO_WAYBILL, noCourier: NO_COURIER }
 
+/** The id of member `id`'s approved shop, or null. */
+export function approvedShopOf(state: SampleState, id: number): number | null {
+  const shop = Object.entries(state.shop.fronts).find(([, front]) => front.user_id === id)
+  return state.usercentre.shop[id]?.verify === 3 && shop ? Number(shop[0]) : null
+}
+
 /** The id of the signed-in member's approved shop; ends the route for a guest or a member without one. */
 export function needShopOwner(ctx: RouteContext): number {
-  const id = needMember(ctx).userinfo.id
-  const shop = Object.entries(ctx.state.shop.fronts).find(([, front]) => front.user_id === id)
-  if (ctx.state.usercentre.shop[id]?.verify !== 3 || !shop) throw new ReplyError(refuse(NOT_OWNER))
-  return Number(shop[0])
+  const shop = approvedShopOf(ctx.state, needMember(ctx).userinfo.id)
+  if (shop === null) throw new ReplyError(refuse(NOT_OWNER))
+  return shop
 }
 
 /** The owner's shop record, with the fields the console and the profile editor read. */

@@ -204,11 +204,34 @@ function teamInfo(ctx: RouteContext, store: StoreKey, team: SampleOrderTeam) {
   }
 }
 
+/**
+ * The team `id` of the store: one of the seeded team orders', else an open team of the store's goods (one a
+ * goods page lists, or one an order just placed opened or joined), in the same shape.
+ */
+function findTeam(ctx: RouteContext, store: StoreKey, id: number): SampleOrderTeam | undefined {
+  const seeded = ctx.state.storeOrders.teams[store]?.find((t) => t.id === id)
+  if (seeded) return seeded
+  const open = ctx.state.stores.teams.find((t) => t.store === store && t.id === id)
+  if (!open) return undefined
+  const left = open.validitytime - Math.floor(Date.now() / 1000)
+  return {
+    id: open.id,
+    state: open.members.length >= open.size ? 'success' : left > 0 ? 'start' : 'fail',
+    user_id: open.members[0] ?? 0,
+    user: { ...open.leader },
+    people_num: open.size,
+    group_type: open.is_ladder ? 'ladder' : 'group',
+    hours: left / 3600,
+    goods_id: open.goods_id,
+    members: [...open.members],
+  }
+}
+
 /** {id}: one team of the store's team orders; guests may look too. */
 function teamRoute(store: StoreKey): Record<string, RouteHandler> {
   return {
     [`GET /kestrom/${store}/team/get${capital(store)}Details`]: (ctx) => {
-      const team = ctx.state.storeOrders.teams[store]?.find((t) => t.id === Number(ctx.query.id))
+      const team = findTeam(ctx, store, Number(ctx.query.id))
       return team ? ok(teamInfo(ctx, store, team)) : refuse(NO_TEAM)
     },
   }

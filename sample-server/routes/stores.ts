@@ -30,19 +30,24 @@ import { needMember, ok, paginate, refuse } from '../reply.ts'
 import { defineArea, defineRoutes } from '../router.ts'
 import type { RouteHandler, SampleMember, SampleState } from '../types.ts'
 import { couponsFor } from './coupon.ts'
-import { buyableListing, findListing, LISTING_FREIGHT, onShelf, sellerName } from './market.ts'
 import {
   addressFor,
+  buyableListing,
   couponFor,
   dec,
+  findListing,
+  inCategory,
+  LISTING_FREIGHT,
   liveToken,
   money,
   NO_ADDRESS,
+  onShelf,
   ORDER_BROKEN,
   orderNumber,
+  sellerName,
   tokensOf,
   withCoupon,
-} from './order.ts'
+} from './trade.ts'
 
 export const LIMIT_REACHED = '已达到限购数量'
 export const TEAM_JOINED = '您已参与该拼团'
@@ -231,18 +236,6 @@ function card(g: SampleStoreGoods) {
 /** The store's goods as list cards, for `/kestrom/product/likes?pages=<store>`. */
 export function storeLikes(state: SampleState, store: StoreKey, page: unknown) {
   return paginate(Object.values(state.stores.goods[store]).map(card), page, 3)
-}
-
-/**
- * Whether a goods of category `goodsCid` is listed under the asked `cid` of the mall tree: 0 (or none)
- * takes every goods, a top-level category also takes its children's goods.
- */
-export function inCategory(state: SampleState, cid: unknown, goodsCid: number): boolean {
-  const asked = Number(trimmedTextOf(cid) || 0)
-  if (!asked) return true
-  if (goodsCid === asked) return true
-  const top = state.common.categories.find((c) => c.id === asked)
-  return !!top?.childlist.some((c) => c.id === goodsCid)
 }
 
 /** {cid, page}: a store home's goods of one category of the mall tree (0: all), as list cards. */
@@ -506,6 +499,8 @@ function addOrderRoute(store: StoreKey): RouteHandler {
           refund_status: 0,
           refund_id: 0,
           ...(l.team || l.groupType !== 'alone' ? { group_no: String(seat(state, store, member, l)) } : {}),
+          // the group-buying order list shows a line at its group price
+          ...(store === 'groups' ? groupLine(l) : {}),
         })),
         pay: {
           order_price: money(p.shop.order_price),
@@ -552,6 +547,12 @@ function addOrderRoute(store: StoreKey): RouteHandler {
 }
 
 /** Seats the member in the line's team, or opens a new one led by the member; answers the team's number. */
+/** A group-buying line's kind, team size and unit price, as the seeded group orders carry them. */
+function groupLine(l: StoreLine) {
+  const size = l.team ? l.team.size : l.tier ? l.tier.people_num : l.goods.people_num
+  return { group_type: l.groupType, people_num: size, group_price: money(l.unit) }
+}
+
 function seat(state: SampleState, store: StoreKey, member: SampleMember, line: StoreLine): number {
   if (line.team) {
     line.team.members.push(member.userinfo.id)

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { askSample, SAMPLE_MEMBER } from '#test/sample-records.ts'
-import { createSampleServer, type SampleServer } from '../index.ts'
+import { createSampleServer, SHOP_OWNER_TOKEN, type SampleServer } from '../index.ts'
+
+const SHOP_OWNER = 10002
 
 let server: SampleServer
 beforeEach(() => {
@@ -31,8 +33,9 @@ describe('withdrawal accounts', () => {
 
   it('never deletes another member’s account, nor answers a guest', async () => {
     server.state.withdraw.accounts[0]!.user_id = SAMPLE_MEMBER + 1
+    const held = server.state.withdraw.accounts.length
     expect(await post('/kestrom/pay/delBank', { id: 1 })).toMatchObject({ code: 0, msg: '账户不存在' })
-    expect(server.state.withdraw.accounts).toHaveLength(1)
+    expect(server.state.withdraw.accounts).toHaveLength(held)
     expect((await askSample(server, 'GET', '/api/kestrom/pay/bankList', undefined, '')).status).toBe(401)
   })
 })
@@ -62,17 +65,30 @@ describe('withdrawals', () => {
     expect(server.state.wallet.bills[0]).toMatchObject({ type: 'withdraw', money: '-100.00' })
   })
 
-  it('a shop withdraws its earnings at no fee, apart from the balance', async () => {
-    expect((await get('/kestrom/pay/withdrawConfig', { type: 'shop' })).data).toEqual({
+  it('a shop owner withdraws the shop’s earnings at no fee, apart from the balance', async () => {
+    const owner = server.state.members.find((m) => m.userinfo.id === SHOP_OWNER)!
+    const money = owner.userinfo.money
+    const ask = (method: 'GET' | 'POST', path: string, data: object) =>
+      askSample<never>(server, method, `/api${path}`, data, SHOP_OWNER_TOKEN)
+    expect((await ask('GET', '/kestrom/pay/withdrawConfig', { type: 'shop' })).data).toEqual({
       usermoney: '860.00',
       servicefee: 0,
     })
-    await post('/kestrom/pay/withdraw', { bank_id: 1, money: '860', type: 'shop' })
-    expect([server.state.withdraw.shopMoney[SAMPLE_MEMBER], member().userinfo.money]).toEqual([
-      '0.00',
-      '128.50',
-    ])
-    const shop = await get<{ total: number }>('/kestrom/pay/withdrawList', { type: 'shop' })
-    expect(shop.data.total).toBe(2)
+    await ask('POST', '/kestrom/pay/withdraw', { bank_id: 5, money: '860', type: 'shop' })
+    expect([server.state.withdraw.shopMoney[SHOP_OWNER], owner.userinfo.money]).toEqual(['0.00', money])
+    const shop = await ask('GET', '/kestrom/pay/withdrawList', { type: 'shop' })
+    expect((shop.data as { total: number }).total).toBe(2)
+  })
+
+  it.each([
+    ['GET', '/kestrom/pay/withdrawConfig', { type: 'shop' }],
+    ['POST', '/kestrom/pay/withdraw', { bank_id: 1, money: '10', type: 'shop' }],
+    ['GET', '/kestrom/pay/withdrawList', { type: 'shop' }],
+  ] as const)('%s %s of a shop is refused to a member without one', async (method, path, data) => {
+    expect(await askSample(server, method, `/api${path}`, data)).toMatchObject({
+      code: 0,
+      msg: '您还不是认证店主',
+    })
+    expect([member().userinfo.money, server.state.withdraw.withdrawals.length]).toEqual(['128.50', 3])
   })
 })

@@ -1,7 +1,8 @@
 /**
  * Withdrawal accounts and withdrawals under `/kestrom/pay/`: the member's accounts (list, add, delete), the
  * form's configuration, the withdrawal itself and its paged log. `type` "shop" withdraws from the member's
- * shop earnings instead of the balance, at no fee.
+ * shop earnings instead of the balance, at no fee; only the owner of an approved shop has any (others are
+ * refused as the shop console refuses them).
  *
  * A withdrawal lowers the balance (with its bill) or the earnings at once and waits in the log as
  * "created" ("审核中" in the app). The amount typed is what leaves; the fee is taken from it.
@@ -13,6 +14,7 @@ import { trimmedTextOf } from '../read.ts'
 import { needMember, ok, paginate, refuse } from '../reply.ts'
 import { defineArea, defineRoutes } from '../router.ts'
 import type { RouteContext, SampleMember } from '../types.ts'
+import { needShopOwner } from './shopadmin.ts'
 
 const KINDS: Record<string, string> = {
   ALIPAY: '支付宝账户',
@@ -35,9 +37,12 @@ const KINDS: Record<string, string> = {
 const MOBILE = /^1[345789]\d{9}$/
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 
+/** Where the money comes from; "shop" ends the route for a member without an approved shop. */
 function source(ctx: RouteContext): 'user' | 'shop' {
   const type = trimmedTextOf(ctx.query.type ?? ctx.body.type)
-  return type === 'shop' ? 'shop' : 'user'
+  if (type !== 'shop') return 'user'
+  needShopOwner(ctx)
+  return 'shop'
 }
 
 function usable(ctx: RouteContext, member: SampleMember, from: 'user' | 'shop'): string {

@@ -52,7 +52,7 @@ describe('the full-screen feed', () => {
     await tab('直播')
     expect(all('.feed-live__tag').map((e) => e.textContent?.trim())).toEqual(['直播', '回放'])
     await tab('推荐')
-    expect(all('.feed-goods__item').map((e) => e.textContent?.trim())).toContain('夜光漂 三支装')
+    expect(all('.feed-goods__item').map((e) => e.textContent?.trim())).toContain('限时秒杀 夜光漂 10 支装')
   })
 
   it("keeps the member's follow tab and moves the follow mark on every card of that author", async () => {

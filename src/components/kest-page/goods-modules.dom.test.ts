@@ -32,6 +32,45 @@ function cards(n: number, shopOf: (i: number) => number = () => 1): SampleGoodsC
   }))
 }
 
+/**
+ * The cards also as the activity stores' own goods and as free-market listings (the modules that open a
+ * store's goods page list those), at the stores' prices; teams of 2, 3 and a ladder in turn.
+ */
+function storeCopies(server: SampleServer, list: SampleGoodsCard[]): void {
+  const share = (price: string, percent: number) => ((Number(price) * percent) / 100).toFixed(2)
+  const stores = server.state.stores.goods
+  const teams = [2, 3, 0]
+  for (const [store, percent] of [
+    ['groups', 85],
+    ['rush', 70],
+    ['seckill', 80],
+  ] as const) {
+    const [model] = Object.values(stores[store])
+    stores[store] = Object.fromEntries(
+      list.map((g, i) => {
+        const team = teams[i % teams.length]!
+        const price = share(g.price, percent)
+        const copy = { ...model!, ...g, price, market_price: g.price, people_num: team || 3 }
+        return [g.id, { ...copy, is_ladder: team ? 0 : 1, groups_num: g.sales }]
+      }),
+    )
+  }
+  const [listing] = server.state.secondhand.listings
+  const [front] = Object.values(server.state.shop.fronts)
+  server.state.secondhand.listings = list.map((g, i) => ({
+    ...listing!,
+    id: g.id,
+    title: g.title,
+    image: g.image,
+    price: share(g.price, 60),
+    seller_id: 40000 + g.shop_id,
+    check_state: 1,
+    grounding: 1,
+    createtime: listing!.createtime - i,
+  }))
+  for (const g of list) server.state.shop.fronts[g.shop_id] = { ...front!, user_id: 40000 + g.shop_id }
+}
+
 function record(type: string, params: Record<string, string> = {}, data: Record<string, unknown>[] = []) {
   return { name: '', type, params, style: {}, data } satisfies PageModule
 }
@@ -56,6 +95,7 @@ async function draw(
     arrange: (server: SampleServer) => {
       if (options.at !== undefined) vi.setSystemTime(options.at)
       server.state.goods.list = options.goods ?? cards(6)
+      storeCopies(server, server.state.goods.list)
       options.arrange?.(server)
     },
   })

@@ -47,6 +47,11 @@ describe('the article list page', () => {
     const log: string[] = []
     t = await openPage('/pages/article/list', {
       pages: { 'pages/article/details': recordingPage('details', log) },
+      // one headline without any picture: the sample gives every article a cover
+      arrange: (server) => {
+        const first = server.state.article.articles.find((a) => a.id === 11)!
+        Object.assign(first, { image: '', images: [] })
+      },
     })
     const rows = all('.article-row')
     expect(rows).toHaveLength(10)

@@ -58,7 +58,12 @@ describe('the discovery tab', () => {
   })
 
   it('draws the goods present when fewer come, without placeholders', async () => {
-    await open((server) => (server.state.goods.list = server.state.goods.list.slice(0, 3)))
+    await open((server) => {
+      const stores = server.state.stores.goods
+      for (const store of ['seckill', 'groups'] as const) {
+        stores[store] = Object.fromEntries(Object.entries(stores[store]).slice(0, 3))
+      }
+    })
     await tapText('.find-activity .find-tabs__item', '秒杀')
     expect(all('.find-seckill .find-tile')).toHaveLength(3)
     await tapText('.find-activity .find-tabs__item', '团购')

@@ -84,7 +84,7 @@ describe('the favourites', () => {
     await open('/pages/user/collect')
     expect(texts('.collect-title', pane('goods'))).toEqual(['野钓通杀饵 300g'])
     await t!.tap('.kest-store-tabs__tab:nth-child(2)')
-    expect(texts('.collect-title', pane('groups'))).toEqual(['3人拼团 三人拼 大力马鱼线'])
+    expect(texts('.collect-title', pane('groups'))).toEqual(['3人拼团 碳素手竿 两用款'])
     expect(useStatisticsStore().dynamic.collection).toBe(3)
     const bin = pane('groups').querySelector<HTMLElement>('.collect-bin')!
     bin.click()
@@ -92,7 +92,7 @@ describe('the favourites', () => {
     await t!.settle()
     expect(t!.modals.map((m) => m.content)).toEqual(['确定取消收藏吗？'])
     expect(t!.requests.filter((r) => r.path === '/api/kestrom/product/follow').map((r) => r.body)).toEqual([
-      { id: '901' },
+      { id: '3001' },
     ])
     expect(pane('groups').textContent).toContain('你还没有任何收藏')
     expect(useStatisticsStore().dynamic.collection).toBe(2)

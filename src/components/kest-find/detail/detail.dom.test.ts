@@ -143,7 +143,7 @@ describe('the shop block of an author page', () => {
     expect(text('.detail-shop__phone')).toBe('联系电话0571-86660001')
     await t!.tap('.detail-shop__chat')
     expect(t!.top.route).toBe('pages/notice/chat')
-    expect(t!.top.options).toEqual({ shop_id: '1' })
+    expect(t!.top.options).toEqual({ shop_id: '301' })
   })
 
   it('a shop without bio or phone goes straight to the basic facts, without a phone row', async () => {

@@ -206,14 +206,12 @@ describe('the details page', () => {
     expect(t.text()).toContain('预留号码')
     t.modalAnswer = false
     await t.tap('.bank-details-delete')
-    expect([t.modals.length, t.top.route, t.server.state.withdraw.accounts.length]).toEqual([
-      1,
-      'pages/user/bank/details',
-      1,
-    ])
+    // the member's own accounts (the shop owner has one of its own)
+    const own = () => t!.server.state.withdraw.accounts.filter((a) => a.user_id === 10001).length
+    expect([t.modals.length, t.top.route, own()]).toEqual([1, 'pages/user/bank/details', 1])
     t.modalAnswer = true
     await t.tap('.bank-details-delete')
-    expect([t.top.route, t.server.state.withdraw.accounts.length]).toEqual(['pages/user/bank/bank', 0])
+    expect([t.top.route, own()]).toEqual(['pages/user/bank/bank', 0])
     expect(useStatisticsStore().dynamic.accountbank).toBe(0)
     expect(t.text()).toContain('没找到任何账户')
   })

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { answerWith } from '#test/fixtures'
-import { openPage, signInSample, type PageTest } from '#test/page-test'
+import { openPage, signInSample, signInShopOwner, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
 import { useUserStore } from '@/store/modules/user'
 
@@ -58,13 +58,14 @@ describe('the withdrawal form', () => {
   })
 
   it('for a shop: no rate, no fee, the earnings; type shop on every request', async () => {
-    await open('?type=shop')
+    // the shop's earnings are its owner's
+    await open('?type=shop', { arrange: signInShopOwner })
     expect(t!.el().querySelector('.kest-amount-title')?.textContent?.trim()).toBe('提现金额')
     expect(balance()).toBe('可用余额￥860.00全部')
     await chooseAccount()
     await type('200')
     await t!.tap('.withdraw-confirm')
-    expect(sent()).toEqual([{ bank_id: 1, money: '200', type: 'shop' }])
+    expect(sent()).toEqual([{ bank_id: 5, money: '200', type: 'shop' }])
     const config = t!.requests.find((r) => r.path === '/api/kestrom/pay/withdrawConfig')
     expect(config?.query).toBe('?type=shop')
   })
@@ -165,7 +166,7 @@ describe('the withdrawal log', () => {
   })
 
   it('for a shop lists the shop withdrawals; a rejection without reason reads 拒绝 alone', async () => {
-    t = await openPage('/pages/user/money/witlist?type=shop', { arrange: signedIn })
+    t = await openPage('/pages/user/money/witlist?type=shop', { arrange: signInShopOwner })
     expect([...t.el().querySelectorAll('.witlist-rejected')].map((e) => e.textContent?.trim())).toEqual([
       '拒绝',
     ])

@@ -375,7 +375,9 @@ describe('the refund list', () => {
     t!.server.state.refund.refunds = seedRefund().refunds
     expect(await t!.pullDown()).toBe(true)
     expect(sent('/kestrom/refund/lists').map((r) => r.query)).toEqual(['?page=1', '?page=1'])
-    expect(all('.refund-row-title').map(text)).toEqual(['野钓通杀饵 300g', '速干防缠鱼护 2.5 米'])
+    // the newest first: the mall order's refund, then the store orders' (a full first page)
+    const titles = all('.refund-row-title').map(text)
+    expect([titles[0], titles.length]).toEqual(['野钓通杀饵 300g', 10])
     expect($('.kest-empty')).toBeNull()
   })
 

@@ -49,6 +49,7 @@ describe('the points log and the ranking', () => {
       ['签到', '+10'],
       ['兑换鱼饵', '-5'],
       ['签到', '+5'],
+      ['新人奖励', '+295'],
     ])
     expect(t.el().querySelector('.score-log-time')?.textContent).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     expect(await t.pullDown()).toBe(true)

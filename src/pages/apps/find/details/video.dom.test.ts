@@ -41,7 +41,7 @@ describe('the video page', () => {
     video.dispatchEvent(new Event('play'))
     await t!.settle()
     expect(video.muted).toBe(false)
-    expect(t!.text()).toContain('夜光漂 三支装')
+    expect(t!.text()).toContain('限时秒杀 夜光漂 10 支装')
   })
 
   it('pauses while another page is on top', async () => {

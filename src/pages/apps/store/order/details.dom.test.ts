@@ -50,8 +50,8 @@ describe('a store order’s details', () => {
       '商品总价50.00澜币',
       '运费6.00澜币',
       '优惠0.00澜币',
-      '总价50.00澜币',
-      '实付款50.00澜币',
+      '总价56.00澜币',
+      '实付款56.00澜币',
     ])
     const labels = () => all('.kest-order-info-row').map((row) => text(row).replace(/：.*/, ''))
     expect(labels()).toEqual(['订单编号', '支付交易号', '创建时间'])
