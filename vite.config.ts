@@ -12,9 +12,10 @@ import { firstPagePreload } from './build/first-page-preload.ts'
 const root = fileURLToPath(new URL('./', import.meta.url))
 const chunks = startChunks(root)
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   plugins: [
-    vue(),
+    // no component of ours is written with the Options API: the build leaves Vue's support for it out
+    vue({ features: { optionsAPI: command !== 'build' } }),
     vantIconStyle(),
     vantDirect(),
     versionFile(),
