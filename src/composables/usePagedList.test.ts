@@ -201,7 +201,8 @@ describe('usePagedList', () => {
     })
     expect(l.list).toEqual(['A', 'B'])
     l.refresh()
+    // rows that are no list are no answer: the shown rows stay and the list says why
     await take().reply({ code: 1, msg: '', data: { data: 'a,b', total: 2 } })
-    expect(l.list).toEqual([])
+    expect([l.list, l.failed, l.failMessage]).toEqual([['A', 'B'], true, '数据异常'])
   })
 })

@@ -31,12 +31,14 @@
  * - A failure sets `failed` and `failMessage` until the next request: a failed first page shows the failure
  *   with a retry, a failed later page turns the footer into "加载失败，点击重试" (`KestListFooter` draws both);
  *   `retry()` asks again for the page that failed. A list never stays at "loading" after a failed answer.
+ *   An answer whose data is no list at all ("oops", rows that are no list) fails with "数据异常" rather than reading as
+ *   an empty list.
  * - A bottom reach while page 1 is on its way does nothing (a page that does not fill the screen reaches its
  *   bottom as soon as it shows).
  */
 import { reactive } from 'vue'
 import { stopPullDownRefresh } from '@/platform/navigation'
-import { listOf, recordOf } from '@/lib/read'
+import { BROKEN, isPagedList, isRecord, listOf, recordOf } from '@/lib/read'
 import { $api } from '@/api'
 import { failureMessage } from './useRecord'
 import type { ApiFailure, ApiParams, PagedList } from '@/api/types'
@@ -184,6 +186,21 @@ export function usePagedList<T, R = T, A = PagedList<R>>(
     options.onAnswer?.(answer, page)
   }
 
+  /** Puts the paging back to before the failed request and shows why it failed. */
+  function failed(before: { status: LoadStatus; current_page: number }, message: string): void {
+    if (options.clearOnFail) {
+      state.list = []
+      state.total = 0
+      state.current_page = 1
+      state.last_page = 1
+    } else {
+      state.current_page = before.current_page
+    }
+    state.status = before.status === 'loading' ? 'more' : before.status
+    state.failed = true
+    state.failMessage = message
+  }
+
   function send(page: number, replace: boolean, before: { status: LoadStatus; current_page: number }): void {
     if (replace) generation += 1
     const mine = generation
@@ -199,22 +216,15 @@ export function usePagedList<T, R = T, A = PagedList<R>>(
         if (mine !== generation) return
         busy = false
         stopPullDownRefresh()
-        apply(data, page, replace)
+        // an answer that is no list (a text, a number) is a failure, not an empty list
+        if (options.pick ? isRecord(data) || Array.isArray(data) : isPagedList(data))
+          apply(data, page, replace)
+        else failed(before, BROKEN)
       },
       fail: (res) => {
         if (mine === generation) {
           busy = false
-          if (options.clearOnFail) {
-            state.list = []
-            state.total = 0
-            state.current_page = 1
-            state.last_page = 1
-          } else {
-            state.current_page = before.current_page
-          }
-          state.status = before.status === 'loading' ? 'more' : before.status
-          state.failed = true
-          state.failMessage = failureMessage(res)
+          failed(before, failureMessage(res))
           if (options.stopPullDownOnFail) stopPullDownRefresh()
         }
         options.fail?.(res)

@@ -2,11 +2,23 @@ import { describe, expect, it } from 'vitest'
 import {
   balanceFirstList,
   covers,
+  payFailureText,
   providerEntries,
   RECHARGE_DESCRIBES,
   rechargeAmount,
   selectEntry,
 } from './usePayMethods'
+
+describe('the failure dialog of a provider payment', () => {
+  it.each([
+    [{ errMsg: 'requestPayment:fail 模拟支付失败' }, '支付失败,原因为: 模拟支付失败'],
+    [{ errMsg: 'requestPayment:fail 订单信息无效' }, '支付失败,原因为: 订单信息无效'],
+    [{ errMsg: 'requestPayment:fail cancel' }, '支付失败,原因为: 已取消支付'],
+    [new Error('余额不足'), '支付失败,原因为: 余额不足'],
+    [{ errMsg: 'requestPayment:fail' }, '支付失败'],
+    [undefined, '支付失败'],
+  ])('%j reads %s', (error, text) => expect(payFailureText(error)).toBe(text))
+})
 
 describe('recharge amounts as typed', () => {
   it.each([

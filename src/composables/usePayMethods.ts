@@ -105,9 +105,29 @@ export function unsupported(entry: PayEntry): boolean {
   return entry.type === 'baidu' || entry.type === 'apple'
 }
 
+/** The platform's own prefix of a failed payment ("requestPayment:fail …"), which says nothing to a member. */
+const PLATFORM_CODE = /^\s*[a-z]+:fail\s*/i
+/** What a cancelled payment reads as. */
+export const CANCELLED_TEXT = '已取消支付'
+
+/**
+ * The provider's reason of a failed payment, without the platform's code: "requestPayment:fail 模拟支付失败"
+ * → "模拟支付失败"; a cancel reads "已取消支付".
+ */
+export function payFailureReason(error: unknown): string {
+  const reason = paymentErrorMessage(error).replace(PLATFORM_CODE, '').trim()
+  return reason.toLowerCase() === 'cancel' ? CANCELLED_TEXT : reason
+}
+
+/** The failure dialog's text: "支付失败,原因为: " and the reason, or "支付失败" alone without one. */
+export function payFailureText(error: unknown): string {
+  const reason = payFailureReason(error)
+  return reason ? PAY_FAILED + reason : '支付失败'
+}
+
 /**
  * Pays through the entry's provider with the server's order information. Resolves true on success; on
- * failure or cancel shows "支付失败,原因为: " with the platform's message and resolves false.
+ * failure or cancel shows "支付失败,原因为: " with the provider's reason and resolves false.
  */
 export async function payThroughProvider(entry: PayEntry, orderInfo: unknown): Promise<boolean> {
   const provider = REQUEST_PROVIDER[entry.type]
@@ -116,7 +136,7 @@ export async function payThroughProvider(entry: PayEntry, orderInfo: unknown): P
     await payment.requestPayment({ provider, orderInfo })
     return true
   } catch (error) {
-    void ui.showModal({ content: PAY_FAILED + paymentErrorMessage(error), showCancel: false })
+    void ui.showModal({ content: payFailureText(error), showCancel: false })
     return false
   }
 }

@@ -57,4 +57,6 @@ it('the tiles read +1 to +7 and +7 until the answer gives their rewards', () => 
     '+40',
     '+50',
   ])
+  const odd = { s1: '5.00', s2: '0.30000000000000004', s3: '-10', s4: 'abc', s5: '25', s6: '30', s7: '40' }
+  expect(stepsFor(first, odd).map((s) => s.desc)).toEqual(['+5', '+0', '--', '--', '+25', '+30', '+40', '--'])
 })

@@ -6,13 +6,17 @@
  * - Signing in (a tile, the button, today in the calendar) sends only while today is not signed.
  * - Days already marked "已签" and days after today offer no make-up: it would cost 澜豆 for nothing.
  * - Calendar marks name their days in the calendar's full-date form ("2023-03-05"), so they land on them.
+ * - The streak, the tiles' rewards and "签到" are drawn only from a sign-in state that was read (`detail`);
+ *   a refused or unreadable one shows its failure in their place.
  */
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import dayjs from 'dayjs'
 import { $api } from '@/api'
 import { useBusy } from '@/composables/useBusy'
+import { useRecord } from '@/composables/useRecord'
 import { $kestrom } from '@/kestrom'
 import goalPicture from '@/static/images/integrals/goal.png'
+import { isUsableAmount, NO_AMOUNT, points } from '@/lib/money'
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/lib/read'
 import { ui } from '@/platform/ui'
 import { useUserStore } from '@/store/modules/user'
@@ -65,9 +69,12 @@ export function startSteps(): SignStep[] {
   }))
 }
 
-/** The tiles with the answer's rewards. */
+/** The tiles with the answer's rewards, 澜豆 whole; a reward that is missing or no amount reads "--". */
 export function stepsFor(steps: readonly SignStep[], rewards: Record<string, string>): SignStep[] {
-  return steps.map((step, i) => ({ ...step, desc: `+${rewards[REWARD_KEYS[i] as string] ?? ''}` }))
+  return steps.map((step, i) => {
+    const reward = heldPoints(rewards[REWARD_KEYS[i] as string])
+    return { ...step, desc: reward === NO_AMOUNT ? reward : `+${reward}` }
+  })
 }
 
 export function readSignin(data: unknown): SigninData {
@@ -91,6 +98,11 @@ function readAnswer(data: unknown): SigninAnswer {
   return { score: textOf(d.score), nextscore: textOf(d.nextscore) }
 }
 
+/** A 澜豆 holding as a whole number; "--" when it is negative or no amount. */
+export function heldPoints(value: unknown): string {
+  return isUsableAmount(value) ? points(value) : NO_AMOUNT
+}
+
 /** A sign-in record's day in the calendar's full-date form, "2023-03-05". */
 export function markDate(createtime: number): string {
   return dayjs.unix(createtime).format('YYYY-MM-DD')
@@ -105,8 +117,8 @@ export function marksOf(list: readonly { createtime: number }[]): DayMark[] {
 /** What the calendar dialog says after a sign-in, from the state before it; "/n" is its line break. */
 export function signedText(before: Pick<SigninData, 'signin' | 'successions' | 'score'>): string {
   return before.signin
-    ? `已经连续签到${before.successions}天/n明日继续签到可获得${before.score}澜豆`
-    : `赠送的${before.score}澜豆已发到您的账户中`
+    ? `已经连续签到${before.successions}天/n明日继续签到可获得${heldPoints(before.score)}澜豆`
+    : `赠送的${heldPoints(before.score)}澜豆已发到您的账户中`
 }
 
 export type DayAction = 'sign' | 'none' | 'refused' | 'fillup'
@@ -128,8 +140,17 @@ export function dayAction(
 export function useSignin() {
   const user = useUserStore()
   const { busy, run } = useBusy()
-  const loaded = ref(false)
-  const signinData = ref<SigninData>(readSignin(null))
+  const detail = useRecord({
+    url: GET_SIGNIN_PATH,
+    read: (data) => (isRecord(data) ? readSignin(data) : null),
+    onReady: (data) => {
+      stepsOption.value = stepsFor(stepsOption.value, data.signinscore)
+      selected.value = marksOf(data.list)
+      user.setUserInfo({ score: data.user_score })
+    },
+  })
+  const loaded = detail.ready
+  const signinData = computed<SigninData>(() => detail.record.value ?? readSignin(null))
   const signinDataNew = ref<SigninAnswer | ''>('')
   const stepsOption = ref<SignStep[]>(startSteps())
   const selected = ref<DayMark[]>([])
@@ -137,17 +158,8 @@ export function useSignin() {
   const attendanceModalVisible = ref(false)
 
   function loadData(): void {
-    $api.get({
-      url: GET_SIGNIN_PATH,
-      read: readSignin,
-      success: (data) => {
-        signinData.value = data
-        loaded.value = true
-        stepsOption.value = stepsFor(stepsOption.value, data.signinscore)
-        selected.value = marksOf(data.list)
-        user.setUserInfo({ score: data.user_score })
-      },
-    })
+    if (detail.record.value) void detail.refresh()
+    else detail.load()
   }
 
   function sign(): Promise<void> {
@@ -159,18 +171,18 @@ export function useSignin() {
         toastError: true,
         fail: () => resolve(),
         success: (answer) => {
-          loadData()
           signinDataNew.value = answer
           signinInfo.value = signedText(before)
           attendanceModalVisible.value = true
-          resolve()
+          // the lock holds until the new state is in: a tap meanwhile must not sign in again
+          void detail.refresh().then(() => resolve())
         },
       })
     })
   }
 
   function attendance(): void {
-    if (busy.value || signinData.value.signin) return
+    if (busy.value || !loaded.value || signinData.value.signin) return
     void run(sign)
   }
 
@@ -183,10 +195,9 @@ export function useSignin() {
         toastError: true,
         fail: () => resolve(),
         success: () => {
-          signinInfo.value = `补签${fulldate}日成功，本次扣除${fee}澜豆`
+          signinInfo.value = `补签${fulldate}日成功，本次扣除${heldPoints(fee)}澜豆`
           attendanceModalVisible.value = true
-          loadData()
-          resolve()
+          void detail.refresh().then(() => resolve())
         },
       })
     })
@@ -200,7 +211,7 @@ export function useSignin() {
     const fee = signinData.value.fillupscore
     const { confirm } = await ui.showModal({
       title: '确定要补签',
-      content: `确认进行补签日期：${day.fulldate}？补签将消耗${fee}澜豆`,
+      content: `确认进行补签日期：${day.fulldate}？补签将消耗${heldPoints(fee)}澜豆`,
     })
     if (confirm) await run(() => fillup(day.fulldate))
   }
@@ -216,6 +227,7 @@ export function useSignin() {
   return {
     user,
     busy,
+    detail,
     loaded,
     signinData,
     signinDataNew,

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { isAmount, isNegativeAmount, money, moneyShort } from './money'
+import {
+  isAmount,
+  isNegativeAmount,
+  money,
+  moneyShort,
+  points,
+  price,
+  signedMoney,
+  yuan,
+  yuanShort,
+} from './money'
 
 describe('money', () => {
   it.each([
@@ -57,5 +67,41 @@ describe('money', () => {
     ['abc', false],
   ])('%j is below zero: %s', (value, negative) => {
     expect(isNegativeAmount(value)).toBe(negative)
+  })
+})
+
+describe('prices, signed rows and points', () => {
+  it.each([
+    // value, price, yuan, yuanShort
+    ['0.30000000000000004', '0.30', '￥0.30', '￥0.3'],
+    ['16.915', '16.92', '￥16.92', '￥16.92'],
+    ['268.00', '268.00', '￥268.00', '￥268'],
+    ['0', '0.00', '￥0.00', '￥0'],
+    ['-10.00', '--', '--', '--'],
+    ['abc', '--', '--', '--'],
+    [null, '--', '--', '--'],
+  ])('%j: price %s, %s, %s', (value, p, y, ys) => {
+    expect([price(value), yuan(value), yuanShort(value)]).toEqual([p, y, ys])
+  })
+
+  it.each([
+    ['12.5', undefined, '+12.50'],
+    ['-19.9', undefined, '-19.90'],
+    ['19.9', '-', '-19.90'],
+    ['0', undefined, '0.00'],
+    ['abc', undefined, '--'],
+  ] as const)('signed %j (%s): %s', (value, sign, shown) => {
+    expect(signedMoney(value, sign)).toBe(shown)
+  })
+
+  it.each([
+    ['119.4', '119'],
+    ['5.00', '5'],
+    ['0.5', '1'],
+    [320, '320'],
+    ['-10', '-10'],
+    ['abc', '--'],
+  ])('points %j: %s', (value, shown) => {
+    expect(points(value)).toBe(shown)
   })
 })

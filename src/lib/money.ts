@@ -87,3 +87,13 @@ export function points(value: unknown): string {
   const whole = new Big(exact).round(0, Big.roundHalfUp)
   return whole.eq(0) ? '0' : whole.toFixed(0)
 }
+
+/** A yuan price with its currency sign ("￥12.50"); "--" alone when it is negative or no amount. */
+export function yuan(value: unknown): string {
+  return isUsableAmount(value) ? `${CURRENCY}${money(value)}` : NO_AMOUNT
+}
+
+/** `yuan` in the short form without trailing zeros ("￥12.5"), where the screen uses its price format. */
+export function yuanShort(value: unknown): string {
+  return isUsableAmount(value) ? `${CURRENCY}${moneyShort(value)}` : NO_AMOUNT
+}

@@ -46,6 +46,11 @@ export function textOf(value: unknown, fallback = ''): string {
   return fallback
 }
 
+/** Whether an answer is a paged list: a record whose rows (`data`) are a list, or absent (no rows). */
+export function isPagedList(value: unknown): boolean {
+  return isRecord(value) && (value.data === null || value.data === undefined || Array.isArray(value.data))
+}
+
 /** What a page shows in place of an answer it cannot read. */
 export const BROKEN = '数据异常'
 

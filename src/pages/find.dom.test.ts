@@ -10,10 +10,11 @@ let t: PageTest | undefined
 beforeAll(installFailHook)
 afterEach(() => t?.unmount())
 
-async function open(member: boolean): Promise<PageTest> {
+async function open(member: boolean, arrange?: (server: PageTest['server']) => void): Promise<PageTest> {
   t = await openPage('/pages/find', {
-    arrange: () => {
+    arrange: (server) => {
       if (member) useUserStore().setUserInfo({ isLogin: true, id: SAMPLE_MEMBER, token: SAMPLE_TOKEN })
+      arrange?.(server)
     },
   })
   await t.settle()
@@ -65,5 +66,23 @@ describe('the full-screen feed', () => {
     expect(new Set(cards().map((c) => c.querySelector('.feed-card__follow')?.textContent?.trim()))).toEqual(
       new Set(['已关注']),
     )
+  })
+
+  it.each([
+    ['a refused page', { code: 0, msg: '稍后再试', data: null }, '稍后再试'],
+    ['data that is no list', { code: 1, msg: '', data: 'oops' }, '数据异常'],
+  ])('shows %s as its failure with a retry, not as an empty feed', async (_name, body, message) => {
+    let answers = 0
+    await open(false, (server) => {
+      const handle = server.handle
+      server.handle = async (req) =>
+        new URL(req.url).pathname.endsWith('/find/find/getList') && answers++ === 0
+          ? { status: 200, headers: { 'content-type': 'application/json' }, text: JSON.stringify(body) }
+          : handle(req)
+    })
+    expect(t!.el().querySelector('[data-load="failed"]')?.textContent).toContain(message)
+    expect(t!.text()).not.toContain('没有发现任何动态')
+    await t!.tap('[data-load="failed"] button')
+    expect(all('.feed-card')).toHaveLength(10)
   })
 })

@@ -117,4 +117,25 @@ test.describe('discovering as a member', () => {
     await end.getByRole('button', { name: '返回发现' }).click()
     await expect(page).toHaveURL(/#\/pages\/find$/)
   })
+
+  test('a live room on air plays on when the played stream runs out', async ({ page }) => {
+    await openSignedIn(page, '/pages/apps/find/details/live?id=103')
+    const room = top(page, 'pages/apps/find/details/live')
+    const video = room.locator('video.live-room__video')
+    await expect(video).toBeVisible()
+    // the browser ends the played file long before the live ends
+    await video.evaluate(
+      (v: HTMLVideoElement) =>
+        new Promise<void>((done) => {
+          if (v.ended) done()
+          else v.addEventListener('ended', () => done(), { once: true })
+        }),
+    )
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && !v.ended && v.currentTime > 0))
+      .toBe(true)
+    await expect(page).toHaveURL(/#\/pages\/apps\/find\/details\/live\?id=103$/)
+    await expect(room.locator('.live-room__shop')).toHaveText('青岚渔具店')
+    await expect(room).not.toContainText('直播已结束')
+  })
 })

@@ -75,12 +75,27 @@ test.describe('the wallet', () => {
   test('pays the sample 澜币 order at the currency cashier', async ({ page }) => {
     await openSignedIn(page, '/pages/user/money/paynew?order_id=8&order_type=coin')
     const cashier = top(page, 'pages/user/money/paynew')
-    await expect(cashier.locator('.kest-cashier-amount')).toHaveText('50澜币')
+    await expect(cashier.locator('.kest-cashier-amount')).toHaveText('50.00澜币')
     await expect(cashier.locator('.kest-pay-method', { hasText: '澜币' })).toHaveAttribute(
       'aria-checked',
       'true',
     )
     await cashier.getByRole('button', { name: '确认支付' }).click()
     await expect(top(page, 'pages/page/success')).toContainText('支付已成功')
+  })
+
+  test('"推广" reaches every invitee although its rows cannot fill the screen', async ({ page }) => {
+    await openSignedIn(page, '/pages/new/my/tuiguang')
+    const referral = top(page, 'pages/new/my/tuiguang')
+    await expect(referral.locator('.tuiguang-count')).toHaveText(/累计邀请\d+人/)
+    const count = await referral.locator('.tuiguang-count').textContent()
+    const total = Number(/累计邀请(\d+)人/.exec(count ?? '')?.[1])
+    expect(total).toBeGreaterThan(10)
+    // the strip repeats its first rows to wrap: count the invitees, not the rows drawn
+    const invitees = () =>
+      referral
+        .locator('.tuiguang-referral')
+        .evaluateAll((rows) => new Set(rows.map((r) => r.textContent)).size)
+    await expect.poll(invitees).toBe(total)
   })
 })

@@ -163,21 +163,38 @@ export function answerRaw(
       : handle(req)
 }
 
-/** The page's own text, without the page host's title bar. */
-function pageText(t: PageTest): string {
+/**
+ * The page's own text, without the page host's title bar. `spaced` puts a space between the texts of
+ * neighbouring elements, so two figures side by side ("0.60" and "2025-12-30") never read as one number.
+ */
+function pageText(t: PageTest, spaced = false): string {
   const root = t.el().cloneNode(true) as HTMLElement
   root.querySelectorAll('.nav-bar').forEach((n) => n.remove())
-  return (root.textContent ?? '').replace(/\s+/g, ' ').trim()
+  const text = spaced
+    ? [...textNodes(root)].map((n) => n.textContent ?? '').join(' ')
+    : (root.textContent ?? '')
+  return text.replace(/\s+/g, ' ').trim()
+}
+
+function* textNodes(root: Node): Generator<Node> {
+  const walker = root.ownerDocument!.createTreeWalker(root, 4)
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) yield node
 }
 
 /** The enabled controls whose text is a spend text. */
 export function enabledSpendControls(t: PageTest, texts: readonly string[] = SPEND_TEXTS): string[] {
   const controls = t.el().querySelectorAll<HTMLElement>('button, [role="button"], .van-button, a')
-  return [...controls]
-    .filter((el) => !(el as HTMLButtonElement).disabled && el.getAttribute('aria-disabled') !== 'true')
-    .filter((el) => !el.closest('.nav-bar, [data-load], [style*="display: none"]'))
-    .map((el) => (el.textContent ?? '').replace(/\s+/g, ''))
-    .filter((text) => texts.some((s) => text === s || text.startsWith(s)))
+  return (
+    [...controls]
+      .filter((el) => !(el as HTMLButtonElement).disabled && el.getAttribute('aria-disabled') !== 'true')
+      // tabs ("关注", "推荐" as the names of feeds) choose what is shown; they spend nothing
+      .filter(
+        (el) =>
+          !el.closest('.nav-bar, nav, [role="tablist"], [role="tab"], [data-load], [style*="display: none"]'),
+      )
+      .map((el) => (el.textContent ?? '').replace(/\s+/g, ''))
+      .filter((text) => texts.some((s) => text === s || text.startsWith(s)))
+  )
 }
 
 /** Opens the page with its main request answered by `bad` and asserts the failure state. */
@@ -225,7 +242,7 @@ export function failureSuite(area: Area, table: AreaTable): void {
 
 /** Amount fields as the server names them; counts (`total`, `num`, ids) are not amounts. */
 const MONEY_KEY =
-  /^(?!.*(_id|_num|_count|_rate|_time)$)(.*_)?(price|money|amount|balance|freight|fee|coin|score|income|commission|payment|deduction|discount|cost|value|tip)s?(_.*)?$/i
+  /^(?!.*(_id|_num|_count|_rate|_time)$)(.*)?(price|money|amount|balance|freight|fee|coin|score|income|commission|payment|deduction|discount|cost|value|tip)s?(_.*)?$/i
 
 /** Amounts a server must never be trusted with: a binary-float tail, a negative, no number at all. */
 export const BAD_AMOUNTS: { name: string; value: string; shows: RegExp }[] = [
@@ -286,7 +303,7 @@ export function moneySuite(area: Area, table: AreaTable): void {
         if (!main) return
         const t = await open(route, c, (server) => answerAmounts(server, bad.value))
         await t.settle()
-        const text = pageText(t)
+        const text = pageText(t, true)
         const shown = c.signed && bad.value.startsWith('-') ? null : (bad.shows.exec(text)?.[0] ?? null)
         const spend = bad.name === 'a float artefact' ? [] : enabledSpendControls(t, MONEY_SPEND_TEXTS)
         t.unmount()

@@ -164,7 +164,7 @@ describe('the bulk follow', () => {
       .find((n) => n.textContent?.includes(name))!
       .click()
 
-  it('sends the chosen authors, also one without a user record, and then shows their posts', async () => {
+  it('sends the chosen authors shown, never one without a user record, and then shows their posts', async () => {
     await open({
       member: true,
       // the members' authors only, so the one without a user record is among the suggestions
@@ -179,7 +179,7 @@ describe('the bulk follow', () => {
     await t!.tap('.article-tj__follow')
     const sent = follows()
     expect(sent).toHaveLength(1)
-    expect(sent[0]!.body).toEqual({ ids: 'QL20001,QL20003,QL20004,QL30001,QL90001' })
+    expect(sent[0]!.body).toEqual({ ids: 'QL20001,QL20003,QL20004,QL30001' })
     expect(sent[0]!.headers).toMatchObject({ token: SAMPLE_TOKEN, 'Accept-Language': 'zh-CN,zh;q=0.9' })
     expect(t!.text()).not.toContain('选择您想关注的人')
     expect(cardTitles()).not.toContain('路亚三连杆')
@@ -207,5 +207,31 @@ describe('the bulk follow', () => {
     await open()
     await t!.tap('.article-tj__again')
     expect(feedRequests().map((q) => q.mold)).toEqual(['follow', 'follow'])
+  })
+
+  it.each([
+    [
+      'a refused',
+      { status: 200, text: JSON.stringify({ code: 0, msg: '稍后再试', data: null }) },
+      '稍后再试',
+    ],
+    ['an unreadable', { status: 200, text: JSON.stringify({ code: 1, msg: '', data: 'oops' }) }, '数据异常'],
+    ['a failed', { status: 500, text: '' }, '网络异常'],
+  ])('shows %s first load as its failure with a retry, not as no posts', async (_name, res, message) => {
+    let answers = 0
+    await open({
+      member: true,
+      arrange: (s) => {
+        const handle = s.handle
+        s.handle = async (req) =>
+          new URL(req.url).pathname.endsWith('/page/findList') && answers++ === 0
+            ? { status: res.status, headers: { 'content-type': 'application/json' }, text: res.text }
+            : handle(req)
+      },
+    })
+    expect(t!.el().querySelector('[data-load="failed"]')?.textContent).toContain(message)
+    expect(t!.text()).not.toContain('没有发现任何动态')
+    await t!.tap('.article-tj__retry')
+    expect(t!.el().querySelector('[data-load]')).toBeNull()
   })
 })

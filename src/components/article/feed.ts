@@ -49,7 +49,7 @@ export function feedParams(mold: FeedMold, area: FeedArea): Record<string, strin
   return params
 }
 
-/** A suggested author; `user` may be missing (such an author is not drawn but still chosen). */
+/** A suggested author; `user` may be missing (such an author is not drawn, and so never followed). */
 export interface SuggestedAuthor {
   user_no: string | number
   user?: { avatar?: string; nickname?: string } | null
@@ -77,10 +77,13 @@ export function readFeedAnswer(mold: FeedMold, answer: unknown): FeedAnswer {
   }
 }
 
-/** The chosen authors' numbers as the bulk follow sends them; the empty text when none is chosen. */
+/**
+ * The chosen authors' numbers as the bulk follow sends them; the empty text when none is chosen. Only drawn
+ * authors (with their `user`) count: the member follows only whom the box showed.
+ */
 export function chosenIds(users: SuggestedAuthor[]): string {
   return arr2str(
-    users.filter((u) => u.check).map((u) => u.user_no),
+    users.filter((u) => u.check && isRecord(u.user)).map((u) => u.user_no),
     ',',
   )
 }

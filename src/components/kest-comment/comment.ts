@@ -3,6 +3,7 @@
  * pages: the comments answer, the reply prefill, the length check, the count moves after a toggle, the
  * tip amount and the guard that lets only the newest reload of a page land.
  */
+import { points } from '@/lib/money'
 import { isRecord, listOf, numberOf, recordOf, textOf } from '@/lib/read'
 
 export type CommentType = 'find' | 'article'
@@ -154,14 +155,20 @@ export interface TipSettings {
   max_score: number
 }
 
-/** The tip settings: presets that are whole numbers above 0, and the cap. */
+/** The tip settings: presets that are whole numbers above 0, and the cap (0 when it is no whole number ≥ 0). */
 export function readTipSettings(data: unknown): TipSettings {
   const d = recordOf(data)
   const presets = listOf(d.score_arr, (v) => {
     const n = numberOf(v, NaN)
     return Number.isInteger(n) && n > 0 ? n : null
   })
-  return { shangList: presets, max_score: Math.max(0, numberOf(d.max_score)) }
+  const max = numberOf(d.max_score, NaN)
+  return { shangList: presets, max_score: Number.isInteger(max) && max > 0 ? max : 0 }
+}
+
+/** Whether a tip can be given at all: the server named a cap above 0 (else "赞赏" is drawn inactive). */
+export function canTip(settings: TipSettings): boolean {
+  return settings.max_score > 0
 }
 
 export type TipDecision = { kind: 'send'; score: number } | { kind: 'tooMuch' } | { kind: 'none' }
@@ -200,7 +207,8 @@ export function tooMuchMessage(max: number): string {
 
 /** The result dialog's first line. */
 export function tipResultLine(nickname: string | null | undefined, amount: number): string {
-  return nickname ? `您给${nickname}赞赏了${amount}澜豆` : `您赞赏了${amount}澜豆`
+  const given = points(amount)
+  return nickname ? `您给${nickname}赞赏了${given}澜豆` : `您赞赏了${given}澜豆`
 }
 
 /**

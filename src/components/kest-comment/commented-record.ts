@@ -1,9 +1,13 @@
 /**
- * Loading a post or an article with its comments: the record first, then the comments of its id. After a
- * comment, like, collect or tip the page calls `load` again; of overlapping reloads only the newest lands.
+ * Loading a post or an article with its comments: the record first (through its load state), then the
+ * comments of its id. After a comment, like, collect or tip the page calls `load` again, which keeps the
+ * shown record; of overlapping reloads only the newest lands.
  */
 import { ref } from 'vue'
 import { $api } from '@/api'
+import { failureMessage, useRecord } from '@/composables/useRecord'
+import { isRecord } from '@/lib/read'
+import { ui } from '@/platform/ui'
 import { emptyComments, latestOnly, readComments, type CommentData } from './comment'
 
 type Id = number | string
@@ -15,31 +19,45 @@ export function useCommentedRecord<T>(options: {
   query: () => Record<string, unknown>
   /** Takes a record that landed; answers the id whose comments to load, or null to load none. */
   landed: (record: T) => Id | null
+  /**
+   * Whether a failed load toasts (pages that do not draw `detail` yet); pages that draw it show the
+   * failure in place and pass false.
+   */
+  toastFailure?: boolean
 }) {
   const comments = ref<CommentData>(emptyComments())
   const loads = latestOnly()
+  let isLatest = loads.begin()
 
+  const detail = useRecord<T>({
+    url: options.url,
+    params: options.query,
+    read: (data) => (isRecord(data) ? options.read(data) : null),
+    onReady: (record) => {
+      const latest = isLatest
+      const id = options.landed(record)
+      if (id === null) return
+      $api.get({
+        url: options.commentsUrl,
+        data: { id },
+        read: readComments,
+        success: (answer) => {
+          if (latest()) comments.value = { ...answer, find_id: id }
+        },
+      })
+    },
+    onFail: (res) => {
+      if (options.toastFailure !== false && !detail.ready.value)
+        ui.showToast({ title: failureMessage(res), icon: 'none' })
+    },
+  })
+
+  /** The first load shows the loading look; a reload keeps the shown record and only toasts a failure. */
   function load(): void {
-    const isLatest = loads.begin()
-    $api.get({
-      url: options.url,
-      data: options.query(),
-      read: options.read,
-      success: (record) => {
-        if (!isLatest()) return
-        const id = options.landed(record)
-        if (id === null) return
-        $api.get({
-          url: options.commentsUrl,
-          data: { id },
-          read: readComments,
-          success: (answer) => {
-            if (isLatest()) comments.value = { ...answer, find_id: id }
-          },
-        })
-      },
-    })
+    isLatest = loads.begin()
+    if (detail.record.value === null) detail.load()
+    else void detail.refresh()
   }
 
-  return { comments, load }
+  return { detail, comments, load }
 }

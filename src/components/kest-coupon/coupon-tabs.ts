@@ -6,7 +6,7 @@ import { readCoupons, type Coupon } from '@/api/coupon'
 import { isRecord } from '@/lib/read'
 import { buildUrl } from '@/platform/query'
 import type { ListTab } from '@/components/kest-tabs/tab-lists'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList, type PagedListState } from '@/composables/usePagedList'
 
 export type CouponTab = ListTab<Coupon>
 export { showTab } from '@/components/kest-tabs/tab-lists'
@@ -27,9 +27,8 @@ export function couponTabs(
   url: string,
   defs: readonly { text: string; params: Record<string, unknown> }[],
 ): CouponTab[] {
-  return defs.map((def) => ({
-    text: def.text,
-    paged: usePagedList<Coupon>({
+  return defs.map((def) => {
+    const paged: PagedListState<Coupon> = usePagedList<Coupon>({
       url,
       params: () => ({ ...def.params }),
       row: readCoupon,
@@ -37,8 +36,9 @@ export function couponTabs(
       initialStatus: 'more',
       oneAtATime: true,
       contentText: CONTENT_TEXT,
-    }),
-  }))
+    })
+    return { text: def.text, paged }
+  })
 }
 
 /** The coupon details page, with the whole record. */

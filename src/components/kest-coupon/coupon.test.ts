@@ -34,6 +34,9 @@ describe('the value and tag of a coupon', () => {
     ['discount in hundredths', { type: 'discount', discount: '85' }, '85折', '满100打85折'],
     ['vip working as discount', { type: 'vip', usertype: 'discount', discount: '9' }, '9折', '满100打9折'],
     ['shipping', { type: 'shipping', limit: '99.00' }, '包邮', '满99元包邮'],
+    ['a float tail', { price: '0.30000000000000004', limit: String(0.1 + 0.2) }, '￥0.3', '满0.3减0.3'],
+    ['a negative value', { price: '-10.00' }, '￥--', '满100减--'],
+    ['no number', { type: 'discount', discount: 'abc', limit: 'abc' }, '--折', '满--打--折'],
   ] as const)('%s', (_kind, over, ticket, tag) => {
     const c = coupon(over)
     expect([ticketText(c), couponTag(c)]).toEqual([ticket, tag])

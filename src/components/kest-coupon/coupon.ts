@@ -2,10 +2,12 @@
  * The texts of the coupon card, the same on every screen that draws coupons (the goods
  * page's coupon popup, the order confirmation's coupon sheet, the coupon pages).
  *
- * Limits, prices and rates are shown as numbers, without trailing zeros ("100.00" → 100, "8.50" → 8.5).
+ * Limits, prices and rates are shown as numbers, without trailing zeros ("100.00" → 100, "8.50" → 8.5), cut
+ * to cents half up; one that is negative or no amount reads "--".
  */
 import type { Coupon } from '@/api/coupon-types'
-import { priceFormat, timeFormat } from '@/lib/format'
+import { timeFormat } from '@/lib/format'
+import { CURRENCY, priceShort } from '@/lib/money'
 
 export type { Coupon, CouponType } from '@/api/coupon-types'
 
@@ -16,7 +18,7 @@ export function couponKind(coupon: Pick<Coupon, 'type' | 'usertype'>): 'reductio
   return 'reduction'
 }
 
-const num = (value: unknown) => priceFormat(value as string | number)
+const num = (value: unknown) => priceShort(value)
 
 /** The coupon's tag: "满100减10", "满100打8.5折" or "满99元包邮". */
 export function couponTag(coupon: Coupon): string {
@@ -30,17 +32,17 @@ export function couponTag(coupon: Coupon): string {
  * The large value on the left of the card: the money off as a price (`amount`, drawn in the price style),
  * the rate followed by "折", or "包邮".
  */
-export function couponValue(coupon: Coupon): { amount?: number; text: string } {
+export function couponValue(coupon: Coupon): { amount?: string; text: string } {
   const kind = couponKind(coupon)
   if (kind === 'discount') return { text: `${num(coupon.discount)}折` }
   if (kind === 'shipping') return { text: '包邮' }
-  return { amount: num(coupon.price), text: String(num(coupon.price)) }
+  return { amount: num(coupon.price), text: num(coupon.price) }
 }
 
 /** A ticket of the goods page's coupon row: "￥10", "8.5折" or "包邮". */
 export function ticketText(coupon: Coupon): string {
   const value = couponValue(coupon)
-  return value.amount === undefined ? value.text : `￥${value.amount}`
+  return value.amount === undefined ? value.text : `${CURRENCY}${value.amount}`
 }
 
 /** The validity lines: "生效 …" and "结束 …" for fixed dates, one line for days from receipt. */

@@ -1,8 +1,7 @@
 /**
  * The 澜币 and 澜豆 ledgers: one implementation, driven by a settings table per currency.
  */
-import { priceFormat } from '@/lib/format'
-import { bccomp } from '@/lib/decimal'
+import { isAmount, moneyShort, NO_AMOUNT, points, signedMoney } from '@/lib/money'
 import { isRecord, textOf } from '@/lib/read'
 
 export type LedgerKind = 'coin' | 'score'
@@ -45,15 +44,34 @@ export function readCoinLog(field: LedgerKind) {
     if (!isRecord(item)) return null
     return {
       memo: textOf(item.memo),
-      amount: textOf(item[field], '0'),
-      before: textOf(item.before, '0'),
-      after: textOf(item.after, '0'),
+      amount: textOf(item[field]),
+      before: textOf(item.before),
+      after: textOf(item.after),
       createtime: Number(item.createtime) || 0,
     }
   }
 }
 
+/** A signed amount in the short price form, its sign kept: "+12.5", "-19.9", "0" ("--" when no amount). */
+export function signedShort(value: unknown): string {
+  const text = signedMoney(value)
+  return text === NO_AMOUNT ? text : text.replace(/\.?0+$/, '')
+}
+
+/** A signed 澜豆 amount as a whole number: "+5", "-20", "0" ("--" when no amount). */
+export function signedPoints(value: unknown): string {
+  const text = points(value)
+  return text === NO_AMOUNT || text === '0' || text.startsWith('-') ? text : `+${text}`
+}
+
 /** A spending reads as it is ("-20"); anything else with a plus ("+20", "+0"). */
-export function ledgerAmount(amount: string): string {
-  return `${bccomp(amount, 0) < 0 ? '' : '+'}${priceFormat(amount)}`
+export function ledgerAmount(amount: string, kind: LedgerKind = 'coin'): string {
+  if (!isAmount(amount)) return NO_AMOUNT
+  const text = kind === 'score' ? signedPoints(amount) : signedShort(amount)
+  return text === '0' ? '+0' : text
+}
+
+/** A holding before or after a movement: 澜豆 whole, 澜币 in the short price form. */
+export function ledgerHolding(value: string, kind: LedgerKind): string {
+  return kind === 'score' ? points(value) : moneyShort(value)
 }

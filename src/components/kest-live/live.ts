@@ -60,7 +60,7 @@ export function readLive(data: unknown): LiveRecord {
     goods: listOf(r.goods, (item) => {
       const g = recordOf(item)
       const id = textOf(g.id)
-      return id ? { id, image: textOf(g.image), title: textOf(g.title), price: textOf(g.price, '0') } : null
+      return id ? { id, image: textOf(g.image), title: textOf(g.title), price: textOf(g.price) } : null
     }),
   }
 }

@@ -186,3 +186,14 @@ export function readTheme(data: unknown): { image: string; color: string } {
   const d = recordOf(data)
   return { image: textOf(d.image), color: textOf(d.color) }
 }
+
+/** The not-found line of an author page. */
+export const NOT_FOUND = '用户不存在'
+
+/**
+ * Whether an answer is not the author that was asked for (a server that answers an unknown number with the
+ * member's own record): the page then shows the author as not found instead of someone else's page.
+ */
+export function isOtherAuthor(askedNo: string, found: AuthorData): boolean {
+  return !!askedNo && found.user_no !== askedNo
+}

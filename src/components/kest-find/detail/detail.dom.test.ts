@@ -74,8 +74,8 @@ describe('the place card of an author page', () => {
       days: getTime(5),
       chosen: getTime(5)[0],
       title: '鲫鱼套餐 正钓9小时',
-      prices: '¥100.00¥128.00',
-      market: '¥128.00',
+      prices: '￥100.00￥128.00',
+      market: '￥128.00',
       rows: ['收费标准', '规则', '鱼种', '特色', '规模', '周边'],
     })
     expect(getTime(5)[0]).toMatch(/^\d{4}-\d{2}-\d{2}$/)
@@ -104,6 +104,40 @@ describe('the place card of an author page', () => {
     await t!.tap('.detail-place__book')
     expect(sent('/fishing/place/reserve')).toHaveLength(0)
     expect(t!.top.route).toBe('pages/user/auth/auth')
+  })
+
+  it.each([
+    ['a refused place', { code: 0, msg: '钓场不存在', data: null }, '钓场不存在'],
+    ['data that is no place', { code: 1, msg: '', data: 'oops' }, '数据异常'],
+  ])('shows %s as its failure, with nothing to book', async (_name, body, message) => {
+    await mount(
+      KestFindDetailPlace,
+      { placeId: 13 },
+      { arrange: (server) => answerWith(server, '/fishing/place/detail', body) },
+    )
+    expect(q('[data-load]')?.textContent).toContain(message)
+    expect(q('.detail-place__book')).toBeNull()
+    expect(t!.text()).not.toMatch(/[￥¥]|正钓|小时/)
+  })
+
+  it.each([
+    ['a negative price', '-10.00'],
+    ['a price that is no number', 'abc'],
+  ])('offers no booking for %s', async (_name, price) => {
+    const data = { place_id: 13, name: '青澜湾钓场', time: 4, price, market_price: price, order_time: 2 }
+    await mount(
+      KestFindDetailPlace,
+      { placeId: 13 },
+      { arrange: (server) => answerWith(server, '/fishing/place/detail', { code: 1, msg: '', data }) },
+    )
+    const book = q('.detail-place__book') as HTMLButtonElement
+    expect({ disabled: book.disabled, price: text('.detail-place__prices') }).toEqual({
+      disabled: true,
+      price: '--',
+    })
+    book.click()
+    await t!.settle()
+    expect(sent('/fishing/place/reserve')).toHaveLength(0)
   })
 
   it('draws nothing and asks nothing for place 0', async () => {
@@ -153,9 +187,17 @@ describe('the shop block of an author page', () => {
       'detail-shop__head',
       'detail-shop__row',
       'detail-shop__row',
-      'detail-shop__row',
     ])
     expect(q('.detail-shop__phone')).toBeNull()
+  })
+
+  it.each([
+    ['its own hours', { id: 2, hours: '09:00~21:00' }, '营业时间09:00~21:00'],
+    ['no hours: no row', { id: 2 }, null],
+  ])('a shop with %s', async (_name, pageData, row) => {
+    await mount(KestFindDetailShop, { pageData })
+    expect(text('.detail-shop__hours')).toBe(row)
+    expect(t!.text()).not.toContain('08:30~19:30')
   })
 })
 

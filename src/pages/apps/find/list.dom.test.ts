@@ -11,11 +11,12 @@ let t: PageTest | undefined
 beforeAll(installFailHook)
 afterEach(() => t?.unmount())
 
-async function open(url: string): Promise<PageTest> {
+async function open(url: string, arrange?: (server: PageTest['server']) => void): Promise<PageTest> {
   t = await openPage(url, {
-    arrange: () => {
+    arrange: (server) => {
       useUserStore().setUserInfo({ isLogin: true, id: SAMPLE_MEMBER, token: SAMPLE_TOKEN })
       useStatisticsStore().setDynamic({ concern: 0 })
+      arrange?.(server)
     },
   })
   await t.settle()
@@ -96,4 +97,25 @@ describe('the post search list', () => {
     expect(useStatisticsStore().dynamic.concern).toBe(1)
     expect(t!.navigations.filter((n) => n.url.includes('/pages/apps/find/user'))).toEqual([])
   })
+
+  it.each([
+    ['a refused', { code: 0, msg: '稍后再试', data: null }, '稍后再试'],
+    ['an unreadable', { code: 1, msg: '', data: 'oops' }, '数据异常'],
+  ])(
+    'shows %s first page of posts as its failure with a retry, not as no posts',
+    async (_name, body, message) => {
+      let answers = 0
+      await open('/pages/apps/find/list?search=', (server) => {
+        const handle = server.handle
+        server.handle = async (req) =>
+          new URL(req.url).pathname.endsWith('/find/find/getList') && answers++ === 0
+            ? { status: 200, headers: { 'content-type': 'application/json' }, text: JSON.stringify(body) }
+            : handle(req)
+      })
+      expect(text('[data-load="failed"]')).toContain(message)
+      expect(t!.text()).not.toContain('没有找到任何动态')
+      await t!.tap('[data-load="failed"] button')
+      expect(all('.find-work').length).toBeGreaterThan(0)
+    },
+  )
 })

@@ -1,10 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { SAMPLE_TOKEN } from '../../../../sample-server'
-import { answerWith } from '#test/fixtures'
+import { answerWith, recordingPage } from '#test/fixtures'
 import { openPage, type PageTest } from '#test/page-test'
 import { SAMPLE_MEMBER } from '#test/sample-records'
 import { installFailHook } from '@/api'
 import { installFake } from '@/platform/hook'
+import { navigateBack } from '@/platform/navigation'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 
@@ -144,9 +145,11 @@ describe('the author page', () => {
       },
     })
     expect(all('.author-work')).toHaveLength(0)
+    expect(text('[data-load="failed"]')).toContain('网络异常')
     failing = false
     await t!.reachBottom()
     expect(all('.author-work')).toHaveLength(10)
+    expect(q('[data-load]')).toBeNull()
     button('简介')!.click()
     await t!.settle()
     button('动态')!.click()
@@ -290,5 +293,54 @@ describe('the author page', () => {
     await t!.settle()
     expect(q('.author-head')!.style.backgroundColor).toBe('rgb(47, 133, 90)')
     expect(q('.author-head')!.style.backgroundImage).toContain('theme-3.svg')
+  })
+
+  it.each([
+    ['an unknown author number', '?id=QL99999', undefined, '用户不存在'],
+    [
+      "an unknown number answered with the member's own record",
+      '?id=QL99999',
+      (server: PageTest['server']) =>
+        answerWith(server, '/kestrom/find/user/userInfo', {
+          code: 1,
+          msg: '',
+          data: { user_id: SAMPLE_MEMBER, user_no: 'QL10001', user: { nickname: '我', avatar: '' } },
+        }),
+      '用户不存在',
+    ],
+    [
+      'a refused author',
+      '?id=QL20001',
+      (server: PageTest['server']) =>
+        answerWith(server, '/kestrom/find/user/userInfo', { code: 0, msg: '稍后再试', data: null }),
+      '稍后再试',
+    ],
+  ])(
+    'shows %s as such, never a page of placeholders or the own page',
+    async (_name, query, arrange, message) => {
+      await open(query, { arrange })
+      const page = t!.el().textContent ?? ''
+      expect({
+        state: q('[data-load]')?.textContent?.includes(message) ?? false,
+        loading: /加载中/.test(page),
+        head: !!q('.author-head'),
+        follow: all('.author-head__follow, .author-bar__follow').length,
+        works: sent('/kestrom/find/find/getList').length,
+      }).toEqual({ state: true, loading: false, head: false, follow: 0, works: 0 })
+      expect(q('.author-bar [aria-label="返回"]')).not.toBeNull()
+    },
+  )
+
+  it('leads a guest to the sign-in landing and shows the refusal behind it', async () => {
+    const log: string[] = []
+    t = await openPage('/pages/apps/find/user?id=QL20001', {
+      pages: { 'pages/user/auth/auth': recordingPage('pages/user/auth/auth', log) },
+    })
+    await t.settle()
+    expect(t.top.route).toBe('pages/user/auth/auth')
+    await navigateBack(1)
+    await t.settle()
+    expect(/加载中/.test(t.el().textContent ?? '')).toBe(false)
+    expect(q('[data-load]')?.textContent).toContain('请先登录')
   })
 })

@@ -3,7 +3,7 @@
  * the total of its last answer; the other tab keeps what it last showed ("0" until first opened).
  */
 import { reactive, ref } from 'vue'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList, type PagedListState } from '@/composables/usePagedList'
 import { isRecord, recordOf, textOf } from '@/lib/read'
 
 export const TEAM_PATH = '/user/fisherLsit'
@@ -34,7 +34,7 @@ export function useTeam() {
     { type: 1, name: '直推', num: '0' },
     { type: 2, name: '间推', num: '0' },
   ])
-  const list = usePagedList<TeamMemberRow>({
+  const list: PagedListState<TeamMemberRow> = usePagedList<TeamMemberRow>({
     url: TEAM_PATH,
     params: () => ({ type: cateList[cateIndex.value]!.type }),
     row: readTeamMemberRow,

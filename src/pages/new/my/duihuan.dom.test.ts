@@ -5,19 +5,11 @@ import { installFailHook } from '@/api'
 import { installFake } from '@/platform/hook'
 import type { TransportRequest } from '@/platform/http-types'
 import { useUserStore } from '@/store/modules/user'
-import { afterExchange, readOptions } from './duihuan'
+import { readConfig, readOptions } from './duihuan'
 
 let t: PageTest | undefined
 beforeAll(installFailHook)
 afterEach(() => t?.unmount())
-
-it.each([
-  [{ coin: '50', score: 5 }, '10', '100', { coin: '40', score: 105 }],
-  [{ coin: '50.00', score: 0 }, '50', '500', { coin: '0', score: 500 }],
-  [{ coin: '0.3', score: '' as const }, '0.1', '1', { coin: '0.2', score: 1 }],
-])('exchanging from %j the option %s for %s leaves %j', (holdings, key, points, after) => {
-  expect(afterExchange(holdings, { key, points })).toEqual(after)
-})
 
 it('keeps the options in rising order of whole amounts', () => {
   expect(readOptions({ score_arr: { 100: 1000, 10: 100, 50: 500 } }).map((o) => o.key)).toEqual([
@@ -26,6 +18,7 @@ it('keeps the options in rising order of whole amounts', () => {
     '100',
   ])
   expect(readOptions(null)).toEqual([])
+  expect([readConfig('oops'), readConfig({}), readConfig({ score_arr: {} })]).toEqual([null, null, []])
 })
 
 async function open(arrange: (server: SampleServer) => void = () => undefined) {
@@ -46,7 +39,7 @@ const option = (text: string) =>
 const exchanges = () => t!.requests.filter((r) => r.path === '/api/fish/index/coinToScoreExchange')
 
 describe('the exchange', () => {
-  it('asks for a choice first, then exchanges the chosen option', async () => {
+  it('asks for a choice first, then exchanges the chosen option and shows the server’s holdings', async () => {
     await open()
     expect(
       [...t!.el().querySelectorAll('.duihuan-chip')].map((e) => e.textContent?.replace(/\s/g, '')),
@@ -59,12 +52,13 @@ describe('the exchange', () => {
     const user = useUserStore()
     expect([exchanges().map((r) => r.body), user.coin, user.score, t!.toasts.at(-1)?.title]).toEqual([
       [{ num: '10' }],
-      '40',
+      '40.00',
       105,
       '兑换成功',
     ])
     expect(t!.el().querySelector('.duihuan-coin')?.textContent).toBe('当前澜币40')
-    expect(option('10澜币').getAttribute('aria-pressed')).toBe('true')
+    // the choice is spent: the next exchange is a new choice
+    expect(option('10澜币').getAttribute('aria-pressed')).toBe('false')
     const member = t!.server.state.members[0]!.userinfo
     expect([member.coin, member.score]).toEqual(['40.00', 105])
   })
@@ -93,7 +87,50 @@ describe('the exchange', () => {
     await t!.tap('.duihuan-confirm')
     release()
     await t!.settle()
-    expect([exchanges().length, useUserStore().coin]).toEqual([1, '40'])
+    expect([exchanges().length, useUserStore().coin]).toEqual([1, '40.00'])
+  })
+
+  it.each([40, 300, 1000])('three taps %i ms apart exchange once', async (gap) => {
+    await open((server) => (server.state.members[0]!.userinfo.coin = '66.00'))
+    option('10澜币').click()
+    await t!.settle()
+    for (let i = 0; i < 3; i++) {
+      await t!.tap('.duihuan-confirm')
+      await new Promise((resolve) => setTimeout(resolve, gap))
+    }
+    await t!.settle()
+    expect([exchanges().length, t!.server.state.members[0]!.userinfo.coin, t!.toasts.at(-1)?.title]).toEqual([
+      1,
+      '56.00',
+      '请选择',
+    ])
+  })
+
+  it('a stored member record without coin shows the server’s holding, never a figure of its own', async () => {
+    t = await openPage('/pages/new/my/duihuan', {
+      arrange: (server) => {
+        server.state.members[0]!.userinfo.coin = '36.00'
+        const user = signInSample()
+        user.setUserInfo({ coin: undefined })
+      },
+    })
+    expect(t.el().querySelector('.duihuan-coin')?.textContent).toBe('当前澜币36')
+    option('10澜币').click()
+    await t.settle()
+    await t.tap('.duihuan-confirm')
+    expect(t.el().querySelector('.duihuan-coin')?.textContent).toBe('当前澜币26')
+  })
+
+  it.each(['-10.00', 'abc'])('a holding of %j shows no amount and exchanges nothing', async (coin) => {
+    await open((server) => (server.state.members[0]!.userinfo.coin = coin))
+    const button = t!.el().querySelector<HTMLButtonElement>('.duihuan-confirm')!
+    expect([t!.el().querySelector('.duihuan-coin')?.textContent, button.disabled]).toEqual([
+      '当前澜币--',
+      true,
+    ])
+    option('10澜币').click()
+    await t!.tap('.duihuan-confirm')
+    expect(exchanges()).toEqual([])
   })
 
   it('a refusal changes nothing', async () => {
@@ -103,7 +140,7 @@ describe('the exchange', () => {
     await t!.tap('.duihuan-confirm')
     expect([t!.toasts.at(-1)?.title, useUserStore().coin, useUserStore().score]).toEqual([
       '澜币不足',
-      '50',
+      '5.00',
       5,
     ])
   })

@@ -1,12 +1,18 @@
 /**
- * The exchange of 澜币 into 澜豆 at the options the server offers. One exchange at a time: while one is on
- * its way a second tap sends nothing.
+ * The exchange of 澜币 into 澜豆 at the options the server offers.
+ *
+ * One exchange per deliberate choice: while one is on its way a second tap sends nothing, and a success
+ * clears the choice, so later taps ask for a choice again instead of exchanging once more. The holdings
+ * after an exchange are the server's (the member refresh), never the page's own subtraction; a holding the
+ * store cannot show as an amount reads "--" and nothing can be exchanged from it.
  */
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { $api } from '@/api'
 import { useBusy } from '@/composables/useBusy'
-import { bcadd, bcsub } from '@/lib/decimal'
-import { recordOf, textOf } from '@/lib/read'
+import { useRecord } from '@/composables/useRecord'
+import { useRefreshUser } from '@/composables/useRefreshUser'
+import { isUsableAmount, priceShort } from '@/lib/money'
+import { isRecord, recordOf, textOf } from '@/lib/read'
 import { ui } from '@/platform/ui'
 import { useUserStore } from '@/store/modules/user'
 
@@ -27,22 +33,30 @@ export function readOptions(data: unknown): ExchangeOption[] {
   return Object.keys(options).map((key) => ({ key, points: textOf(options[key]) }))
 }
 
-/** The holdings after exchanging `option`: 澜币 less its cost, 澜豆 plus its points. */
-export function afterExchange(
-  holdings: { coin: string; score: number | '' },
-  option: ExchangeOption,
-): { coin: string; score: number } {
-  return { coin: bcsub(holdings.coin, option.key), score: Number(bcadd(holdings.score, option.points)) }
+/** The options of an answer that holds them; null for an answer without `score_arr`. */
+export function readConfig(data: unknown): ExchangeOption[] | null {
+  return isRecord(data) && isRecord(data.score_arr) ? readOptions(data) : null
 }
 
 export function useExchange() {
   const user = useUserStore()
+  const refreshUser = useRefreshUser()
   const { busy, run } = useBusy()
-  const shangList = ref<ExchangeOption[]>([])
+  const config = useRecord({ url: CONFIG_PATH, method: 'post', read: readConfig })
+  const shangList = computed(() => config.record.value ?? [])
   const shangIndex = ref('')
+  const coin = computed(() => priceShort(user.coin))
+  const canExchange = computed(() => config.ready.value && isUsableAmount(user.coin))
 
   function load(): void {
-    $api.post({ url: CONFIG_PATH, read: readOptions, success: (list) => (shangList.value = list) })
+    config.load()
+  }
+
+  /** The member's holdings from the server; settles once they are in (or the refresh failed). */
+  function refreshHoldings(): Promise<void> {
+    return new Promise((resolve) => {
+      refreshUser({ toastError: false, done: () => resolve() })
+    })
   }
 
   function exchange(option: ExchangeOption): Promise<void> {
@@ -53,16 +67,16 @@ export function useExchange() {
         toastError: true,
         fail: () => resolve(),
         success: () => {
-          user.setUserInfo(afterExchange(user, option))
+          shangIndex.value = ''
           ui.showToast({ title: '兑换成功', icon: 'none' })
-          resolve()
+          void refreshHoldings().then(resolve)
         },
       })
     })
   }
 
   function coinToScore(): void {
-    if (busy.value) return
+    if (busy.value || !canExchange.value) return
     const option = shangList.value.find((o) => o.key === shangIndex.value)
     if (!option) {
       ui.showToast({ title: '请选择', icon: 'none' })
@@ -71,5 +85,5 @@ export function useExchange() {
     void run(() => exchange(option))
   }
 
-  return { user, busy, shangList, shangIndex, load, coinToScore }
+  return { user, busy, config, coin, canExchange, shangList, shangIndex, load, refreshHoldings, coinToScore }
 }

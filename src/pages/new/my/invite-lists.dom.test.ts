@@ -22,13 +22,14 @@ const texts = (selector: string) =>
 const asked = (path: string) => t.requests.filter((r) => r.path === `/api${path}`).map((r) => r.query)
 
 describe('"推广"', () => {
-  it('shows the reward, the count and the invitees masked with their dates and 澜币', async () => {
+  it('shows the reward, the count and every invitee masked with their dates and 澜币', async () => {
     await open('/pages/new/my/tuiguang')
     expect(texts('.tuiguang-tip')).toEqual(['邀请钓友注册可获得5澜币'])
     expect(texts('.tuiguang-count')).toEqual(['累计邀请12人'])
     const rows = texts('.tuiguang-referral')
-    // the strip repeats its first five rows after the last, for the wrap
-    expect(rows).toHaveLength(15)
+    // all twelve, although the strip never lets the page scroll; it repeats its first five for the wrap
+    expect(new Set(rows).size).toBe(12)
+    expect(rows).toHaveLength(12 + 5)
     const cells = [...t.el().querySelectorAll('.tuiguang-referral')][0]!.children
     expect([...cells].map((c) => c.textContent)).toEqual(['137****0012', '2026.01.12', '+5'])
   })
@@ -38,10 +39,11 @@ describe('"推广"', () => {
     expect([texts('.tuiguang-none'), texts('.tuiguang-count')]).toEqual([['暂无邀请记录'], ['累计邀请0人']])
   })
 
-  it('after a pull-down the bottom appends page 2 under the reloaded page 1; the reward is not asked again', async () => {
+  it('a pull-down reloads page 1, page 2 follows under it by itself; the reward is not asked again', async () => {
     await open('/pages/new/my/tuiguang')
     await t.reachBottom()
     expect(await t.pullDown()).toBe(true)
+    await t.settle()
     await t.reachBottom()
     await t.reachBottom()
     expect(asked('/user/recommendList')).toEqual(['?page=1', '?page=2', '?page=1', '?page=2'])

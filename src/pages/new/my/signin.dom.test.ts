@@ -36,7 +36,7 @@ const dosigns = () => t!.requests.filter((r) => r.path === '/api/kestrom/signin/
 const dialog = () => document.querySelector<HTMLElement>('.signin-reward')
 
 describe('"签到有礼"', () => {
-  it('before the first answer: no streak, no tile reached, the first rewards, and "签到"', async () => {
+  it('before the first answer: no streak, no tile, no reward and no "签到"', async () => {
     await open(signedOn([]))
     let release = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
@@ -49,21 +49,12 @@ describe('"签到有礼"', () => {
     })
     await navigateTo('/pages/new/my/signin')
     await t!.settle()
-    expect([text('.signin-streak'), reached().some(Boolean), text('.signin-button')]).toEqual([
-      '已连续签到天',
-      false,
-      '签到',
-    ])
-    expect([...t!.el().querySelectorAll('.signin-tile-desc')].map((e) => e.textContent)).toEqual([
-      '+1',
-      '+2',
-      '+3',
-      '+4',
-      '+5',
-      '+6',
-      '+7',
-      '+7',
-    ])
+    expect([
+      t!.el().querySelector('.signin-streak'),
+      t!.el().querySelectorAll('.signin-tile').length,
+      t!.el().querySelector('.signin-button'),
+      t!.el().querySelector('[aria-busy="true"]') !== null,
+    ]).toEqual([null, 0, null, true])
     release()
   })
 

@@ -16,8 +16,9 @@ import { useRefreshUser } from '@/composables/useRefreshUser'
 import { useRecharge } from '@/composables/useRecharge'
 import { balanceFirstList, covers, usePayMethods } from '@/composables/usePayMethods'
 import { $kestrom } from '@/kestrom'
-import { bcsub } from '@/lib/decimal'
+import { CURRENCY, isAmount, isUsableAmount, price } from '@/lib/money'
 import { recordOf, textOf } from '@/lib/read'
+import { useRecord } from '@/composables/useRecord'
 import { buildUrl } from '@/platform/query'
 import { useUserStore } from '@/store/modules/user'
 
@@ -40,13 +41,18 @@ export function readPresets(data: unknown): Preset[] {
 
 /** The balance entry's line: what is available, and whether it is short. */
 export function balanceLine(isbalance: boolean, money: string): string {
-  return `${isbalance ? '' : '余额不足，'}可用余额 ￥${money}`
+  return `${isbalance ? '' : '余额不足，'}可用余额 ${CURRENCY}${price(money)}`
 }
 
-/** Whether the balance covers the typed amount; nothing typed is not covered. */
+/** Whether the balance covers the typed amount; nothing typed, or a balance that is no amount, is not covered. */
 export function balanceCovers(balance: string, typed: string | null): boolean {
   const amount = (typed ?? '').trim()
-  return amount !== '' && covers(balance, amount)
+  return amount !== '' && isUsableAmount(balance) && covers(balance, amount)
+}
+
+/** The balance answer: a bare amount; anything else cannot be used. */
+export function readBalance(data: unknown): string | null {
+  return isAmount(data) ? String(data) : null
 }
 
 export function useCoinRecharge() {
@@ -60,8 +66,8 @@ export function useCoinRecharge() {
   const recharge = useRecharge({
     url: RECHARGE_COIN_PATH,
     chosen: methods.chosen,
-    paid: (entry, amount) => {
-      if (entry.type === 'balance') user.setUserInfo({ money: bcsub(user.money, amount) })
+    // the holdings after the recharge are the server's: the member refresh brings both
+    paid: () => {
       refreshUser({ toastError: false })
       return $kestrom.to(buildUrl(RESULT_PAGE, { type: 'coin' }))
     },
@@ -84,17 +90,20 @@ export function useCoinRecharge() {
     })
   }
 
+  const balance = useRecord({
+    url: BALANCE_PATH,
+    method: 'post',
+    read: readBalance,
+    onReady: (money) => {
+      user.setUserInfo({ money })
+      isbalance.value = balanceCovers(user.money, recharge.money.value)
+      methods.rebuild()
+    },
+  })
+
   function load(): void {
     getScoreConfig()
-    $api.post({
-      url: BALANCE_PATH,
-      read: (d: unknown) => textOf(d),
-      success: (money) => {
-        user.setUserInfo({ money })
-        isbalance.value = balanceCovers(user.money, recharge.money.value)
-        methods.rebuild()
-      },
-    })
+    balance.load()
     void methods.loadProviders()
   }
 
@@ -109,6 +118,7 @@ export function useCoinRecharge() {
     ...methods,
     ...recharge,
     user,
+    balance,
     isbalance,
     payNumList,
     payNumIndex,

@@ -33,10 +33,11 @@ describe('the earnings log', () => {
     expect(items[0]).toContain('实付268')
   })
 
-  it('shows a member without a shop the refusal and an empty log', async () => {
+  it('shows a member without a shop the refusal in place of the log, never an empty log', async () => {
     await open(0)
     expect(t!.toasts.map((x) => x.title)).toEqual(['您还不是认证店主'])
     expect(t!.el().querySelector('.income-item')).toBeNull()
-    expect(t!.text()).toContain('暂无收益明细')
+    expect(t!.el().querySelector('[data-load="failed"]')?.textContent).toContain('您还不是认证店主')
+    expect(t!.text()).not.toContain('暂无收益明细')
   })
 })

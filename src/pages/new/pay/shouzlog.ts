@@ -22,7 +22,7 @@ export function readIncomeEntry(item: unknown): IncomeEntry {
     user: { avatar: textOf(user.avatar), nickname: textOf(user.nickname), time: textOf(user.time) },
     title: textOf(raw.title),
     image: textOf(raw.image),
-    price: textOf(raw.price, '0'),
+    price: textOf(raw.price),
     number: textOf(raw.number),
     difference: textOf(raw.difference),
   }

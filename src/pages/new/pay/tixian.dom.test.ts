@@ -117,12 +117,27 @@ describe('the withdrawal records and progress', () => {
     ])
   })
 
-  it('fills the progress rows from the latest withdrawal, and leaves them out without one', async () => {
+  it('fills the progress rows from the latest withdrawal, its state as the log reads it, and leaves them out without one', async () => {
     t = await openPage('/pages/new/pay/jindu', { arrange: signedIn })
-    expect(t.el().querySelector('.jindu-note')?.textContent).toBe('提现申请已提交，请耐心等待~')
+    // the sample's latest withdrawal was refused: the screen says so, as the withdrawal log does
     const rows = [...t.el().querySelectorAll('.jindu-row')].map((r) => r.textContent)
     expect(rows.slice(0, 2)).toEqual(['提现金额￥50.00', '提现方式工商银行'])
-    expect(rows.at(-1)).toBe('提现状态处理中')
+    expect([
+      rows.at(-1),
+      t.el().querySelector('.jindu-state')?.textContent,
+      t.el().querySelector('.jindu-note'),
+    ]).toEqual(['提现状态拒绝：账户信息有误', '拒绝：账户信息有误', null])
+    t.unmount()
+    t = await openPage('/pages/new/pay/jindu', {
+      arrange: (server) => {
+        signedIn()
+        server.state.withdraw.withdrawals.find((w) => w.id === 3)!.status = 'created'
+      },
+    })
+    expect([
+      t.el().querySelector('.jindu-row:last-child')?.textContent,
+      t.el().querySelector('.jindu-note')?.textContent,
+    ]).toEqual(['提现状态处理中', '提现申请已提交，请耐心等待~'])
     t.unmount()
     t = await openPage('/pages/new/pay/jindu', {
       arrange: (server) => {

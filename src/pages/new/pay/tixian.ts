@@ -5,7 +5,8 @@
 import { reactive } from 'vue'
 import type { PayTypeRow } from '@/components/kest-bank/PayType.vue'
 import { $kestrom } from '@/kestrom'
-import { loadWithdrawConfig } from '@/pages/user/money/withdraw'
+import { price } from '@/lib/money'
+import { canWithdraw, useWithdrawConfig } from '@/pages/user/money/withdraw'
 
 export const EDIT_PROBLEM = '请输入正确的账户信息和认证姓名'
 
@@ -19,8 +20,13 @@ export function useTixian() {
     usermoney: '',
   })
 
+  const config = useWithdrawConfig(
+    () => 'user',
+    (read) => (state.usermoney = read.usermoney),
+  )
+
   function load(): void {
-    loadWithdrawConfig('user', (config) => (state.usermoney = config.usermoney))
+    config.load()
   }
 
   function showSheet(): void {
@@ -47,8 +53,11 @@ export function useTixian() {
   }
 
   function allMoney(): void {
-    state.price = state.usermoney
+    if (canWithdraw(config.record.value)) state.price = state.usermoney
   }
 
-  return { state, load, showSheet, cancel, showEdit, confirm, editConfirm, allMoney }
+  /** The usable balance as shown: "--" when the server's figure cannot be used. */
+  const usable = () => price(state.usermoney)
+
+  return { state, config, usable, load, showSheet, cancel, showEdit, confirm, editConfirm, allMoney }
 }

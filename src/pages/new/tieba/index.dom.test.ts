@@ -63,7 +63,7 @@ describe('the forum home', () => {
     expect(t!.el().querySelector('.kest-profile-head__follow')).toBeNull()
   })
 
-  it('missing counters show 0; a failed profile shows empty fields and says why', async () => {
+  it('missing counters show 0; a refused profile shows its failure, with no head or follow', async () => {
     await open('20001', true, (server) =>
       answerWith(server, '/kestrom/find/userFind', {
         code: 1,
@@ -74,9 +74,9 @@ describe('the forum home', () => {
     expect(counts()).toBe('关注 0粉丝 0获赞 0')
     t!.unmount()
     await open('99999')
-    expect(t!.el().querySelector('.kest-profile-head__name')?.textContent).toBe('')
-    expect(counts()).toBe('关注 0粉丝 0获赞 0')
-    expect(t!.toasts.map((x) => x.title)).toContain('用户不存在')
+    expect(t!.el().querySelector('.kest-profile-head__name')).toBeNull()
+    expect(t!.el().querySelector('[data-load="failed"]')?.textContent).toContain('用户不存在')
+    expect(t!.text()).not.toMatch(/关注 0/)
   })
 
   it('"收藏" after paging "帖子" shows only its first page, then appends its second', async () => {

@@ -105,16 +105,12 @@ describe('the account list', () => {
     warn.mockRestore()
   })
 
-  it('a tap opens the details with the account; an empty list says so', async () => {
+  it('a tap opens the details with the account’s id only; an empty list says so', async () => {
     fakeCanvas(new Uint8ClampedArray(4))
     await openList()
     await t!.tap('.banks-item')
-    const url = t!.navigations.at(-1)!.url
-    expect(url.startsWith('/pages/user/bank/details?data=')).toBe(true)
-    expect(JSON.parse(decodeURIComponent(url.split('data=')[1]!))).toMatchObject({
-      id: 1,
-      cardCode: '6222020200112345678',
-    })
+    // neither the card number nor the phone goes into the address and the history
+    expect(t!.navigations.at(-1)!.url).toBe('/pages/user/bank/details?id=1')
     t!.unmount()
     t = await openPage('/pages/user/bank/bank', {
       arrange: (server) => {
@@ -185,6 +181,22 @@ describe('the add form', () => {
     expect(t!.server.state.members[0]!.statistics.dynamic.accountbank).toBe(2)
   })
 
+  it('opened by address with no list below, saves the account itself and shows the list with it', async () => {
+    fakeCanvas(new Uint8ClampedArray(4))
+    t = await openPage('/pages/user/bank/add?type=add', { arrange: signedIn })
+    await pickKind('工商银行')
+    await type('cardCode', '6222029876')
+    await type('username', '老王')
+    await type('mobile', '13912345678')
+    await t.tap('.bank-add-confirm')
+    expect(adds()).toEqual([
+      { bankCode: 'ICBC', cardCode: '6222029876', username: '老王', mobile: '13912345678' },
+    ])
+    expect(t.server.state.withdraw.accounts.map((a) => a.cardCode)).toContain('6222029876')
+    expect([t.top.route, useStatisticsStore().dynamic.accountbank]).toEqual(['pages/user/bank/bank', 2])
+    expect(tiles().map((e) => e.querySelector('.kest-bank-tail')?.textContent)).toContain('9876')
+  })
+
   it('a save the server refuses keeps the form open', async () => {
     await openForm()
     await pickKind('工商银行')
@@ -198,6 +210,18 @@ describe('the add form', () => {
 })
 
 describe('the details page', () => {
+  it.each([
+    ['no id', ''],
+    ['an id the member does not hold', '?id=99'],
+  ])('with %s: says the account does not exist, with nothing to delete', async (_case, query) => {
+    t = await openPage(`/pages/user/bank/details${query}`, { arrange: signedIn })
+    expect([
+      t.el().querySelector('[data-load="empty"]')?.textContent?.trim(),
+      t.el().querySelector('.bank-details-delete'),
+      t.el().querySelector('.bank-details-row'),
+    ]).toEqual(['账户不存在', null, null])
+  })
+
   it('deletes after the question, lowers the counter, and the list reloads without it', async () => {
     fakeCanvas(new Uint8ClampedArray(4))
     t = await openPage('/pages/user/bank/bank', { arrange: signedIn })

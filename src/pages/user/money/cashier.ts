@@ -5,14 +5,20 @@
  *
  * Opened with `token` and `data` (the JSON list of `payItem`s that order creation answers), or with
  * `order_id` and `order_type` (an order list paying one waiting order, whose details `getPay` gives).
+ *
+ * The orders are the page's record (`detail`): nothing of them shows, and nothing can be paid, until they
+ * were read; a refused or unreadable `getPay` shows its message in their place, orders handed over that
+ * cannot be read, or no order at all, show "数据异常" / "没有要支付的订单" without a retry. An amount that is
+ * negative or no number shows "--" and cannot be paid.
  */
 import { computed, ref } from 'vue'
 import { $api } from '@/api'
 import { useBusy } from '@/composables/useBusy'
+import { useRecord } from '@/composables/useRecord'
 import { covers, usePayMethods, type PayEntry } from '@/composables/usePayMethods'
 import { $kestrom } from '@/kestrom'
 import type { DecimalInput } from '@/lib/decimal'
-import { isAmount } from '@/lib/money'
+import { isAmount, isUsableAmount } from '@/lib/money'
 import { BROKEN, isRecord, textOf } from '@/lib/read'
 import type { PaymentProvider } from '@/platform/payment'
 import { buildUrl } from '@/platform/query'
@@ -23,6 +29,8 @@ export const PAYMENT_PATH = '/kestrom/pay/payment'
 export const RESULT_PAGE = '/pages/page/success'
 
 export { BROKEN }
+/** Shown in place of the cashier when it was opened without an order. */
+export const NOTHING_TO_PAY = '没有要支付的订单'
 
 /** One created order to pay, as order creation hands it over. */
 export interface PayItem {
@@ -122,52 +130,65 @@ export function useCashierOrder(options: CashierOptions) {
   const notice = ref('')
   const methods = usePayMethods((providers) => options.build(isbalance.value, providers))
 
-  /** Nothing to pay (no order, or its details were refused): the button stays disabled. */
-  const payable = computed(() => order_id.value !== null && !notice.value)
+  let asked = { order_id: '', order_type: '' }
+  const detail = useRecord<CashierOrder & { token?: string }>({
+    url: GET_PAY_PATH,
+    method: 'post',
+    params: () => ({ ...asked }),
+    read: (data) => {
+      const d = readPayDetails(data)
+      if (!d) return null
+      return {
+        token: d.token,
+        price: d.price,
+        order_type: d.order_type,
+        order_id: d.order_id,
+        order_no: orderLine(d.order_type, d.order_no),
+        order_pay_no: d.pay_no,
+        payNum: 1,
+      }
+    },
+    onReady: (order) => {
+      if (order.token !== undefined) token.value = order.token
+      price.value = order.price
+      order_type.value = order.order_type
+      order_id.value = order.order_id
+      order_no.value = order.order_no
+      order_pay_no.value = order.order_pay_no
+      payNum.value = order.payNum
+      decide()
+    },
+  })
+
+  /** Whether the amount can be paid at all: a decimal of 0 or more. */
+  const usable = computed(() => isUsableAmount(price.value))
+  /** Nothing to pay (no order, its details were refused, an unusable amount): the button stays disabled. */
+  const payable = computed(
+    () => detail.ready.value && order_id.value !== null && !notice.value && usable.value,
+  )
 
   /** Taken again whenever the amount or the fresh holding arrives: the last known of both decide. */
   function decide(): void {
-    isbalance.value = covers(options.holding(), price.value)
+    const holding = options.holding()
+    // a holding or an amount that is no amount covers nothing
+    isbalance.value = isUsableAmount(holding) && usable.value && covers(holding, price.value)
     methods.rebuild()
   }
 
+  /** The orders handed over: the record as they are. */
   function apply(order: CashierOrder): void {
-    price.value = order.price
-    order_type.value = order.order_type
-    order_id.value = order.order_id
-    order_no.value = order.order_no
-    order_pay_no.value = order.order_pay_no
-    payNum.value = order.payNum
-    decide()
+    detail.set(order)
   }
 
+  /** Asks for the details of one waiting order. */
   function getPay(id: string, type: string): void {
-    $api.post({
-      url: GET_PAY_PATH,
-      data: { order_id: id, order_type: type },
-      loadingTip: '结算中...',
-      read: readPayDetails,
-      toastError: true,
-      // a refusal ("该订单无需支付") stays on the screen after its toast
-      fail: (res) => {
-        if (res.statusCode === 200) notice.value = res.data.msg || BROKEN
-      },
-      success: (d) => {
-        if (!d) {
-          notice.value = BROKEN
-          return
-        }
-        token.value = d.token
-        apply({
-          price: d.price,
-          order_type: d.order_type,
-          order_id: d.order_id,
-          order_no: orderLine(d.order_type, d.order_no),
-          order_pay_no: d.pay_no,
-          payNum: 1,
-        })
-      },
-    })
+    asked = { order_id: id, order_type: type }
+    detail.load()
+  }
+
+  /** Nothing can be paid: `message` in place of the cashier. */
+  function nothing(message: string): void {
+    detail.settle('empty', message)
   }
 
   /**
@@ -199,7 +220,7 @@ export function useCashierOrder(options: CashierOptions) {
 
   /** Pays with the chosen entry, once at a time; without a chosen entry `missing` says why nothing is sent. */
   function payChosen(missing: () => void, pay: (entry: PayEntry) => Promise<void>): void {
-    if (disabled.value || notice.value) return
+    if (disabled.value || !payable.value) return
     const entry = methods.chosen()
     if (!entry) {
       missing()
@@ -210,6 +231,9 @@ export function useCashierOrder(options: CashierOptions) {
 
   return {
     ...methods,
+    detail,
+    usable,
+    nothing,
     disabled,
     token,
     price,

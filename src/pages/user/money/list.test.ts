@@ -8,7 +8,11 @@ describe('a bill amount', () => {
     ['0', '0', false],
     ['0.00', '0', false],
     ['0.01', '+0.01', true],
-    ['', '0', false],
+    ['19.90', '+19.9', true],
+    ['0.30000000000000004', '+0.3', true],
+    // no amount is no figure, never a made-up 0
+    ['', '--', false],
+    ['abc', '--', false],
   ])('%j reads %s (income: %s)', (money, text, income) => {
     expect(amountOf(money)).toEqual({ text, income })
   })

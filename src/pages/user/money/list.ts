@@ -5,8 +5,7 @@
  * opens, the next page when the bottom is reached. Rows are not tappable: the bill details page has no
  * screen yet.
  */
-import { bccomp } from '@/lib/decimal'
-import { priceFormat } from '@/lib/format'
+import { signedShort } from '@/components/kest-ledger/ledger'
 import { isRecord, numberOf, textOf } from '@/lib/read'
 
 export const LIST_PATH = '/kestrom/pay/moneyList'
@@ -37,7 +36,7 @@ export function readMoneyLog(item: unknown): MoneyLog | null {
     type: textOf(item.type),
     memo: textOf(item.memo),
     createtime: numberOf(item.createtime),
-    money: textOf(item.money, '0'),
+    money: textOf(item.money),
   }
 }
 
@@ -60,8 +59,11 @@ export function kindOf(type: string): BillKind {
   return Object.hasOwn(KINDS, type) ? (KINDS[type] as BillKind) : OTHER
 }
 
-/** An income (above 0) reads "+12.5" in orange; anything else as it is ("-8", "0") in black. */
+/**
+ * An income (above 0) reads "+12.5" in orange; anything else as it is ("-8", "0") in black; the short price
+ * form of the ledgers, so every signed row of the wallet reads alike. No amount reads "--".
+ */
 export function amountOf(money: string): { text: string; income: boolean } {
-  const income = bccomp(money, 0) > 0
-  return { text: `${income ? '+' : ''}${priceFormat(money)}`, income }
+  const text = signedShort(money)
+  return { text, income: text.startsWith('+') }
 }

@@ -109,6 +109,10 @@ const counters = () => {
   const { pay, delive } = useStatisticsStore().order
   return { pay, delive }
 }
+const serverCounters = () => {
+  const { pay, delive } = t!.server.state.members[0]!.statistics.order as { pay?: number; delive?: number }
+  return { pay, delive }
+}
 const orderStates = () => t!.server.state.order.orders.filter((o) => o.id > 9000).map((o) => o.state)
 const tapMethod = (name: string) =>
   [...t!.el().querySelectorAll<HTMLElement>('.kest-pay-method')]
@@ -225,24 +229,24 @@ describe('paying from the balance', () => {
         token: TOKEN,
       },
     ])
-    // the balance is lowered before the result page opens
+    // the server's balance is in before the result page opens
     expect(balanceAtResult).toEqual(['92.75'])
-    expect(counters()).toEqual({ pay: 0, delive: 4 })
+    // the member refresh after a balance payment brings the server's counters, which count it
+    expect(counters()).toEqual(serverCounters())
     expect(opened()).toEqual(['/pages/page/success?type=pay&order_type=goods'])
     expect(orderStates()).toEqual([2, 2, 2])
   })
 
-  it('pays a group-buying order from its order list and moves no counter', async () => {
+  it('pays a group-buying order from its order list; the counters are the server’s', async () => {
     const group: OrderSpec = [9005, '58.00', { order_type: 'groups', order_no: 'GR9005' }]
     await open({ order_id: 9005, order_type: 'groups' }, { orders: [group], issued: false })
-    expect(t!.loadings).toContain('结算中...')
     expect([
       textOf('.kest-cashier-order'),
       textOf('.kest-cashier-amount'),
       textOf('.kest-cashier-trade'),
     ]).toEqual(['拼团订单号：GR9005', '￥58.00', '交易单号：P9005'])
     await t!.tap('.pay-confirm')
-    expect([counters(), useUserStore().money, orderStates()]).toEqual([{ pay: 3, delive: 1 }, '70.5', [2]])
+    expect([counters(), useUserStore().money, orderStates()]).toEqual([serverCounters(), '70.50', [2]])
     expect(opened()).toEqual(['/pages/page/success?type=pay&order_type=groups'])
   })
 
@@ -251,7 +255,7 @@ describe('paying from the balance', () => {
     confirmButton().click()
     confirmButton().click()
     await t!.settle()
-    expect([payments().length, opened().length, useUserStore().money]).toEqual([1, 1, '118.5'])
+    expect([payments().length, opened().length, useUserStore().money]).toEqual([1, 1, '118.50'])
   })
 
   it('a refused payment shows the reason and leaves the button ready, balance and counters unchanged', async () => {
@@ -277,8 +281,9 @@ describe('paying through a provider', () => {
   })
 
   it.each([
-    ['fails', 1, 'requestPayment:fail 模拟支付失败'],
-    ['is cancelled', -1, 'requestPayment:fail cancel'],
+    // the provider's reason, never the platform's code
+    ['fails', 1, '模拟支付失败'],
+    ['is cancelled', -1, '已取消支付'],
   ])('when the payment %s: the reason, the button ready, nothing moved', async (_case, sheet, reason) => {
     await fromConfirm({ orders: [[9001, '300.00']], providers: 'alipay', sheet })
     await t!.tap('.pay-confirm')
@@ -301,21 +306,21 @@ describe('paying through a provider', () => {
 
 describe('nothing to pay', () => {
   it.each([
-    ['no order at all', {}],
-    ['a broken list', { token: TOKEN, data: '[{"order_id":' }],
-    ['an empty list', { token: TOKEN, data: '[]' }],
-    ['an order whose details are refused', { order_id: 99999, order_type: 'goods' }],
-  ])('%s: the amount stays 0 and the button disabled', async (_case, query) => {
+    ['no order at all', {}, '没有要支付的订单'],
+    ['a broken list', { token: TOKEN, data: '[{"order_id":' }, '没有要支付的订单'],
+    ['an empty list', { token: TOKEN, data: '[]' }, '没有要支付的订单'],
+    ['an order whose details are refused', { order_id: 99999, order_type: 'goods' }, '订单不存在重新加载'],
+  ])('%s: says why in place of the cashier, with no amount and nothing to pay', async (_case, query, why) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await open(query)
-    await t!.tap('.pay-confirm')
-    expect([textOf('.kest-cashier-amount'), confirmButton().disabled, payments()]).toEqual([
-      '￥0.00',
-      true,
-      [],
-    ])
+    expect([
+      textOf('[data-load]'),
+      t!.el().querySelector('.kest-cashier-amount'),
+      t!.el().querySelector('.pay-confirm'),
+      payments(),
+    ]).toEqual([why, null, null, []])
     if (!('order_id' in query)) expect(warn).toHaveBeenCalledWith('[pages/user/money/pay] 非法访问')
-    else expect(t!.toasts.map((x) => x.title)).toEqual(['订单不存在'])
+    warn.mockRestore()
   })
 })
 
@@ -378,13 +383,12 @@ describe('a broken answer for the order', () => {
         also: (server) => answerWith(server, '/kestrom/pay/getPay', body),
       },
     )
-    await t!.tap('.pay-confirm')
     expect([
-      textOf('.pay-notice'),
-      textOf('.kest-cashier-amount'),
-      confirmButton().disabled,
+      textOf('[data-load="failed"]'),
+      t!.el().querySelector('.kest-cashier-amount'),
+      t!.el().querySelector('.pay-confirm'),
       payments(),
-    ]).toEqual(['数据异常', '￥0.00', true, []])
+    ]).toEqual(['数据异常重新加载', null, null, []])
   })
 })
 
@@ -396,8 +400,11 @@ describe('broken orders handed over, and a broken balance', () => {
     ['an entry that is no record', [...payItems([[9001, '10.00']]), 'x']],
   ])('%s: "数据异常", nothing to pay', async (_case, items) => {
     await open({ token: TOKEN, data: items }, { orders: [[9001, '10.00']] })
-    await t!.tap('.pay-confirm')
-    expect([textOf('.pay-notice'), confirmButton().disabled, payments()]).toEqual(['数据异常', true, []])
+    expect([textOf('[data-load]'), t!.el().querySelector('.pay-confirm'), payments()]).toEqual([
+      '数据异常',
+      null,
+      [],
+    ])
   })
 
   it.each([

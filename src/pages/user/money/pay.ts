@@ -26,10 +26,12 @@ import { parseJsonQuery, type Query } from '@/platform/query'
 import { ui } from '@/platform/ui'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
+import { useRefreshUser } from '@/composables/useRefreshUser'
 import {
   BALANCE_PATH,
   BROKEN,
   fromPayItems,
+  NOTHING_TO_PAY,
   GET_PAY_PATH,
   isOrderId,
   readPayDetails,
@@ -70,7 +72,8 @@ export function useCashier() {
     holding: () => user.money,
     build: (isbalance, providers) => balanceFirstList(isbalance, providers),
   })
-  const { token, price, order_type, order_id, notice, payNum } = order
+  const { token, order_type, order_id, notice, payNum } = order
+  const refreshUser = useRefreshUser()
   /** This cashier has paid its orders. */
   let paid = false
 
@@ -85,7 +88,7 @@ export function useCashier() {
     })
     void order.loadProviders()
     const items = readItems(query.data)
-    if (!items) notice.value = BROKEN
+    if (!items) order.nothing(BROKEN)
     else if (items.length) {
       token.value = query.token ?? ''
       order.apply(fromPayItems(items))
@@ -93,6 +96,7 @@ export function useCashier() {
       order.getPay(query.order_id, query.order_type || 'goods')
     } else {
       console.warn('[pages/user/money/pay] 非法访问')
+      order.nothing(NOTHING_TO_PAY)
     }
   }
 
@@ -121,10 +125,11 @@ export function useCashier() {
     }
   }
 
-  function paySuccess(): Promise<boolean> {
+  /** `refreshed`: the member refresh already brought the server's counters, which count the payment. */
+  function paySuccess(refreshed = false): Promise<boolean> {
     paid = true
     notice.value = SETTLED
-    if (order_type.value === 'goods') {
+    if (order_type.value === 'goods' && !refreshed) {
       const counters = statistics.order
       statistics.setOrder({
         pay: $kestrom.bcsub(counters.pay ?? 0, payNum.value),
@@ -143,9 +148,10 @@ export function useCashier() {
     // a refusal is shown by the layer; the page only makes the button ready again
     return order.sendPayment(entry, (answer) => {
       if (entry.type === 'balance') {
-        user.setUserInfo({ money: $kestrom.bcsub(user.money, price.value) })
-        void paySuccess()
-        return undefined
+        // the balance after the payment is the server's: it is in before the result page opens
+        return new Promise<void>((done) => refreshUser({ toastError: false, done: () => done() })).then(
+          () => void paySuccess(true),
+        )
       }
       return payThroughProvider(entry, answer).then((ok) => {
         if (ok) void paySuccess()

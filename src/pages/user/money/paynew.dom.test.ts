@@ -68,11 +68,12 @@ describe('the currency cashier', () => {
     expect([balances(), rows(), t!.el().querySelector('.kest-cashier-amount')?.textContent]).toEqual([
       [{ type: 'coin' }],
       ['澜币*'],
-      '50澜币',
+      '50.00澜币',
     ])
     await t!.tap('.paynew-confirm')
+    // the holding after the payment is the server's
     const user = useUserStore()
-    expect([user.coin, user.money]).toEqual(['0', '128.50'])
+    expect([user.coin, user.money]).toEqual(['0.00', '128.50'])
     expect(t!.navigations.at(-1)?.url).toBe('/pages/page/success?type=pay&order_type=coin')
     expect(t!.server.state.order.orders.find((o) => o.id === 8)?.state).toBe(2)
   })

@@ -10,13 +10,14 @@
 import { computed } from 'vue'
 import { $api } from '@/api'
 import type { PayEntry } from '@/composables/usePayMethods'
-import { bcsub } from '@/lib/decimal'
-import { isRecord, textOf } from '@/lib/read'
+import { useRefreshUser } from '@/composables/useRefreshUser'
+import { CURRENCY, isAmount, isUsableAmount, money, NO_AMOUNT, points } from '@/lib/money'
+import { BROKEN, isRecord, textOf } from '@/lib/read'
 import { redirectTo } from '@/platform/navigation'
 import { buildUrl, parseJsonQuery, type Query } from '@/platform/query'
 import { ui } from '@/platform/ui'
 import { useUserStore } from '@/store/modules/user'
-import { BALANCE_PATH, fromPayItems, useCashierOrder, type PayItem } from './cashier'
+import { BALANCE_PATH, fromPayItems, NOTHING_TO_PAY, useCashierOrder, type PayItem } from './cashier'
 
 export const CASHIER_PAGE = '/pages/user/money/pay'
 
@@ -33,10 +34,16 @@ export function currencyWord(kind: string): string {
   return isCurrency(kind) ? WORDS[kind] : ''
 }
 
-/** The message when the holding is short: "澜币不足，可用澜币 ￥12.5". */
+/** A currency amount as shown: 澜豆 whole, 澜币 with two decimals; "--" when negative or no amount. */
+export function currencyAmount(kind: string, value: unknown): string {
+  if (!isUsableAmount(value)) return NO_AMOUNT
+  return kind === 'score' ? points(value) : money(value)
+}
+
+/** The message when the holding is short: "澜币不足，可用澜币 ￥12.50". */
 export function shortage(kind: string, holding: string | number): string {
   const word = currencyWord(kind)
-  return `${word}不足，可用${word} ￥${holding}`
+  return `${word}不足，可用${word} ${CURRENCY}${currencyAmount(kind, holding)}`
 }
 
 /** The one method: the currency itself, usable and chosen exactly when the holding covers the amount. */
@@ -52,7 +59,8 @@ export function currencyEntry(kind: string, isbalance: boolean): PayEntry {
 }
 
 function readItems(data: string | undefined): PayItem[] {
-  return parseJsonQuery<unknown[]>(data, []).filter((v): v is PayItem => isRecord(v))
+  const list = parseJsonQuery<unknown>(data, [])
+  return (Array.isArray(list) ? list : []).filter((v): v is PayItem => isRecord(v))
 }
 
 /**
@@ -78,9 +86,10 @@ export function useCurrencyCashier() {
     holding: () => holding.value,
     build: (isbalance) => [currencyEntry(order.order_type.value, isbalance)],
   })
-  const { token, price, order_type } = order
+  const { token, order_type } = order
 
   const holding = computed(() => (order_type.value === 'score' ? user.score : user.coin))
+  const refreshUser = useRefreshUser()
 
   function getBalance(kind: Currency): void {
     $api.post({
@@ -102,12 +111,14 @@ export function useCurrencyCashier() {
     }
     if (!isCurrency(kind)) {
       console.warn('[pages/user/money/paynew] 非法访问')
+      order.nothing(NOTHING_TO_PAY)
       return
     }
     order_type.value = kind
     getBalance(kind)
     const items = readItems(query.data)
     if (items.length) {
+      if (!items.every((i) => isAmount(i.price))) return order.nothing(BROKEN)
       token.value = query.token ?? ''
       order.apply(fromPayItems(items))
     } else if (query.order_id) {
@@ -116,11 +127,12 @@ export function useCurrencyCashier() {
   }
 
   function kestPay(entry: PayEntry): Promise<void> {
-    return order.sendPayment(entry, () => {
-      if (entry.type === 'coin') user.setUserInfo({ coin: bcsub(user.coin, price.value) })
-      if (entry.type === 'score') user.setUserInfo({ score: Number(bcsub(user.score, price.value)) })
-      void order.openResult()
-    })
+    // the holding after the payment is the server's
+    return order.sendPayment(entry, () =>
+      new Promise<void>((done) => refreshUser({ toastError: false, done: () => done() })).then(
+        () => void order.openResult(),
+      ),
+    )
   }
 
   function confirm(): void {

@@ -41,7 +41,7 @@ const confirmButton = () => t!.el().querySelector<HTMLButtonElement>('.recharge-
 const ready = () => !confirmButton().classList.contains('van-button--loading')
 
 describe('the balance recharge', () => {
-  it('adds the amount only after the provider reports success, then opens the result page', async () => {
+  it('after the provider reports success shows the server’s balance, then opens the result page', async () => {
     await open('alipay,wxpay')
     expect(t!.text()).toContain('推荐使用微信支付')
     await type('100')
@@ -51,7 +51,7 @@ describe('the balance recharge', () => {
     expect(recharges()).toEqual([{ type: 'alipay', method: 'app', code: null, money: '100' }])
     const busy = button.classList.contains('van-button--loading')
     expect([useUserStore().money, t!.server.state.members[0]!.userinfo.money, busy]).toEqual([
-      '120',
+      '120.00',
       '120.00',
       false,
     ])
@@ -63,7 +63,7 @@ describe('the balance recharge', () => {
     await type('100')
     await tapMethod('支付宝')
     await t!.tap('.recharge-confirm')
-    expect(t!.modals.map((m) => m.content)).toEqual(['支付失败,原因为: requestPayment:fail 模拟支付失败'])
+    expect(t!.modals.map((m) => m.content)).toEqual(['支付失败,原因为: 模拟支付失败'])
     expect([useUserStore().money, t!.server.state.members[0]!.userinfo.money, ready(), opened()]).toEqual([
       '20.00',
       '20.00',

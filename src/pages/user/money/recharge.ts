@@ -1,27 +1,26 @@
 /**
- * The balance recharge: an amount in yuan paid through a provider the device offers; the cash balance
- * grows by it once the provider reports success.
+ * The balance recharge: an amount in yuan paid through a provider the device offers. Once the provider
+ * reports success the balance is the server's (the member refresh), in before the result page opens.
  */
-import { bcadd } from '@/lib/decimal'
 import { providerEntries, RECHARGE_DESCRIBES, usePayMethods } from '@/composables/usePayMethods'
 import { useRecharge } from '@/composables/useRecharge'
+import { useRefreshUser } from '@/composables/useRefreshUser'
 import { $kestrom } from '@/kestrom'
 import { buildUrl } from '@/platform/query'
-import { useUserStore } from '@/store/modules/user'
 
 export const RECHARGE_PATH = '/kestrom/pay/recharge'
 export const RESULT_PAGE = '/pages/page/success'
 
 export function useBalanceRecharge() {
-  const user = useUserStore()
+  const refreshUser = useRefreshUser()
   const methods = usePayMethods((providers) => providerEntries(providers, RECHARGE_DESCRIBES))
   const recharge = useRecharge({
     url: RECHARGE_PATH,
     chosen: methods.chosen,
-    paid: (_entry, amount) => {
-      user.setUserInfo({ money: bcadd(user.money, amount) })
-      return $kestrom.to(buildUrl(RESULT_PAGE, { type: 'recharge' }))
-    },
+    paid: () =>
+      new Promise<void>((done) => refreshUser({ toastError: false, done: () => done() })).then(() =>
+        $kestrom.to(buildUrl(RESULT_PAGE, { type: 'recharge' })),
+      ),
   })
 
   function load(): void {

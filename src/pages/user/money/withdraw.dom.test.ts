@@ -81,6 +81,24 @@ describe('the withdrawal form', () => {
     expect([balance(), t!.el().querySelector('.withdraw-all')]).toEqual(['可用余额￥0.00', null])
   })
 
+  it.each(['-10.00', 'abc', null])(
+    'a usable balance of %j shows no amount and cannot withdraw',
+    async (usermoney) => {
+      await open('', {
+        arrange: (server) =>
+          answerWith(server, '/kestrom/pay/withdrawConfig', { code: 1, data: { usermoney, servicefee: 0 } }),
+      })
+      const button = t!.el().querySelector<HTMLButtonElement>('.withdraw-confirm')!
+      expect([balance(), button.disabled, t!.el().querySelector('.withdraw-all')]).toEqual([
+        '可用余额￥--',
+        true,
+        null,
+      ])
+      await t!.tap('.withdraw-confirm')
+      expect(sent()).toEqual([])
+    },
+  )
+
   it.each([
     ['no account', false, '10', '请选择提现账户'],
     ['no amount', true, '', '请输入提现金额'],

@@ -38,16 +38,20 @@ describe('the withdrawal amount', () => {
     expect(withdrawProblem(account, amount, usable)).toBe(problem)
   })
 
-  it('reads the configuration, a broken one as nothing to withdraw and no fee', () => {
+  it('reads the configuration; an unusable balance as no amount, a broken answer as nothing', () => {
     expect(readWithdrawConfig({ usermoney: '128.5', servicefee: 6 })).toEqual({
       usermoney: '128.50',
       servicefee: 6,
     })
     expect(readWithdrawConfig({ usermoney: 'abc', servicefee: -1 })).toEqual({
-      usermoney: '0.00',
+      usermoney: '--',
       servicefee: 0,
     })
-    expect(readWithdrawConfig('oops')).toEqual({ usermoney: '0.00', servicefee: 0 })
+    expect(readWithdrawConfig({ usermoney: '-10.00', servicefee: 6 })).toEqual({
+      usermoney: '--',
+      servicefee: 6,
+    })
+    expect(readWithdrawConfig('oops')).toBeNull()
   })
 })
 

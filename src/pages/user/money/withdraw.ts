@@ -8,19 +8,22 @@
  * - The typed amount is what leaves the balance; the fee is taken from it: amount × `servicefee` ÷ 1000,
  *   rounded half up to cents.
  * - Typing keeps digits and one point with at most two decimals; "全部" fills `usermoney`.
+ * - The form shows only once the configuration was read; a usable balance that is negative or no amount
+ *   shows "--" and the form cannot withdraw.
  * - Checks in order: an account, an amount above 0, not above `usermoney` (compared as decimals).
  * - The account comes back from the account list in choice mode through this page's `refreshList`.
  * - Success opens the result page of kind `withdraw` and refreshes the member; the form empties its amount
  *   and reloads what may be withdrawn. A refused withdrawal keeps the form as typed. One at a time.
  */
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive } from 'vue'
 import { $api } from '@/api'
 import { readBankData, type BankData } from '@/components/kest-bank/banks'
 import { useBusy } from '@/composables/useBusy'
+import { useRecord } from '@/composables/useRecord'
 import { useRefreshUser } from '@/composables/useRefreshUser'
 import { $kestrom } from '@/kestrom'
 import { bccomp, bcdiv, bcmul } from '@/lib/decimal'
-import { money as cents, NO_AMOUNT } from '@/lib/money'
+import { isUsableAmount, money as cents, NO_AMOUNT } from '@/lib/money'
 import { isRecord, numberOf, textOf } from '@/lib/read'
 import { buildUrl, type Query } from '@/platform/query'
 
@@ -30,15 +33,22 @@ export const CHOOSE_PAGE = '/pages/user/bank/bank'
 export const RESULT_PAGE = '/pages/page/success'
 
 export interface WithdrawConfig {
+  /** Two decimals, or "--" when the server's figure is negative or no amount. */
   usermoney: string
   servicefee: number
 }
 
-export function readWithdrawConfig(data: unknown): WithdrawConfig {
-  const record = isRecord(data) ? data : {}
-  const fee = numberOf(record.servicefee)
-  const usable = cents(textOf(record.usermoney, '0'))
-  return { usermoney: usable === NO_AMOUNT ? '0.00' : usable, servicefee: fee > 0 ? fee : 0 }
+/** The configuration; null when the answer is no record. */
+export function readWithdrawConfig(data: unknown): WithdrawConfig | null {
+  if (!isRecord(data)) return null
+  const fee = numberOf(data.servicefee)
+  const usermoney = isUsableAmount(data.usermoney) ? cents(textOf(data.usermoney)) : NO_AMOUNT
+  return { usermoney, servicefee: fee > 0 ? fee : 0 }
+}
+
+/** Whether the configuration's balance may be withdrawn from at all. */
+export function canWithdraw(config: WithdrawConfig | null): boolean {
+  return !!config && config.usermoney !== NO_AMOUNT
 }
 
 /** Digits and one point, at most two decimals: "12.345" → "12.34", "1.2.3" → "1.23", "abc" → "". */
@@ -72,8 +82,9 @@ export function sourceOf(query: Query): string {
   return query.type === 'shop' ? 'shop' : 'user'
 }
 
-export function loadWithdrawConfig(type: string, done: (config: WithdrawConfig) => void): void {
-  $api.get({ url: CONFIG_PATH, data: { type }, read: readWithdrawConfig, success: done })
+/** The load state of the withdrawal configuration of `type()` ("user" or "shop"). */
+export function useWithdrawConfig(type: () => string, onReady?: (config: WithdrawConfig) => void) {
+  return useRecord({ url: CONFIG_PATH, params: () => ({ type: type() }), read: readWithdrawConfig, onReady })
 }
 
 export function useWithdraw() {
@@ -81,25 +92,29 @@ export function useWithdraw() {
     bankData: null as BankData | null,
     money: '',
     servicefee: 0,
-    usermoney: '0.00',
+    usermoney: NO_AMOUNT,
     type: 'user',
   })
   const servicemoney = computed(() => serviceMoney(state.money, state.servicefee))
   const { busy: loading, run } = useBusy()
   const refreshUser = useRefreshUser()
-  const loaded = ref(false)
+  const config = useWithdrawConfig(
+    () => state.type,
+    (read) => {
+      state.usermoney = read.usermoney
+      state.servicefee = read.servicefee
+    },
+  )
+  const loaded = computed(() => config.ready.value)
+  const usable = computed(() => config.ready.value && canWithdraw(config.record.value))
 
   function load(query: Query): void {
     state.type = sourceOf(query)
-    loadConfig()
+    config.load()
   }
 
   function loadConfig(): void {
-    loadWithdrawConfig(state.type, (config) => {
-      state.usermoney = config.usermoney
-      state.servicefee = config.servicefee
-      loaded.value = true
-    })
+    void config.refresh()
   }
 
   function onInput(text: string): void {
@@ -113,7 +128,7 @@ export function useWithdraw() {
   }
 
   function moneyAll(): void {
-    state.money = state.usermoney
+    if (usable.value) state.money = state.usermoney
   }
 
   function chooseBank(): void {
@@ -140,6 +155,7 @@ export function useWithdraw() {
   }
 
   function withdraw(): void {
+    if (!usable.value) return
     void run(async () => {
       const problem = withdrawProblem(!!state.bankData, state.money, state.usermoney)
       if (problem || !state.bankData) return $kestrom.msg(problem ?? '')
@@ -156,6 +172,8 @@ export function useWithdraw() {
     servicemoney,
     loading,
     loaded,
+    usable,
+    config,
     load,
     onInput,
     emptyInput,

@@ -7,6 +7,7 @@
  */
 import { bankList, getCode } from '@/components/kest-bank/banks'
 import { bcadd } from '@/lib/decimal'
+import { isAmount, NO_AMOUNT } from '@/lib/money'
 import { isRecord, numberOf, textOf } from '@/lib/read'
 
 export const LOG_PATH = '/kestrom/pay/withdrawList'
@@ -49,6 +50,16 @@ export function statusList(status: string): string {
   return status === 'successed' ? '提现成功' : status === 'rejected' ? '拒绝' : '审核中'
 }
 
+/**
+ * The state of a withdrawal as the progress screen reads it: waiting "处理中", paid "提现成功", refused
+ * "拒绝" with the reason as the log shows it.
+ */
+export function progressOf(row: Pick<WithdrawLog, 'status' | 'memo'>): { state: string; waiting: boolean } {
+  if (row.status === 'successed') return { state: '提现成功', waiting: false }
+  if (row.status === 'rejected') return { state: row.memo ? `拒绝：${row.memo}` : '拒绝', waiting: false }
+  return { state: '处理中', waiting: true }
+}
+
 /** "提现到工商银行***1234账户". */
 export function logTitle(row: Pick<WithdrawLog, 'type' | 'account'>): string {
   const name = Object.hasOwn(bankList, row.type) ? bankList[row.type] : row.type
@@ -57,5 +68,6 @@ export function logTitle(row: Pick<WithdrawLog, 'type' | 'account'>): string {
 
 /** What left the balance: the amount paid out and its fee. */
 export function logAmount(row: Pick<WithdrawLog, 'money' | 'handingfee'>): string {
+  if (!isAmount(row.money) || !isAmount(row.handingfee)) return NO_AMOUNT
   return bcadd(row.money, row.handingfee)
 }

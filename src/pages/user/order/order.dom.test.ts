@@ -357,13 +357,15 @@ describe('my orders: a new address from the address book', () => {
 describe('broken list answers', () => {
   const page = (rows: unknown) => ({ code: 1, data: { data: rows, total: 9, current_page: 1, last_page: 1 } })
 
-  it.each([...BROKEN_ANSWERS, ['a page without rows', page(null)]])(
-    '%s: the empty state, no card',
-    async (_case, body) => {
-      await open('?state=0', (server) => answerWith(server, '/kestrom/order/getOrderList', body))
-      expect([cards(0).length, text(pane(0).querySelector('.kest-empty'))]).toEqual([0, '没有找到任何订单'])
-    },
-  )
+  it.each(BROKEN_ANSWERS)('%s: no card, and the footer offers to ask again', async (_case, body) => {
+    await open('?state=0', (server) => answerWith(server, '/kestrom/order/getOrderList', body))
+    expect([cards(0).length, text(pane(0))]).toEqual([0, expect.stringContaining('加载失败，点击重试')])
+  })
+
+  it('a page without rows: the empty state, no card', async () => {
+    await open('?state=0', (server) => answerWith(server, '/kestrom/order/getOrderList', page(null)))
+    expect([cards(0).length, text(pane(0).querySelector('.kest-empty'))]).toEqual([0, '没有找到任何订单'])
+  })
 
   it('leaves out the rows without an id or a known state, and shows "--" for an amount that is no number', async () => {
     await open('?state=0', (server) => {

@@ -11,7 +11,11 @@ it.each([
   ['0', '+0'],
   ['-5', '-5'],
   ['15', '+15'],
-  ['', '+0'],
+  ['5.00', '+5'],
+  ['0.30000000000000004', '+0'],
+  // no amount is no figure
+  ['', '--'],
+  ['abc', '--'],
 ])('a points movement of %j reads %s', (score, text) => {
   expect(scoreText(score)).toBe(text)
 })

@@ -5,6 +5,7 @@
  * next page, pull-down reloads page 1); the ranking is GET `/kestrom/signin/rank`, loaded when it opens.
  */
 import dayjs from 'dayjs'
+import { signedPoints } from '@/components/kest-ledger/ledger'
 import { isRecord, numberOf, recordOf, textOf } from '@/lib/read'
 
 export const LOG_PATH = '/kestrom/signin/log'
@@ -30,7 +31,7 @@ export function readScoreLog(item: unknown): ScoreLog | null {
     id,
     memo: textOf(item.memo),
     createtime: numberOf(item.createtime),
-    score: textOf(item.score, '0'),
+    score: textOf(item.score),
   }
 }
 
@@ -39,9 +40,10 @@ export function timestampToTime(createtime: number): string {
   return createtime > 0 ? dayjs.unix(createtime).format('YYYY-MM-DD') : ''
 }
 
-/** A spending reads as it is ("-5"); anything else with a plus ("+0", "+15"). */
+/** A spending reads as it is ("-5"); anything else with a plus ("+0", "+15"); 澜豆 whole, "--" for no amount. */
 export function scoreText(score: string): string {
-  return score.trim().startsWith('-') ? score.trim() : `+${score.trim() || 0}`
+  const text = signedPoints(score)
+  return text === '0' ? '+0' : text
 }
 
 export interface RankRow {
@@ -50,8 +52,10 @@ export interface RankRow {
   days: string
 }
 
-export function readRank(data: unknown): RankRow[] {
-  return (Array.isArray(data) ? data : []).filter(isRecord).map((r) => {
+/** The ranking; null when the answer is no list. */
+export function readRank(data: unknown): RankRow[] | null {
+  if (!Array.isArray(data)) return null
+  return data.filter(isRecord).map((r) => {
     const who = recordOf(r.user)
     return {
       id: typeof r.id === 'number' || typeof r.id === 'string' ? r.id : '',

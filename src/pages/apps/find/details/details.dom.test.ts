@@ -278,4 +278,44 @@ describe('the post details', () => {
       current: 4,
     })
   })
+
+  it.each([
+    ['a refused post', 1, { code: 0, msg: '贴子不存在', data: null }, '贴子不存在'],
+    ['an undecodable id', '%ZZ', null, null],
+    ['data that is no post', 1, { code: 1, msg: '', data: 'oops' }, '数据异常'],
+  ])('shows %s as its failure under the title bar, with nothing to tap', async (_name, id, body, message) => {
+    await open(id, {
+      arrange: (server) => {
+        if (body) answerWith(server, '/kestrom/find/find/getDetails', body)
+      },
+    })
+    const state = q('[data-load]')
+    expect({
+      nav: textOf('.find-nav .kest-title-bar__title'),
+      loading: /加载中/.test(t!.el().textContent ?? ''),
+      failed: !!state,
+      message: message === null || (state?.textContent ?? '').includes(message),
+      controls: all('.find-follow, .comment-bar button').length,
+    }).toEqual({ nav: '贴子详情', loading: false, failed: true, message: true, controls: 0 })
+    expect(sent('/kestrom/find/comments/getList')).toEqual([])
+  })
+
+  it.each([
+    ['a negative cap', -10],
+    ['a cap that is no number', 'abc'],
+  ])('offers no tip for %s', async (_name, max) => {
+    await open(1, {
+      arrange: (server) =>
+        answerWith(server, '/kestrom/find/user/paypalConfig', {
+          code: 1,
+          msg: '',
+          data: { score_arr: [1, 5], max_score: max },
+        }),
+    })
+    const tip = q('.comment-tip') as HTMLButtonElement
+    expect(tip.disabled).toBe(true)
+    tip.click()
+    await t!.settle()
+    expect(all('.zan-tile')).toHaveLength(0)
+  })
 })

@@ -1,5 +1,6 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { SAMPLE_TOKEN } from '../../../../../sample-server'
+import { answerWith } from '#test/fixtures'
 import { openPage, type PageTest } from '#test/page-test'
 import { SAMPLE_MEMBER } from '#test/sample-records'
 import { installFailHook } from '@/api'
@@ -10,10 +11,13 @@ let t: PageTest | undefined
 beforeAll(installFailHook)
 afterEach(() => t?.unmount())
 
-async function open(id: number): Promise<PageTest> {
+async function open(id: number, arrange?: (server: PageTest['server']) => void): Promise<PageTest> {
   t = await openPage(`/pages/apps/find/details/live?id=${id}`, {
     fakeTimers: true,
-    arrange: () => useUserStore().setUserInfo({ isLogin: true, id: SAMPLE_MEMBER, token: SAMPLE_TOKEN }),
+    arrange: (server) => {
+      useUserStore().setUserInfo({ isLogin: true, id: SAMPLE_MEMBER, token: SAMPLE_TOKEN })
+      arrange?.(server)
+    },
   })
   await t.settle()
   return t
@@ -71,5 +75,34 @@ describe('the live room', () => {
     await open(108)
     expect(t!.top.route).toBe('pages/page/end_live')
     expect(t!.text()).toContain('2048')
+  })
+
+  it('plays a stream that ran out again while the live is on air, showing that it reconnects', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined)
+    vi.spyOn(HTMLMediaElement.prototype, 'canPlayType').mockReturnValue('maybe')
+    await open(103)
+    const video = t!.el().querySelector('video')!
+    const started = play.mock.calls.length
+    video.dispatchEvent(new Event('ended'))
+    await t!.settle(5000)
+    expect(t!.top.route).toBe('pages/apps/find/details/live')
+    expect(t!.text()).toContain('正在重新连接...')
+    expect(play.mock.calls.length).toBeGreaterThan(started)
+    video.dispatchEvent(new Event('playing'))
+    await t!.settle()
+    expect(t!.text()).not.toContain('正在重新连接')
+    vi.restoreAllMocks()
+  })
+
+  it.each([
+    ['a refused live', { code: 0, msg: '直播不存在', data: null }, '直播不存在'],
+    ['data that is no live', { code: 1, msg: '', data: 'oops' }, '数据异常'],
+  ])('shows %s as its failure with the close button, not as an ended live', async (_name, body, message) => {
+    await open(103, (server) => answerWith(server, '/kestrom/live/live/detail', body))
+    expect(t!.top.route).toBe('pages/apps/find/details/live')
+    expect(t!.el().querySelector('[data-load]')?.textContent).toContain(message)
+    expect(t!.el().querySelector('[aria-label="关闭"]')).not.toBeNull()
+    expect(polls()).toEqual([])
   })
 })

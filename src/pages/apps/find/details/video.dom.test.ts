@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { SAMPLE_TOKEN } from '../../../../../sample-server'
+import { answerWith } from '#test/fixtures'
 import { openPage, type PageTest } from '#test/page-test'
 import { SAMPLE_MEMBER } from '#test/sample-records'
 import { installFailHook } from '@/api'
@@ -13,9 +14,12 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function open(): Promise<PageTest> {
+async function open(arrange?: (server: PageTest['server']) => void): Promise<PageTest> {
   t = await openPage('/pages/apps/find/details/video?id=5', {
-    arrange: () => useUserStore().setUserInfo({ isLogin: true, id: SAMPLE_MEMBER, token: SAMPLE_TOKEN }),
+    arrange: (server) => {
+      useUserStore().setUserInfo({ isLogin: true, id: SAMPLE_MEMBER, token: SAMPLE_TOKEN })
+      arrange?.(server)
+    },
   })
   await t.settle()
   return t
@@ -59,5 +63,18 @@ describe('the video page', () => {
     const sheet = document.querySelector('.find-video__sheet')!
     expect(sheet.textContent).toContain('全部评论')
     expect(document.querySelector<HTMLInputElement>('input[placeholder="想说点什么~"]')).not.toBeNull()
+  })
+
+  it('shows a refused post as its failure with the back arrow, and nothing to play or tap', async () => {
+    await open((server) =>
+      answerWith(server, '/kestrom/find/find/getDetails', { code: 0, msg: '视频不存在', data: null }),
+    )
+    expect({
+      state: $('[data-load]')?.textContent?.includes('视频不存在'),
+      video: !!$('video'),
+      side: !!$('.find-video__side'),
+      back: !!$('.find-video__back'),
+      loading: /加载中/.test(t!.text()),
+    }).toEqual({ state: true, video: false, side: false, back: true, loading: false })
   })
 })

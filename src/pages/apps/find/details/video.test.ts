@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isMuted, showsGlyph, videoOf, videoShareLink } from './video'
+import { isMuted, showsGlyph, videoOf, videoShareLink } from '@/components/kest-find/video/video'
 
 describe('the video player', () => {
   it.each([

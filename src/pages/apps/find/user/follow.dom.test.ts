@@ -82,4 +82,35 @@ describe('the follow list', () => {
     expect(names()).toHaveLength(3)
     expect(t!.top.state.refreshing).toBe(false)
   })
+
+  it("offers no follow button on the member's own row in another author's list", async () => {
+    await open('/pages/apps/find/user/follow?type=follow&id=QL20001')
+    const rows = all('.follow-row').map((r) => ({
+      name: r.querySelector('.follow-row__nickname')?.textContent?.trim(),
+      button: !!r.querySelector('.follow-row__button'),
+    }))
+    const own = rows.filter((r) => !r.button)
+    expect(own).toHaveLength(1)
+    expect(rows.length).toBeGreaterThan(1)
+    expect(sent('/kestrom/find/user/setFindUser')).toEqual([])
+  })
+
+  it('shows a failed first page with a retry that asks again', async () => {
+    await open('/pages/apps/find/user/follow', (server) => {
+      const handle = server.handle
+      let first = true
+      server.handle = async (req) => {
+        if (first && new URL(req.url).pathname.endsWith('/find/user/getList')) {
+          first = false
+          return { status: 500, headers: {}, text: '' }
+        }
+        return handle(req)
+      }
+    })
+    expect(text('[data-load="failed"]')).toContain('网络异常')
+    expect(t!.el().textContent).not.toContain('暂时还没有任何关注')
+    await t!.tap('[data-load="failed"] button')
+    expect(sent('/kestrom/find/user/getList')).toHaveLength(2)
+    expect(t!.el().querySelector('[data-load]')).toBeNull()
+  })
 })

@@ -54,7 +54,7 @@ describe('the interaction messages', () => {
     expect(t!.toasts.at(-1)?.title).toBe('操作太频繁')
   })
 
-  it('empties the list and shows the message when a page fails', async () => {
+  it('empties the list and shows the failure with a retry when a page fails', async () => {
     await open()
     t!.server.handle = async () => ({
       status: 200,
@@ -64,7 +64,8 @@ describe('the interaction messages', () => {
     tab('收到的评论').click()
     await t!.settle()
     expect(all('.hudong-row')).toHaveLength(0)
-    expect(t!.el().textContent).toContain('没有找到评论')
+    expect(t!.el().textContent).not.toContain('没有找到评论')
+    expect(t!.el().querySelector('[data-load="failed"]')?.textContent).toContain('加载失败')
     expect(t!.toasts.at(-1)?.title).toBe('加载失败')
   })
 })

@@ -42,7 +42,7 @@ export function goodsOf(
   return listOf(post.goods, (item) => {
     const g = recordOf(item)
     const id = textOf(g.id)
-    return id ? { id, image: textOf(g.image), title: textOf(g.title), price: textOf(g.price, '0') } : null
+    return id ? { id, image: textOf(g.image), title: textOf(g.title), price: textOf(g.price) } : null
   })
 }
 

@@ -1,0 +1,5 @@
+import { failureSuite, moneySuite } from '#test/page-table-cases'
+import { cases } from './discovery'
+
+failureSuite('discovery', cases)
+moneySuite('discovery', cases)
