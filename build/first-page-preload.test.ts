@@ -34,19 +34,26 @@ describe('first page preload', () => {
     expect(routesOf(file)).not.toContain('pages/apps/seckill/index')
   })
 
-  it("lists a page's chunks and stylesheets beyond the entry's, under each route it draws", () => {
+  it("lists a page's chunks and stylesheets beyond the entry's, in the loader's order, under each route it draws", () => {
     const bundle = Object.fromEntries(
       [
         chunk('assets/index.js', ['assets/vue.js'], { isEntry: true }),
         chunk('assets/vue.js', []),
-        chunk('assets/store.js', ['assets/index.js', 'assets/first.js'], {
-          facadeModuleId: `${ROOT}src/pages/apps/store/index.vue`,
-        }),
+        chunk(
+          'assets/store.js',
+          ['assets/index.js', 'assets/first.js'],
+          { facadeModuleId: `${ROOT}src/pages/apps/store/index.vue` },
+          ['assets/store.css'],
+        ),
         chunk('assets/first.js', ['assets/vue.js'], {}, ['assets/first.css']),
       ].map((c) => [c.fileName, c]),
     ) as Rollup.OutputBundle
     const map = preloadMap(bundle, ROOT, '/')
-    const files = { js: ['/assets/store.js', '/assets/first.js'], css: ['/assets/first.css'] }
+    // the page's own rules after those of its parts, as the loader puts them in
+    const files = {
+      js: ['/assets/store.js', '/assets/first.js'],
+      css: ['/assets/first.css', '/assets/store.css'],
+    }
     expect(map['pages/apps/groups/index']).toEqual(files)
     expect(map['pages/apps/store/index']).toEqual(files)
     expect(map['pages/cart']).toBeUndefined()

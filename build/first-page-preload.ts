@@ -2,8 +2,9 @@
  * A page's code is asked for once the entry has loaded and run, one round trip and the entry's download
  * later than it could be. For the first pages (`FIRST_PAGES`), a small script in the page head reads the
  * address, before the entry has arrived, and asks for that page's chunks and stylesheets beside the entry.
- * The page still loads through its loader: the module map and the stylesheets already in the document take
- * what was asked for early, so nothing is fetched twice.
+ * The page still loads through its loader: the module map takes the chunks asked for early, and the
+ * stylesheets, only fetched here, are put in by the loader in their usual order (a page's own rules after
+ * the entry's and its parts'), from what was fetched.
  */
 import type { Plugin, ResolvedConfig, Rollup } from 'vite'
 import { STORE_TYPES, storePageFile } from '../src/lib/stores.ts'
@@ -17,6 +18,27 @@ export function routesOf(file: string): string[] {
   const kind = /^pages\/apps\/store\/(.+)$/.exec(file)?.[1]
   const stores = kind ? STORE_TYPES.map((type) => `pages/apps/${type}/${kind}`) : []
   return [file, ...stores].filter((route) => storePageFile(route) === file)
+}
+
+/** The stylesheets a chunk's loading puts in, in the loader's order: those of its imports before its own. */
+function cssOrder(
+  start: Rollup.OutputChunk,
+  byFile: ReadonlyMap<string, Rollup.OutputChunk>,
+  shell: ReadonlySet<string>,
+): string[] {
+  const seen = new Set<string>()
+  const css: string[] = []
+  const visit = (chunk: Rollup.OutputChunk) => {
+    if (seen.has(chunk.fileName) || shell.has(chunk.fileName)) return
+    seen.add(chunk.fileName)
+    for (const name of chunk.imports) {
+      const next = byFile.get(name)
+      if (next) visit(next)
+    }
+    for (const file of chunk.viteMetadata?.importedCss ?? []) if (!css.includes(file)) css.push(file)
+  }
+  visit(start)
+  return css
 }
 
 /** What each first page's chunk imports, statically and through its imports, that the entry does not. */
@@ -44,7 +66,7 @@ export function preloadMap(bundle: Rollup.OutputBundle, root: string, base: stri
     const chunk = chunks.find((c) => c.facadeModuleId === root + page)
     if (!chunk) continue
     const needed = closure(chunk).filter((c) => !shell.has(c.fileName))
-    const css = needed.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])])
+    const css = cssOrder(chunk, byFile, shell)
     const file = page.replace(/^src\//, '').replace(/\.vue$/, '')
     const entryOf = { js: needed.map((c) => base + c.fileName), css: [...new Set(css)].map((f) => base + f) }
     for (const route of routesOf(file)) map[route] = entryOf
@@ -54,7 +76,7 @@ export function preloadMap(bundle: Rollup.OutputBundle, root: string, base: stri
 
 /** The head script: the route the address names (the launch page when none), and its files asked for. */
 export function preloadScript(map: PreloadMap): string {
-  return `<script>(function(){var m=${JSON.stringify(map)};var r=location.hash.replace(/^#\\/?/,'').split('?')[0];var f=m[r];if(!f)return;var h=document.head;f.js.forEach(function(u){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=u;h.appendChild(l)});f.css.forEach(function(u){var l=document.createElement('link');l.rel='stylesheet';l.href=u;h.appendChild(l)})})()</script>`
+  return `<script>(function(){var m=${JSON.stringify(map)};var r=location.hash.replace(/^#\\/?/,'').split('?')[0];var f=m[r];if(!f)return;var h=document.head;f.js.forEach(function(u){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=u;h.appendChild(l)});f.css.forEach(function(u){var l=document.createElement('link');l.rel='preload';l.as='style';l.crossOrigin='';l.href=u;h.appendChild(l)})})()</script>`
 }
 
 /** The Vite plugin, for the build only. `root`: the project folder, with a trailing slash. */
