@@ -6,15 +6,21 @@ import { postcssRpx } from './build/postcss-rpx.ts'
 import { versionFile } from './build/version-file.ts'
 import { vantIconStyle } from './build/vant-icon-style.ts'
 import { startChunks } from './build/start-chunks.ts'
+import { vantDirect } from './build/vant-direct.ts'
+import { firstPagePreload } from './build/first-page-preload.ts'
 
-const chunks = startChunks(fileURLToPath(new URL('./', import.meta.url)))
+const root = fileURLToPath(new URL('./', import.meta.url))
+const chunks = startChunks(root)
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   plugins: [
-    vue(),
+    // no component of ours is written with the Options API: the build leaves Vue's support for it out
+    vue({ features: { optionsAPI: command !== 'build' } }),
     vantIconStyle(),
+    vantDirect(),
     versionFile(),
     chunks.plugin,
+    firstPagePreload(root),
     ...(mode === 'sample' || mode === 'development' ? [sampleServer()] : []),
   ],
   resolve: {

@@ -1,27 +1,47 @@
 import type { Plugin } from 'vite'
 
+/** The pages a start most often opens on: the tabs, the goods page, the cart, a store home, post details. */
+export const FIRST_PAGES = [
+  'src/pages/index.vue',
+  'src/pages/product/goods.vue',
+  'src/pages/category.vue',
+  'src/pages/new/find.vue',
+  'src/pages/apps/fish/index.vue',
+  'src/pages/user.vue',
+  'src/pages/cart.vue',
+  'src/pages/apps/store/index.vue',
+  'src/pages/apps/find/details/details.vue',
+]
+
 /**
  * The first screens' code in a few chunks instead of dozens. On HTTP/1.1 (six connections a host) forty
- * small chunks queue behind each other and hold the start-up requests back. What a root file reaches by
- * static imports, beyond the entry and the cohorts listed before it, becomes one chunk: the launch page,
- * the helpers every page waits for, the update check, the guide, what the home tab and the goods page
- * share, the card list, what the home shares with the cart, then the home and the goods page. A cohort's
- * chunk imports only the entry and earlier cohorts, so no chunk runs before the code it needs and no two
- * chunks import each other.
+ * small chunks queue behind each other and hold the start-up requests back. What a cohort's roots reach by
+ * static imports (all of them, or at least `least` of them), beyond the entry and the cohorts listed before
+ * it, becomes one chunk: the launch page, the helpers every page waits for, the update check, the guide,
+ * then what several first pages share. What only one first page reaches stays in that page's chunks, so no
+ * first page carries another's code. A cohort's chunk imports only the entry and earlier cohorts, so no
+ * chunk runs before the code it needs and no two chunks import each other.
  */
-const COHORTS = [
+const COHORTS: readonly {
+  name: string
+  roots: readonly string[]
+  least?: number
+  alone?: boolean
+}[] = [
   { name: 'launch', roots: ['src/pages/home.vue'] },
   { name: 'helpers', roots: ['src/app/install.ts'] },
   // loaded beside every first page: never inside a page's chunk
   { name: 'update', roots: ['src/store/modules/update.ts'] },
   { name: 'guide', roots: ['src/pages/guide.vue'] },
-  { name: 'first', roots: ['src/pages/index.vue', 'src/pages/product/goods.vue'] },
-  // the card list: drawn by the home's modules, loaded below the goods page's first screen
-  { name: 'products', roots: ['src/components/kest-product/KestProduct.vue'] },
-  { name: 'cart-home', roots: ['src/pages/cart.vue', 'src/pages/index.vue'] },
-  { name: 'home', roots: ['src/pages/index.vue'] },
-  { name: 'goods', roots: ['src/pages/product/goods.vue'] },
-] as const
+  { name: 'first', roots: FIRST_PAGES, least: 2 },
+  // what one first page alone reaches (nothing another first page or a lazy part reaches too, which would
+  // then load this page's chunk): one chunk beside its own
+  ...FIRST_PAGES.map((page) => ({
+    name: 'first-' + page.replace(/^src\/pages\/|\.vue$/g, '').replace(/\//g, '-'),
+    roots: [page],
+    alone: true,
+  })),
+]
 const ENTRY = 'src/main.ts'
 
 interface ChunkGroup {
@@ -41,8 +61,8 @@ export function startChunks(root: string): { plugin: Plugin; groups: ChunkGroup[
     buildEnd() {
       reach.clear()
       cohortOf.clear()
-      const reachOf = (file: string): Set<string> => {
-        const id = root + file
+      const reachOf = (file: string): Set<string> => reachOfId(root + file)
+      const reachOfId = (id: string): Set<string> => {
         const known = reach.get(id)
         if (known) return known
         const seen = new Set<string>()
@@ -64,11 +84,26 @@ export function startChunks(root: string): { plugin: Plugin; groups: ChunkGroup[
           cohort.roots.filter((file) => file.startsWith('src/pages/')).map((file) => root + file),
         ),
       )
+      // what is loaded by an import() of its own: the pages (through their loaders) and lazy parts
+      const lazy = [...this.getModuleIds()].filter(
+        (id) => !entry.has(id) && (this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0,
+      )
+      const firstPages = FIRST_PAGES.map((file) => root + file)
+      const isPage = (id: string) => id.startsWith(`${root}src/pages/`) && id.endsWith('.vue')
+      const reachedBesides = (own: string): Set<string> => {
+        const others = new Set<string>()
+        for (const id of lazy)
+          if (id !== own && (!isPage(id) || firstPages.includes(id)))
+            for (const next of reachOfId(id)) others.add(next)
+        return others
+      }
       for (const cohort of COHORTS) {
-        const [own, ...others] = cohort.roots.map(reachOf)
-        for (const id of own ?? []) {
-          if (cohortOf.has(id) || pages.has(id) || !others.every((set) => set.has(id))) continue
-          cohortOf.set(id, cohort.name)
+        const sets = cohort.roots.map(reachOf)
+        const least = cohort.least ?? sets.length
+        const others = cohort.alone ? reachedBesides(root + cohort.roots[0]!) : new Set<string>()
+        for (const id of new Set(sets.flatMap((set) => [...set]))) {
+          if (cohortOf.has(id) || pages.has(id) || others.has(id)) continue
+          if (sets.filter((set) => set.has(id)).length >= least) cohortOf.set(id, cohort.name)
         }
       }
     },

@@ -79,7 +79,7 @@ export const COLUMNS = [
   { key: 'longest', head: 'longest ms', show: (v) => v.toFixed(0), target: { max: 200, text: '≤200 home' } },
   { key: 'longTasks', head: 'tasks>50', show: (v) => v.toFixed(0), target: { max: 0, text: '0 scroll' } },
   { key: 'cls', head: 'CLS', show: (v) => v.toFixed(3), target: { max: 0.02, text: '≤0.020' } },
-  { key: 'kb', head: 'KB', show: (v) => v.toFixed(1), target: { max: 150, text: '≤150 home' } },
+  { key: 'kb', head: 'KB', show: (v) => v.toFixed(1), target: { max: 150, text: '≤150 first' } },
   { key: 'firstModule', head: '1st module ms', show: (v) => v.toFixed(0) },
 ]
 

@@ -8,7 +8,7 @@
 // touch screen. Paints, long tasks and layout shifts come from PerformanceObserver entries kept by an init
 // script; bytes from the browser's network events.
 import { spawn, spawnSync } from 'node:child_process'
-import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { findChromium } from './chromium-path.mjs'
 import { loadFigures, medianFigures, table, taskFigures } from './bench-figures.mjs'
+import { STATIC_PAGE, writeStaticPage } from './bench-static.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const port = Number(process.env.BENCH_PORT) || 4298
@@ -36,8 +37,6 @@ const SCROLL_CARDS = 1000
 const SCROLL_STEP_PX = 700
 
 const MEMBER = { account: '13800000000', password: 'xiaolan123' }
-const STATIC_PAGE = 'bench-static.html'
-const STATIC_PICTURE = 'sample-server/public/uploads/page/banner-goods.svg'
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 
@@ -266,7 +265,7 @@ async function scrollRun(browser) {
   }
 }
 
-// BENCH_ONLY=home,goods,cart,guide,scroll runs only those (the static page always runs, as the baseline).
+// BENCH_ONLY=home,goods,cart,tabs,store,details,guide,scroll runs only those (the static page always runs, as the baseline).
 const ONLY = (process.env.BENCH_ONLY || '').split(',').filter(Boolean)
 const chosen = (scenario) => scenario.baseline || !ONLY.length || ONLY.some((word) => scenario.key === word)
 
@@ -296,6 +295,39 @@ const SCENARIOS = [
     launched: true,
   },
   { key: 'cart', label: 'cart', url: '/#/pages/cart', member: true, launched: true },
+  { key: 'tabs', label: 'mall tab', url: '/#/pages/category', member: true, launched: true, first: true },
+  {
+    key: 'tabs',
+    label: 'discovery tab',
+    url: '/#/pages/new/find',
+    member: true,
+    launched: true,
+    first: true,
+  },
+  {
+    key: 'tabs',
+    label: 'fishing tab',
+    url: '/#/pages/apps/fish/index',
+    member: true,
+    launched: true,
+    first: true,
+  },
+  {
+    key: 'store',
+    label: 'group-buying home',
+    url: '/#/pages/apps/groups/index',
+    member: true,
+    launched: true,
+    first: true,
+  },
+  {
+    key: 'details',
+    label: 'post details (id 1)',
+    url: '/#/pages/apps/find/details/details?id=1',
+    member: true,
+    launched: true,
+    first: true,
+  },
   { key: 'guide', label: 'first start (guide)', url: '/', launched: false },
   { label: 'static page', url: `/${STATIC_PAGE}`, baseline: true },
 ]
@@ -305,23 +337,8 @@ function targetsOf(scenario) {
   if (scenario.baseline) return []
   const all = ['lcp', 'ratio', 'tbt', 'cls']
   if (scenario.home) all.push('longest')
-  if (scenario.home && !scenario.factor) all.push('kb')
+  if ((scenario.home || scenario.first) && !scenario.factor) all.push('kb')
   return all
-}
-
-function writeStaticPage(outDir) {
-  copyFileSync(join(root, STATIC_PICTURE), join(outDir, 'bench-static.svg'))
-  writeFileSync(
-    join(outDir, STATIC_PAGE),
-    `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>青澜湾</title></head>
-<body style="margin:0;font-family:sans-serif">
-<img src="bench-static.svg" alt="" style="display:block;width:100%;height:auto">
-<p style="margin:12px;font-size:16px">一竿在手，好钓点就在青澜湾。</p>
-</body></html>
-`,
-  )
 }
 
 const outDir = mkdtempSync(join(tmpdir(), 'qinglanwan-bench-'))
@@ -334,7 +351,7 @@ try {
     { cwd: root, stdio: 'inherit' },
   )
   if (build.status !== 0) throw new Error(`the build failed (exit ${build.status ?? build.signal})`)
-  writeStaticPage(outDir)
+  writeStaticPage(root, outDir)
   const executablePath = findChromium()
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)')
   preview = spawn(

@@ -22,6 +22,11 @@ const PAGES = [
   'src/pages/product/goods.vue',
   'src/pages/cart.vue',
   'src/pages/user.vue',
+  'src/pages/category.vue',
+  'src/pages/new/find.vue',
+  'src/pages/apps/fish/index.vue',
+  'src/pages/apps/store/index.vue',
+  'src/pages/apps/find/details/details.vue',
 ]
 
 /** Manifest keys of the given chunks and everything they import statically. */

@@ -6,9 +6,13 @@ import { firstBannerPicture } from './components/kest-page/banner-picture'
 import { installErrorLog } from './app/error-log'
 import { installShell } from './app/install-shell'
 import { likelyLaunchTarget } from './pages/home'
-import { firstUrl, HOME_TAB, preloadPage, startNavigation } from './platform/navigation'
+import { firstUrl, HOME_TAB, holdPreloads, preloadPage, startNavigation } from './platform/navigation'
 import { findEntry } from './platform/page-table'
 import { useCommonStore } from './store/modules/common'
+
+/** How long after the window's load the other pages' loaders wait, and at most how long for an idle moment. */
+const AFTER_LOAD_MS = 2000
+const IDLE_WAIT_MS = 3000
 
 const app = createApp(App)
 installErrorLog(app)
@@ -46,8 +50,9 @@ const stopPicture = watch(
     document.head.append(link)
   },
 )
-// The update check and its dialog are not needed to draw the first page: they load beside it.
-void import('./store/modules/update').then((m) => m.useUpdateStore().check())
+// The update check and its dialog are not needed to draw the first page: they load once it is in.
+const started = afterStart()
+void started.then(() => import('./store/modules/update')).then((m) => m.useUpdateStore().check())
 // A page opened from the address bar may need the member: it opens once the stored sign-in has been
 // checked, or after a short wait when the server is slow (the splash covers the wait). A member's own page
 // waits for the check itself (up to 10 s), so a slow server never sends a signed-in member to the sign-in.
@@ -56,7 +61,27 @@ const opened = memberPage
   ? Promise.race([checked, new Promise((resolve) => setTimeout(resolve, 10_000))])
   : waited
 void Promise.all([opened, helpers])
-  .then(() => startNavigation())
-  // the loaders of the other pages, so the next page a tap opens does not wait for them
+  .then(() => {
+    // a first page's preloads of other pages wait, as the other pages' loaders do
+    holdPreloads(started)
+    void started.then(() => holdPreloads(null))
+    return startNavigation()
+  })
+  // the loaders of the other pages, so the next page a tap opens does not wait for them; once the first
+  // screen is in, so they take no bandwidth from its pictures (a page opened before asks for them itself)
+  .then(() => started)
   .then(() => preloadPageFiles())
   .catch((error: unknown) => console.error('[start] the page loaders failed to load', error))
+
+/** Resolves once the window has loaded, a while has passed and the browser is idle. */
+function afterStart(): Promise<void> {
+  return new Promise((done) => {
+    const idle = () =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(() => done(), { timeout: IDLE_WAIT_MS })
+        : setTimeout(done, 0)
+    const later = () => setTimeout(idle, AFTER_LOAD_MS)
+    if (document.readyState === 'complete') later()
+    else window.addEventListener('load', later, { once: true })
+  })
+}

@@ -455,7 +455,8 @@ type PageFiles = Record<string, () => Promise<{ default: Component }>>
 
 /**
  * The loaders of the pages a start can show at once (the launch, the guide, the tab pages, the no-network
- * page) come with the entry. The loaders of every other page grow with each page written, so they are a
+ * page) and of the pages most often opened from a link (the goods page, the cart, a store home, post
+ * details) come with the entry, so none of them waits for the other loaders before its own code is asked. The loaders of every other page grow with each page written, so they are a
  * chunk of their own (`page-files.ts`), asked for when a page outside the first set opens, or once the
  * first page is up (`preloadPageFiles`).
  */
@@ -468,6 +469,10 @@ const firstFiles: PageFiles = import.meta.glob<{ default: Component }>([
   '../pages/apps/fish/index.vue',
   '../pages/user.vue',
   '../pages/page/no_network.vue',
+  '../pages/product/goods.vue',
+  '../pages/cart.vue',
+  '../pages/apps/store/index.vue',
+  '../pages/apps/find/details/details.vue',
 ])
 
 let otherFiles: Promise<PageFiles> | undefined

@@ -463,13 +463,26 @@ export function backPressed(from: 'backbutton' | 'navigateBack' = 'backbutton'):
   return true
 }
 
+let preloadsHeld: Promise<unknown> | null = null
+
+/**
+ * Preloads asked for from now on wait for `until`: the start holds them back until its first screen is in,
+ * so a page's preload of another takes no bandwidth from that screen. Opening a page never waits.
+ */
+export function holdPreloads(until: Promise<unknown> | null): void {
+  preloadsHeld = until
+}
+
 export function preloadPage(url: string): Promise<void> {
   const route = routeOf(url)
-  if (findEntry(route)?.pullDownRefresh) void loadPullRefresh()
-  return pageLoader.load(route).then(
-    () => undefined,
-    () => undefined,
-  )
+  const load = () => {
+    if (findEntry(route)?.pullDownRefresh) void loadPullRefresh()
+    return pageLoader.load(route).then(
+      () => undefined,
+      () => undefined,
+    )
+  }
+  return preloadsHeld ? preloadsHeld.then(load, load) : load()
 }
 
 /** Bottom to top: the current tab page and the pages above it. */

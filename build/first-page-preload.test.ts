@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import type { Rollup } from 'vite'
+import { preloadMap, routesOf } from './first-page-preload.ts'
+
+const ROOT = '/app/'
+
+function chunk(
+  fileName: string,
+  imports: string[],
+  extra: Partial<Rollup.OutputChunk> = {},
+  css: string[] = [],
+) {
+  return {
+    type: 'chunk',
+    fileName,
+    imports,
+    isEntry: false,
+    facadeModuleId: null,
+    viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
+    ...extra,
+  } as unknown as Rollup.OutputChunk
+}
+
+describe('first page preload', () => {
+  it.each([
+    ['pages/cart', ['pages/cart']],
+    [
+      'pages/apps/store/index',
+      ['pages/apps/store/index', 'pages/apps/groups/index', 'pages/apps/rush/index'],
+    ],
+  ])('knows the routes %s draws', (file, routes) => {
+    expect(routesOf(file)).toEqual(expect.arrayContaining(routes))
+    // the flash-sale store's home has a file of its own
+    expect(routesOf(file)).not.toContain('pages/apps/seckill/index')
+  })
+
+  it("lists a page's chunks and stylesheets beyond the entry's, in the loader's order, under each route it draws", () => {
+    const bundle = Object.fromEntries(
+      [
+        chunk('assets/index.js', ['assets/vue.js'], { isEntry: true }),
+        chunk('assets/vue.js', []),
+        chunk(
+          'assets/store.js',
+          ['assets/index.js', 'assets/first.js'],
+          { facadeModuleId: `${ROOT}src/pages/apps/store/index.vue` },
+          ['assets/store.css'],
+        ),
+        chunk('assets/first.js', ['assets/vue.js'], {}, ['assets/first.css']),
+      ].map((c) => [c.fileName, c]),
+    ) as Rollup.OutputBundle
+    const map = preloadMap(bundle, ROOT, '/')
+    // the page's own rules after those of its parts, as the loader puts them in
+    const files = {
+      js: ['/assets/store.js', '/assets/first.js'],
+      css: ['/assets/first.css', '/assets/store.css'],
+    }
+    expect(map['pages/apps/groups/index']).toEqual(files)
+    expect(map['pages/apps/store/index']).toEqual(files)
+    expect(map['pages/cart']).toBeUndefined()
+  })
+})
