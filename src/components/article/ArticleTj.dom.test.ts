@@ -231,7 +231,7 @@ describe('the bulk follow', () => {
     })
     expect(t!.el().querySelector('[data-load="failed"]')?.textContent).toContain(message)
     expect(t!.text()).not.toContain('没有发现任何动态')
-    await t!.tap('.article-tj__retry')
+    await t!.tap('.kest-failed__retry')
     expect(t!.el().querySelector('[data-load]')).toBeNull()
   })
 })
