@@ -328,6 +328,13 @@ describe('the sample world', () => {
     })
     expect(missing.join('\n')).toBe('')
     expect(paths.length).toBeGreaterThan(50)
+
+    // a picture inside seeded markup (hostile markup too) names one of those paths, so it draws once cleaned
+    const inMarkup = texts.flatMap(([where, text]) =>
+      [...text.matchAll(/<img\b[^>]*?\bsrc\s*=\s*["']?([^"'\s>]*)/gi)].map((m) => `${where}: ${m[1]}`),
+    )
+    expect(inMarkup.filter((entry) => !/: \/(?:uploads|assets\/app)\//.test(entry))).toEqual([])
+    expect(inMarkup.length).toBeGreaterThan(0)
   })
 
   it('answers each sample place’s own district when the map picks it', async () => {

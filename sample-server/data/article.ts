@@ -73,8 +73,8 @@ const OFFICE_BODY = [
 
 const HOSTILE_BODY = [
   '<p>调漂的第一步是找底。</p>',
-  '<img src=\'a" onload="window.__pwned=1\'>',
-  '<img src=x onerror="window.__pwned=2">',
+  '<img src=\'/uploads/find/photo-1.svg?a" onload="window.__pwned=1\'>',
+  '<img src=/uploads/find/photo-2.svg onerror="window.__pwned=2" onload="window.__pwned=2">',
   '<a href="javascript:window.__pwned=3">点我</a>',
   '<svg onload="window.__pwned=4"><circle r="4"/></svg>',
   '<!--[if gte mso 9]><script>window.__pwned=5</script><![endif]-->',
@@ -212,7 +212,7 @@ function news(): SampleNews[] {
       images: [photo(7)],
       content: [
         '<p>请爱护钓场环境。</p>',
-        '<img src="x" onerror="window.__pwned=7">',
+        '<img src="/uploads/find/photo-3.svg" onerror="window.__pwned=7" onload="window.__pwned=7">',
         '<a href="javascript:window.__pwned=8">点我</a>',
         '<script>window.__pwned=9</script>',
         '<a href="/pages/new/place/details?place_id=2">龙井鲫鱼塘</a>',

@@ -69,7 +69,7 @@ const ROWS: Row[] = [
 
 const CONTENT: Record<number, string> = {
   1: '<p>二十年<b>西湖</b>钓龄，擅长台钓鲫鱼。</p>',
-  2: '<p>路亚教学</p><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">看看</a>',
+  2: '<p>路亚教学</p><img src="/uploads/categories/lure.svg" onerror="alert(1)" onload="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">看看</a>',
   3: '',
   4: '<p>周末带新手入门。</p>',
 }

@@ -134,7 +134,7 @@ export function seedPond(): PondData {
       pond_type: 4,
       title: '翻牌有惊喜',
       limg: pic('card'),
-      rule: `${RULE}<img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">领奖</a>`,
+      rule: `${RULE}<img src="/uploads/categories/gear.svg" onerror="alert(1)" onload="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">领奖</a>`,
       daily: 5,
       open: true,
       prizes: [...eight(400), prize(409, 3, '20澜豆', 10, { amount: '20' })],

@@ -56,7 +56,8 @@ export function seedSchool(): SchoolData {
   const all = Object.fromEntries(FISH.map(([id, name]) => [id, texts(name)]))
   all[2] = {
     ...all[2]!,
-    terminology: '<p>鲤鱼术语</p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+    terminology:
+      '<p>鲤鱼术语</p><img src="/uploads/categories/line.svg" onerror="alert(1)" onload="alert(1)"><script>alert(2)</script>',
   }
   return {
     texts: all,

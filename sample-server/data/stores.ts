@@ -57,7 +57,7 @@ const PICTURES = ['rod', 'bait', 'gear', 'line', 'lure', 'float'].map((n) => `/u
 
 const CONTENT =
   '<p>做工扎实，野钓黑坑都好用。</p><img class="pic" src="/uploads/categories/rod.svg" width="300">' +
-  '<img src="x" onerror="alert(1)"><script>alert(2)</script><p>售后无忧。</p>'
+  '<img src="/uploads/categories/bait.svg" onerror="alert(1)" onload="alert(1)"><script>alert(2)</script><p>售后无忧。</p>'
 
 /** The store's price of a base price: the currency stores price in whole coins and beans. */
 function priced(key: StoreKey, yuan: number): string {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { openPage, type PageTest } from '#test/page-test'
 import KestFindActivity from './KestFindActivity.vue'
+import KestFindArticles from './KestFindArticles.vue'
 import KestFindMarket from './KestFindMarket.vue'
 
 let t: PageTest | undefined
@@ -36,5 +37,27 @@ describe('the goods tiles of the discovery tab', () => {
   it('free-market tiles show "--" for a price that is no amount', async () => {
     await mount(KestFindMarket, { goods: goods('-10.00', '') })
     expect(texts('.find-tile__price')).toEqual(['--', '--'])
+  })
+})
+
+describe('the discovery tab without a picture', () => {
+  const rows = [
+    { id: '1', title: '有图', image: '/uploads/a.png', createtime_text: '' },
+    { id: '2', title: '无图', image: '', createtime_text: '' },
+  ]
+  // an empty address would draw a broken picture
+  it.each([
+    ['the articles', KestFindArticles, { articles: rows, index: 0 }, '.find-article'],
+    ['the free-market tiles', KestFindMarket, { goods: rows }, '.find-tile'],
+    ['the flash-sale tiles', KestFindActivity, { seckill: rows, groups: [] }, '.find-tile'],
+  ])('%s draw a picture only where the record has one', async (_name, block, props, row) => {
+    await mount(block, props)
+    if (block === KestFindActivity) await t!.tap('.find-tabs__item:nth-child(2)')
+    const drawn = [...t!.el().querySelectorAll(row)].map(
+      (r) => r.querySelector('img')?.getAttribute('src') ?? null,
+    )
+    expect(drawn).toHaveLength(2)
+    expect(drawn[0]).toContain('/uploads/a.png')
+    expect(drawn[1]).toBeNull()
   })
 })
