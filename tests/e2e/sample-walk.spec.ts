@@ -118,7 +118,10 @@ class Watch {
   }
 }
 
-/** The faults drawn in the shown page: pictures swapped for the placeholder or left broken, default heads. */
+/**
+ * The faults drawn in the shown page: pictures swapped for the placeholder or left broken, and member
+ * pictures that failed to load (a member without a picture gets the default head by design).
+ */
 async function drawnFaults(
   page: Page,
   route: string,
@@ -134,7 +137,7 @@ async function drawnFaults(
     }
     return {
       broken,
-      heads: frame.querySelectorAll('svg.kest-avatar--default').length,
+      heads: frame.querySelectorAll('svg.kest-avatar--default[data-fallback="failed"]').length,
       text: document.body.innerText,
     }
   })
@@ -161,7 +164,7 @@ async function picturesSettled(page: Page, route: string): Promise<void> {
 }
 
 /** Checks the page shown for `path` once it has settled; answers the faults found (empty: none). */
-async function inspect(page: Page, watch: Watch, path: string, allowHeads: boolean): Promise<string[]> {
+async function inspect(page: Page, watch: Watch, path: string): Promise<string[]> {
   // a member-only page sends a guest to the sign-in landing: the page shown is the one to check
   let route = routeOf(path)
   const shown = await top(page, route)
@@ -179,42 +182,15 @@ async function inspect(page: Page, watch: Watch, path: string, allowHeads: boole
     ...drawn.broken,
   ]
   if (drawn.text.includes('不存在')) faults.push('text "不存在" on the page')
-  if (!allowHeads && drawn.heads > 0)
-    faults.push(`${drawn.heads} default head(s) where the sample has pictures`)
-  return faults.map((f) => `${path}: ${f}`).filter((f) => !known(f))
+  if (drawn.heads > 0) faults.push(`${drawn.heads} member picture(s) failed to load`)
+  return faults.map((f) => `${path}: ${f}`)
 }
-
-/**
- * Faults of screens still being changed elsewhere, each an `<img>` drawn for a record that has no picture
- * (the sample keeps such records on purpose). Each entry matches one page and one picture class only, so a
- * new fault still fails the walk; drop an entry once its screen draws no picture for an empty one.
- */
-const KNOWN: readonly (readonly [route: string, fault: string])[] = [
-  // the team leader of an open team has no picture: the team list should draw the default head
-  ...STORES.map((s) => [`pages/apps/${s}/goods`, 'placeholder: img.store-team-avatar was ""'] as const),
-  // listings of sellers without an account: the market card should draw the default head
-  ['pages/new/zysc/index', 'placeholder: img.kest-market-card__avatar was ""'],
-  // place 3 has no pictures
-  ['pages/new/place/list', 'placeholder: img.(no class) was ""'],
-  // news 506 has no pictures
-  ['pages/new/hkyx/index', 'placeholder: img.news-row__image was ""'],
-]
-const known = (fault: string): boolean =>
-  KNOWN.some(([route, text]) =>
-    fault.startsWith(`${route}?`) || fault.startsWith(`${route}:`) ? fault.endsWith(`: ${text}`) : false,
-  )
 
 /** Opens `path` in the running app, as a link the app follows. */
 async function open(page: Page, watch: Watch, path: string): Promise<void> {
   watch.reset()
   await page.evaluate((hash) => (location.hash = hash), `#/${path}`)
 }
-
-/**
- * Pages whose sample records carry members without a picture (the default head is right there): the
- * lists of authors, commenters and team members mix seeded and generated members.
- */
-const HEADS_ALLOWED = new Set<string>(['pages/user'])
 
 /** Keeps the address a picture failed with, before the app's fallback swaps it for the placeholder. */
 async function keepFailedAddresses(page: Page): Promise<void> {
@@ -235,7 +211,7 @@ async function walk(page: Page, watch: Watch, stops: Stop[]): Promise<string[]> 
   const faults: string[] = []
   for (const stop of stops) {
     await open(page, watch, stop.path)
-    faults.push(...(await inspect(page, watch, stop.path, HEADS_ALLOWED.has(routeOf(stop.path)))))
+    faults.push(...(await inspect(page, watch, stop.path)))
   }
   return faults
 }
@@ -310,7 +286,7 @@ test.describe('the sample walk of a new user', () => {
       const faults: string[] = []
       for (const link of links) {
         await open(page, watch, link)
-        faults.push(...(await inspect(page, watch, link, true)))
+        faults.push(...(await inspect(page, watch, link)))
       }
       expect(faults).toEqual([])
     })
