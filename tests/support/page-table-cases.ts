@@ -213,14 +213,27 @@ export async function expectFailureState(
   await t.settle()
   const text = pageText(t)
   const states = [...t.el().querySelectorAll('[data-load]')].map((n) => (n.textContent ?? '').trim())
+  // a page that is no root keeps a way back in every state: the host's bar or its own
+  const entry = appPages.pages.find((e) => e.route === route)
+  const back =
+    !!entry?.root ||
+    !!t.el().querySelector('.nav-back, [aria-label="返回"], [aria-label="关闭"]') ||
+    [...t.el().querySelectorAll('button')].some((b) => b.textContent?.trim().startsWith('返回'))
   const found = {
+    back,
     loading: LOADING_TEXT.exec(text)?.[0] ?? null,
     message: states.some((s) => s.includes(bad.message)),
     spend: enabledSpendControls(t),
     madeUp: MADE_UP.map((re) => re.exec(text)?.[0]).filter(Boolean),
   }
   t.unmount()
-  expect(found, text.slice(0, 200)).toEqual({ loading: null, message: true, spend: [], madeUp: [] })
+  expect(found, text.slice(0, 200)).toEqual({
+    back: true,
+    loading: null,
+    message: true,
+    spend: [],
+    madeUp: [],
+  })
 }
 
 const mains = new Map<string, string | null>()
