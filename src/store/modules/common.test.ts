@@ -201,6 +201,34 @@ describe('start-up', () => {
     expect(toast).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['answered', undefined],
+    ['refused', { status: 200, body: { code: 0, msg: '系统维护中', data: null } }],
+    ['not answered', 'none' as const],
+  ])('the category tree is pending from the start until its answer comes (%s)', async (_, answer) => {
+    const common = useCommonStore()
+    answers['/common/categoryList'] = 'hang'
+    const started = common.init()
+    expect(common.categoriesPending).toBe(true)
+    await started
+    await settle()
+    expect(common.categoriesPending).toBe(true)
+
+    if (answer === undefined) delete answers['/common/categoryList']
+    else answers['/common/categoryList'] = answer
+    common.getCategory('')
+    await settle()
+    expect(common.categoriesPending).toBe(false)
+  })
+
+  it('the category tree is not pending once the check got no answer', async () => {
+    answers['/kestrom/token/check'] = 'none'
+    const common = useCommonStore()
+    await common.init()
+    await settle()
+    expect(common.categoriesPending).toBe(false)
+  })
+
   it('a refused load changes nothing and shows nothing', async () => {
     for (const path of ['/common/adverts', '/common/init', '/cate/cateList', '/common/categoryList']) {
       answers[path] = { status: 200, body: { code: 0, msg: '系统维护中', data: null } }

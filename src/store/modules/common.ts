@@ -145,6 +145,8 @@ export interface CommonState {
   versionCode: string
   yuCateList: FishingCate[]
   addressNow: AddressNow
+  /** The start-up's category tree is still on its way (a menu drawn from it is not known yet). */
+  categoriesPending: boolean
 }
 
 function startAdData(): AdData {
@@ -241,6 +243,7 @@ export const useCommonStore = defineStore('common', {
     versionCode: settings.versionCode,
     yuCateList: [],
     addressNow: { ...settings.defaultArea },
+    categoriesPending: false,
   }),
   actions: {
     /**
@@ -253,6 +256,7 @@ export const useCommonStore = defineStore('common', {
      */
     init(): Promise<void> {
       setTimeout(closeSplash, SPLASH_LIMIT)
+      this.categoriesPending = true
       const stored = storage.getStorageSync<unknown>(USER_KEY)
       const record = isRecord(stored) ? (stored as Partial<UserState>) : null
       const token = typeof record?.token === 'string' && record.token ? record.token : GUEST_TOKEN
@@ -272,7 +276,10 @@ export const useCommonStore = defineStore('common', {
           void this.getLocation()
           if (res.statusCode === 200 && record) void loadChat().then((m) => m.useChatStore().get())
         },
-        () => closeSplash(),
+        () => {
+          this.categoriesPending = false
+          closeSplash()
+        },
       )
     },
 
@@ -329,6 +336,10 @@ export const useCommonStore = defineStore('common', {
         success: (categories) => {
           if (mine !== categoryCalls) return
           this.modulesData.categoryModules = categories
+          this.categoriesPending = false
+        },
+        fail: () => {
+          if (mine === categoryCalls) this.categoriesPending = false
         },
       })
     },
