@@ -147,6 +147,8 @@ export interface CommonState {
   addressNow: AddressNow
   /** The start-up's category tree is still on its way (a menu drawn from it is not known yet). */
   categoriesPending: boolean
+  /** The start-up's adverts are still on its way (a banner drawn from them keeps its box until then). */
+  advertsPending: boolean
 }
 
 function startAdData(): AdData {
@@ -244,6 +246,7 @@ export const useCommonStore = defineStore('common', {
     yuCateList: [],
     addressNow: { ...settings.defaultArea },
     categoriesPending: false,
+    advertsPending: false,
   }),
   actions: {
     /**
@@ -257,6 +260,7 @@ export const useCommonStore = defineStore('common', {
     init(): Promise<void> {
       setTimeout(closeSplash, SPLASH_LIMIT)
       this.categoriesPending = true
+      this.advertsPending = true
       const stored = storage.getStorageSync<unknown>(USER_KEY)
       const record = isRecord(stored) ? (stored as Partial<UserState>) : null
       const token = typeof record?.token === 'string' && record.token ? record.token : GUEST_TOKEN
@@ -278,6 +282,7 @@ export const useCommonStore = defineStore('common', {
         },
         () => {
           this.categoriesPending = false
+          this.advertsPending = false
           closeSplash()
         },
       )
@@ -317,8 +322,12 @@ export const useCommonStore = defineStore('common', {
         success: (adverts) => {
           setTimeout(closeSplash, SPLASH_AFTER_ADVERTS)
           if (adverts) this.adData = { ...startAdData(), ...adverts }
+          this.advertsPending = false
         },
-        fail: closeSplash,
+        fail: () => {
+          this.advertsPending = false
+          closeSplash()
+        },
       })
     },
 
