@@ -11,9 +11,10 @@ import { convertModuleSizes } from './module-size'
 import { ADDRESS_NOW_KEY, STATISTICS_KEY, USER_KEY } from '../keys'
 import { useStatisticsStore } from './statistics'
 import { useUserStore, type UserState } from './user'
+import { GUEST_TOKEN, TOKEN_CHECK_PATH } from '@/platform/early-check'
 
 /** Sent as the token of the check when no member is stored; the server answers it with 401. */
-export const GUEST_TOKEN = 'guest'
+export { GUEST_TOKEN }
 
 /** The splash closes this long after the adverts arrive, so the first page has drawn beneath it. */
 const SPLASH_AFTER_ADVERTS = 100
@@ -265,7 +266,7 @@ export const useCommonStore = defineStore('common', {
       const record = isRecord(stored) ? (stored as Partial<UserState>) : null
       const token = typeof record?.token === 'string' && record.token ? record.token : GUEST_TOKEN
       const check = http.request({
-        url: `${settings.appurl}/kestrom/token/check`,
+        url: `${settings.appurl}${TOKEN_CHECK_PATH}`,
         method: 'GET',
         header: { token },
       })
