@@ -8,6 +8,7 @@ import { vantIconStyle } from './build/vant-icon-style.ts'
 import { startChunks } from './build/start-chunks.ts'
 import { vantDirect } from './build/vant-direct.ts'
 import { firstPagePreload } from './build/first-page-preload.ts'
+import { earlyCheck } from './build/early-check.ts'
 
 const root = fileURLToPath(new URL('./', import.meta.url))
 const chunks = startChunks(root)
@@ -21,6 +22,7 @@ export default defineConfig(({ mode, command }) => ({
     versionFile(),
     chunks.plugin,
     firstPagePreload(root),
+    earlyCheck(),
     ...(mode === 'sample' || mode === 'development' ? [sampleServer()] : []),
   ],
   resolve: {

@@ -3,7 +3,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { recordingPage } from '#test/fixtures'
 import { openPage, type PageTest } from '#test/page-test'
 import { config } from '@/config'
-import type { Advert } from '@/store/modules/common'
+import { useCommonStore, type Advert } from '@/store/modules/common'
 import KestPageAdvertBanner from './KestPageAdvertBanner.vue'
 import KestPageAdvertImage from './KestPageAdvertImage.vue'
 import KestPageArticle from './KestPageArticle.vue'
@@ -170,6 +170,19 @@ describe('advert banner', () => {
   it('works without a module record, as the free-market home draws it', async () => {
     await show(KestPageAdvertBanner, { advertData: [advert(4, 'secondhand', 'banner', '')] })
     expect(all('.kest-page-advert-banner__image')).toHaveLength(1)
+  })
+
+  it('holds a slide box while the adverts are on their way, and none once they came without a banner', async () => {
+    await show(KestPageAdvertBanner, { pageData: record('advertBanner') })
+    const common = useCommonStore()
+    common.advertsPending = true
+    await t!.settle()
+    expect(all('.kest-page-advert-banner__held')).toHaveLength(1)
+    expect(all('.kest-page-advert-banner__image')).toHaveLength(0)
+
+    common.advertsPending = false
+    await t!.settle()
+    expect(all('.kest-page-advert-banner__held')).toHaveLength(0)
   })
 })
 

@@ -84,10 +84,31 @@ describe('the discovery tab', () => {
         .sort(),
     ).toEqual(['团购维护中', '市场维护中'].sort())
     expect(all('.find-market')).toHaveLength(0)
+    expect(all('.find-market-held')).toHaveLength(0)
     await tapText('.find-activity .find-tabs__item', '团购')
     expect(all('.find-groups .find-tile')).toHaveLength(0)
     await tapText('.find-activity .find-tabs__item', '秒杀')
     expect(all('.find-seckill .find-tile')).toHaveLength(5)
+  })
+
+  it('holds the free market box, unseen, until its goods come', async () => {
+    let release = () => {}
+    await open((server) => {
+      const handle = server.handle
+      server.handle = (req) => {
+        if (!req.url.includes('/secondhand/product/recommend')) return handle(req)
+        return new Promise((done) => (release = () => void handle(req).then(done)))
+      }
+    })
+    expect(all('.find-market')).toHaveLength(0)
+    expect(all('.find-market-held .find-tile')).toHaveLength(6)
+    expect(all('.find-market-held')[0]!.getAttribute('aria-hidden')).toBe('true')
+    expect(all('.find-article').length).toBeGreaterThan(0)
+
+    release()
+    await t!.settle()
+    expect(all('.find-market-held')).toHaveLength(0)
+    expect(all('.find-market .find-tile')).toHaveLength(6)
   })
 
   it('stops the pull-down once every list has answered, even when all of them fail', async () => {

@@ -28,9 +28,13 @@ let answers: Record<string, number | { status: number; body: unknown } | 'none' 
 const toast = vi.fn()
 const closeSplash = vi.fn()
 
+/** A path whose request waits for `until` before it is answered as usual. */
+let hold: { path: string; until: Promise<void> } | undefined
+
 const transport: Transport = async (req) => {
   sent.push(req)
   const path = new URL(req.url).pathname
+  if (hold && path.endsWith(hold.path)) await hold.until
   const rule = Object.entries(answers).find(([suffix]) => path.endsWith(suffix))?.[1]
   if (rule === 'none') throw new TypeError('Failed to fetch')
   if (rule === 'hang') return new Promise(() => {})
@@ -70,6 +74,7 @@ beforeEach(() => {
   storage.clearStorageSync()
   server = createSampleServer()
   sent = []
+  hold = undefined
   answers = { '/v3/geocode/regeo': { status: 200, body: REGEO_ANSWER } }
   toast.mockReset()
   closeSplash.mockReset()
@@ -199,6 +204,42 @@ describe('start-up', () => {
     })
     expect(query('/geocode/regeo')).toBe(`?key=${config.amapkey}&location=120.15%2C30.27`)
     expect(toast).not.toHaveBeenCalled()
+  })
+
+  const REFUSED = { status: 200, body: { code: 0, msg: '系统维护中', data: null } }
+  it.each([
+    ['category tree', '/common/categoryList', 'categoriesPending', undefined],
+    ['category tree', '/common/categoryList', 'categoriesPending', REFUSED],
+    ['category tree', '/common/categoryList', 'categoriesPending', 'none'],
+    ['adverts', '/common/adverts', 'advertsPending', undefined],
+    ['adverts', '/common/adverts', 'advertsPending', REFUSED],
+    ['adverts', '/common/adverts', 'advertsPending', 'none'],
+  ] as const)(
+    'the %s is pending from the start until its answer comes (%j)',
+    async (_, path, flag, answer) => {
+      const common = useCommonStore()
+      let release = () => {}
+      hold = { path, until: new Promise<void>((done) => (release = done)) }
+      if (answer !== undefined) answers[path] = answer
+      const started = common.init()
+      expect(common[flag]).toBe(true)
+      await started
+      await settle()
+      expect(common[flag]).toBe(true)
+
+      release()
+      await settle()
+      expect(common[flag]).toBe(false)
+    },
+  )
+
+  it('nothing is pending once the check got no answer', async () => {
+    answers['/kestrom/token/check'] = 'none'
+    const common = useCommonStore()
+    await common.init()
+    await settle()
+    expect(common.categoriesPending).toBe(false)
+    expect(common.advertsPending).toBe(false)
   })
 
   it('a refused load changes nothing and shows nothing', async () => {

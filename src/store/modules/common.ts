@@ -11,9 +11,10 @@ import { convertModuleSizes } from './module-size'
 import { ADDRESS_NOW_KEY, STATISTICS_KEY, USER_KEY } from '../keys'
 import { useStatisticsStore } from './statistics'
 import { useUserStore, type UserState } from './user'
+import { GUEST_TOKEN, TOKEN_CHECK_PATH } from '@/platform/early-check'
 
 /** Sent as the token of the check when no member is stored; the server answers it with 401. */
-export const GUEST_TOKEN = 'guest'
+export { GUEST_TOKEN }
 
 /** The splash closes this long after the adverts arrive, so the first page has drawn beneath it. */
 const SPLASH_AFTER_ADVERTS = 100
@@ -145,6 +146,10 @@ export interface CommonState {
   versionCode: string
   yuCateList: FishingCate[]
   addressNow: AddressNow
+  /** The start-up's category tree is still on its way (a menu drawn from it is not known yet). */
+  categoriesPending: boolean
+  /** The start-up's adverts are still on its way (a banner drawn from them keeps its box until then). */
+  advertsPending: boolean
 }
 
 function startAdData(): AdData {
@@ -241,6 +246,8 @@ export const useCommonStore = defineStore('common', {
     versionCode: settings.versionCode,
     yuCateList: [],
     addressNow: { ...settings.defaultArea },
+    categoriesPending: false,
+    advertsPending: false,
   }),
   actions: {
     /**
@@ -253,11 +260,13 @@ export const useCommonStore = defineStore('common', {
      */
     init(): Promise<void> {
       setTimeout(closeSplash, SPLASH_LIMIT)
+      this.categoriesPending = true
+      this.advertsPending = true
       const stored = storage.getStorageSync<unknown>(USER_KEY)
       const record = isRecord(stored) ? (stored as Partial<UserState>) : null
       const token = typeof record?.token === 'string' && record.token ? record.token : GUEST_TOKEN
       const check = http.request({
-        url: `${settings.appurl}/kestrom/token/check`,
+        url: `${settings.appurl}${TOKEN_CHECK_PATH}`,
         method: 'GET',
         header: { token },
       })
@@ -272,7 +281,11 @@ export const useCommonStore = defineStore('common', {
           void this.getLocation()
           if (res.statusCode === 200 && record) void loadChat().then((m) => m.useChatStore().get())
         },
-        () => closeSplash(),
+        () => {
+          this.categoriesPending = false
+          this.advertsPending = false
+          closeSplash()
+        },
       )
     },
 
@@ -310,8 +323,12 @@ export const useCommonStore = defineStore('common', {
         success: (adverts) => {
           setTimeout(closeSplash, SPLASH_AFTER_ADVERTS)
           if (adverts) this.adData = { ...startAdData(), ...adverts }
+          this.advertsPending = false
         },
-        fail: closeSplash,
+        fail: () => {
+          this.advertsPending = false
+          closeSplash()
+        },
       })
     },
 
@@ -329,6 +346,10 @@ export const useCommonStore = defineStore('common', {
         success: (categories) => {
           if (mine !== categoryCalls) return
           this.modulesData.categoryModules = categories
+          this.categoriesPending = false
+        },
+        fail: () => {
+          if (mine === categoryCalls) this.categoriesPending = false
         },
       })
     },

@@ -75,6 +75,26 @@ describe('the store home', () => {
     expect(all.textContent).toContain('没有更多商品了')
   })
 
+  it('draws the all-tab goods only once the start-up tree is known, so the menu lands above nothing', async () => {
+    await open('/pages/apps/coin/index', () => {
+      const common = useCommonStore()
+      common.modulesData.categoryModules = []
+      common.categoriesPending = true
+    })
+    expect(recommends()).toEqual([{ cid: '0', page: '1' }])
+    const all = tabs()[0]!.element
+    expect(all.querySelector('.store-tab__caption')).toBeNull()
+    expect(all.querySelector('.kest-list-footer')).toBeNull()
+
+    const common = useCommonStore()
+    common.modulesData.categoryModules = TREE
+    common.categoriesPending = false
+    await t!.settle()
+    expect(all.querySelectorAll('.store-tab__entry')).toHaveLength(3)
+    expect(all.textContent).toContain('澜币商城')
+    expect(all.textContent).toContain('下拉加载更多')
+  })
+
   it('opened on a category loads only that tab', async () => {
     await open('/pages/apps/coin/index?id=3')
     expect(marked()).toBe('鱼饵')
