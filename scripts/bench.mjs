@@ -7,16 +7,13 @@
 // medians. The phone: 4x CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 kbps up, cache off, a 375x812
 // touch screen. Paints, long tasks and layout shifts come from PerformanceObserver entries kept by an init
 // script; bytes from the browser's network events.
-import { spawn, spawnSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { dirname, join, resolve } from 'node:path'
+import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { findChromium } from './chromium-path.mjs'
 import { loadFigures, medianFigures, table, taskFigures } from './bench-figures.mjs'
-import { STATIC_PAGE, writeStaticPage } from './bench-static.mjs'
+import { STATIC_PAGE, startMeasuredBuild } from './bench-static.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const port = Number(process.env.BENCH_PORT) || 4298
@@ -39,20 +36,6 @@ const SCROLL_STEP_PX = 700
 const MEMBER = { account: '13800000000', password: 'xiaolan123' }
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
-
-async function waitForServer(url, ms = 20000) {
-  const until = Date.now() + ms
-  while (Date.now() < until) {
-    try {
-      const res = await fetch(url)
-      if (res.ok) return
-    } catch {
-      // not up yet
-    }
-    await sleep(200)
-  }
-  throw new Error(`the preview did not answer at ${url}`)
-}
 
 async function post(path, body) {
   const res = await fetch(`${base}${path}`, {
@@ -341,36 +324,12 @@ function targetsOf(scenario) {
   return all
 }
 
-const outDir = mkdtempSync(join(tmpdir(), 'qinglanwan-bench-'))
-let preview
+let measured
 try {
   const started = Date.now()
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--mode', 'sample', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    { cwd: root, stdio: 'inherit' },
-  )
-  if (build.status !== 0) throw new Error(`the build failed (exit ${build.status ?? build.signal})`)
-  writeStaticPage(root, outDir)
   const executablePath = findChromium()
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)')
-  preview = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--mode',
-      'sample',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--outDir',
-      outDir,
-      '--bypass-lock',
-    ],
-    { cwd: root, stdio: 'ignore', detached: true },
-  )
-  await waitForServer(base)
+  measured = await startMeasuredBuild(root, port, 'qinglanwan-bench-')
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
@@ -417,13 +376,6 @@ try {
 } catch (error) {
   console.log(`bench: ${error instanceof Error ? error.message : String(error)}`)
 } finally {
-  if (preview?.pid) {
-    try {
-      process.kill(-preview.pid)
-    } catch {
-      // already gone
-    }
-  }
-  rmSync(outDir, { recursive: true, force: true })
+  measured?.stop()
 }
 process.exit(0)

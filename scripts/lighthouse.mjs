@@ -9,15 +9,14 @@
 // the wire, and the bytes of the requests that went out before the largest paint (the first screen's).
 // LIGHTHOUSE_ONLY=home,goods,... runs only those pages (the static page always runs); LIGHTHOUSE_REPORTS=dir
 // keeps each page's last report there (open it in Lighthouse's viewer for the treemap and the waterfall).
-import { spawn, spawnSync } from 'node:child_process'
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { spawnSync } from 'node:child_process'
+import { copyFileSync, mkdirSync, readFileSync } from 'node:fs'
 import { request } from 'node:http'
-import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { findChromium } from './chromium-path.mjs'
 import { median } from './bench-figures.mjs'
-import { STATIC_PAGE, writeStaticPage } from './bench-static.mjs'
+import { STATIC_PAGE, startMeasuredBuild } from './bench-static.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const port = Number(process.env.LIGHTHOUSE_PORT) || 4299
@@ -37,23 +36,6 @@ const PAGES = [
   { key: 'static', label: 'static page', url: `/${STATIC_PAGE}`, baseline: true },
 ]
 const TARGETS = { lcp: 2500, ratio: 2.8, cls: 0.02, tbt: 150, kb: 150 }
-
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
-
-async function waitForServer(url, ms = 20000) {
-  const until = Date.now() + ms
-  while (Date.now() < until) {
-    try {
-      const res = await fetch(url)
-      await res.text()
-      if (res.ok) return
-    } catch {
-      // not up yet
-    }
-    await sleep(200)
-  }
-  throw new Error(`the preview did not answer at ${url}`)
-}
 
 /** The sample data as it ships, so that no run sees what an earlier one changed. */
 function reset() {
@@ -140,45 +122,21 @@ function table(rows) {
 const ONLY = (process.env.LIGHTHOUSE_ONLY || '').split(',').filter(Boolean)
 const KEEP = process.env.LIGHTHOUSE_REPORTS ? resolve(process.env.LIGHTHOUSE_REPORTS) : ''
 if (KEEP) mkdirSync(KEEP, { recursive: true })
-const outDir = mkdtempSync(join(tmpdir(), 'qinglanwan-lighthouse-'))
-let preview
+let measured
 try {
   const started = Date.now()
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--mode', 'sample', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    { cwd: root, stdio: 'inherit' },
-  )
-  if (build.status !== 0) throw new Error(`the build failed (exit ${build.status ?? build.signal})`)
-  writeStaticPage(root, outDir)
   const chromePath = findChromium()
   if (!chromePath) throw new Error('no Chromium found (set CHROMIUM_PATH)')
-  preview = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--mode',
-      'sample',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--outDir',
-      outDir,
-      '--bypass-lock',
-    ],
-    { cwd: root, stdio: 'ignore', detached: true },
-  )
-  await waitForServer(base)
+  measured = await startMeasuredBuild(root, port, 'qinglanwan-lighthouse-')
   const rows = []
   for (const page of PAGES.filter((p) => p.baseline || !ONLY.length || ONLY.includes(p.key))) {
     const runs = []
     for (let i = 0; i < RUNS; i++) {
       await reset()
-      runs.push(lighthouse(page.url, chromePath, join(outDir, 'report.json')))
+      runs.push(lighthouse(page.url, chromePath, join(measured.outDir, 'report.json')))
     }
     rows.push({ ...page, figures: figuresOf(runs) })
-    if (KEEP) copyFileSync(join(outDir, 'report.json'), join(KEEP, `${page.key}.json`))
+    if (KEEP) copyFileSync(join(measured.outDir, 'report.json'), join(KEEP, `${page.key}.json`))
   }
   const baseline = rows.find((r) => r.baseline).figures.lcp
   for (const row of rows) row.figures.ratio = row.figures.lcp / baseline
@@ -188,13 +146,6 @@ try {
 } catch (error) {
   console.log(`lighthouse: ${error instanceof Error ? error.message : String(error)}`)
 } finally {
-  if (preview?.pid) {
-    try {
-      process.kill(-preview.pid)
-    } catch {
-      // already gone
-    }
-  }
-  rmSync(outDir, { recursive: true, force: true })
+  measured?.stop()
 }
 process.exit(0)
