@@ -37,6 +37,8 @@ export default defineConfig(({ mode, command }) => ({
   build: {
     target: ['es2022', 'chrome100', 'safari15'],
     manifest: true,
+    // every browser the app supports preloads modules itself: the polyfill would be one more request
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
     rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
   },

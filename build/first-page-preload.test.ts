@@ -16,6 +16,7 @@ function chunk(
     imports,
     isEntry: false,
     facadeModuleId: null,
+    moduleIds: [],
     viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
     ...extra,
   } as unknown as Rollup.OutputChunk
@@ -42,7 +43,8 @@ describe('first page preload', () => {
         chunk(
           'assets/store.js',
           ['assets/index.js', 'assets/first.js'],
-          { facadeModuleId: `${ROOT}src/pages/apps/store/index.vue` },
+          // the page inside a chunk of more modules, which then has no facade
+          { moduleIds: [`${ROOT}src/components/x.vue`, `${ROOT}src/pages/apps/store/index.vue`] },
           ['assets/store.css'],
         ),
         chunk('assets/first.js', ['assets/vue.js'], {}, ['assets/first.css']),

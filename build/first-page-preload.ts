@@ -63,7 +63,7 @@ export function preloadMap(bundle: Rollup.OutputBundle, root: string, base: stri
   const shell = new Set(entry ? closure(entry).map((c) => c.fileName) : [])
   const map: PreloadMap = {}
   for (const page of FIRST_PAGES) {
-    const chunk = chunks.find((c) => c.facadeModuleId === root + page)
+    const chunk = chunks.find((c) => c.facadeModuleId === root + page || c.moduleIds.includes(root + page))
     if (!chunk) continue
     const needed = closure(chunk).filter((c) => !shell.has(c.fileName))
     const css = cssOrder(chunk, byFile, shell)

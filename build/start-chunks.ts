@@ -14,28 +14,38 @@ export const FIRST_PAGES = [
 ]
 
 /**
- * The first screens' code in a few chunks instead of dozens. On HTTP/1.1 (six connections a host) forty
- * small chunks queue behind each other and hold the start-up requests back. What a cohort's roots reach by
- * static imports (all of them, or at least `least` of them), beyond the entry and the cohorts listed before
- * it, becomes one chunk: the launch page, the helpers every page waits for, the update check, the guide,
- * then what several first pages share. What only one first page reaches stays in that page's chunks, so no
- * first page carries another's code. A cohort's chunk imports only the entry and earlier cohorts, so no
- * chunk runs before the code it needs and no two chunks import each other.
+ * The first screens' code in a few chunks instead of dozens. On HTTP/1.1 (six connections a host) every
+ * request before the first screen costs a round trip, and small chunks queue behind each other. What a
+ * cohort's roots reach by static imports (all of them, or at least `least` of them), beyond the entry and
+ * the cohorts listed before it, becomes one chunk: the launch page, the helpers every page waits for, the
+ * update check, the guide, then what several first pages share. What only one first page reaches stays in
+ * that page's chunk, the page itself inside it, so no first page carries another's code. A cohort's chunk
+ * imports only the entry and earlier cohorts, so no chunk runs before the code it needs and no two chunks
+ * import each other.
  */
+/** The chunk of what several first pages share. */
+const SHARED = 'first'
 const COHORTS: readonly {
   name: string
   roots: readonly string[]
   least?: number
   alone?: boolean
+  /**
+   * Where what the cohort shares with a first page goes: into the entry, or to the cohorts below, so a
+   * first page does not load this chunk for a part of it.
+   */
+  withFirstPages?: 'entry' | 'later'
 }[] = [
-  { name: 'launch', roots: ['src/pages/home.vue'] },
+  // the launch page counts in what loads before the first page: its parts go in the entry
+  { name: 'launch', roots: ['src/pages/home.vue'], withFirstPages: 'entry' },
   { name: 'helpers', roots: ['src/app/install.ts'] },
   // loaded beside every first page: never inside a page's chunk
   { name: 'update', roots: ['src/store/modules/update.ts'] },
-  { name: 'guide', roots: ['src/pages/guide.vue'] },
-  { name: 'first', roots: FIRST_PAGES, least: 2 },
-  // what one first page alone reaches (nothing another first page or a lazy part reaches too, which would
-  // then load this page's chunk): one chunk beside its own
+  // shown on the first start alone
+  { name: 'guide', roots: ['src/pages/guide.vue'], withFirstPages: 'later' },
+  { name: SHARED, roots: FIRST_PAGES, least: 2 },
+  // what one first page alone reaches (nothing another first page or another page's lazy part reaches too,
+  // which would then load this page's chunk), with the page
   ...FIRST_PAGES.map((page) => ({
     name: 'first-' + page.replace(/^src\/pages\/|\.vue$/g, '').replace(/\//g, '-'),
     roots: [page],
@@ -43,6 +53,8 @@ const COHORTS: readonly {
   })),
 ]
 const ENTRY = 'src/main.ts'
+/** Which chunk holds which page file, beside the manifest: a page inside a cohort's chunk has no key there. */
+export const PAGE_CHUNKS = '.vite/page-chunks.json'
 
 interface ChunkGroup {
   name: string
@@ -78,7 +90,7 @@ export function startChunks(root: string): { plugin: Plugin; groups: ChunkGroup[
       }
       const entry = reachOf(ENTRY)
       for (const id of entry) cohortOf.set(id, 'index')
-      // the pages themselves keep chunks of their own, so the manifest still names them
+      // a page outside its own cohort keeps a chunk of its own
       const pages = new Set(
         COHORTS.flatMap((cohort) =>
           cohort.roots.filter((file) => file.startsWith('src/pages/')).map((file) => root + file),
@@ -97,15 +109,45 @@ export function startChunks(root: string): { plugin: Plugin; groups: ChunkGroup[
             for (const next of reachOfId(id)) others.add(next)
         return others
       }
+      const reachedByFirstPages = new Set(FIRST_PAGES.flatMap((file) => [...reachOf(file)]))
       for (const cohort of COHORTS) {
-        const sets = cohort.roots.map(reachOf)
+        // copies: the reach cache stays whole
+        const sets = cohort.roots.map((file) => new Set(reachOf(file)))
+        if (cohort.withFirstPages)
+          for (const id of sets.flatMap((set) => [...set]))
+            if (!cohortOf.has(id) && reachedByFirstPages.has(id) && !pages.has(id)) {
+              if (cohort.withFirstPages === 'entry') cohortOf.set(id, 'index')
+              else sets.forEach((set) => set.delete(id))
+            }
         const least = cohort.least ?? sets.length
         const others = cohort.alone ? reachedBesides(root + cohort.roots[0]!) : new Set<string>()
         for (const id of new Set(sets.flatMap((set) => [...set]))) {
-          if (cohortOf.has(id) || pages.has(id) || others.has(id)) continue
+          // a page joins its own cohort's chunk (one request less); the manifest then names that chunk,
+          // not the page, so `page-chunks.json` says which chunk draws which page
+          const own = cohort.roots.some((file) => root + file === id)
+          if (cohortOf.has(id) || (pages.has(id) && !own) || others.has(id)) continue
           if (sets.filter((set) => set.has(id)).length >= least) cohortOf.set(id, cohort.name)
         }
       }
+      // what one first page reaches and only that page's own lazy parts reach too joins the page's chunk:
+      // a chunk of its own would be one more request before the page's first screen
+      for (const cohort of COHORTS.filter((c) => c.alone)) {
+        const own = reachOf(cohort.roots[0]!)
+        const foreign = new Set<string>()
+        for (const id of lazy)
+          if (!(this.getModuleInfo(id)?.dynamicImporters ?? []).every((by) => own.has(by)))
+            for (const next of reachOfId(id)) foreign.add(next)
+        for (const id of own) if (!cohortOf.has(id) && !foreign.has(id)) cohortOf.set(id, cohort.name)
+      }
+    },
+    generateBundle(_options, bundle) {
+      const map: Record<string, string> = {}
+      for (const chunk of Object.values(bundle))
+        if (chunk.type === 'chunk')
+          for (const id of chunk.moduleIds)
+            if (id.startsWith(`${root}src/pages/`) && id.endsWith('.vue'))
+              map[id.slice(root.length)] = chunk.fileName
+      this.emitFile({ type: 'asset', fileName: PAGE_CHUNKS, source: JSON.stringify(map) })
     },
   }
   const groups = [{ name: 'index' }, ...COHORTS].map((cohort, index) => ({

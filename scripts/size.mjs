@@ -42,7 +42,15 @@ function chunksOf(manifest, keys) {
 }
 
 function startChunks(manifest) {
-  return chunksOf(manifest, STARTS)
+  return chunksOf(manifest, STARTS.map((file) => keyOf(manifest, file)))
+}
+
+/** The manifest key of the chunk that holds `file`: a page inside a larger chunk has no key of its own. */
+let pageChunks = {}
+function keyOf(manifest, file) {
+  if (manifest[file]) return file
+  const chunk = pageChunks[file]
+  return Object.keys(manifest).find((key) => manifest[key].file === chunk) ?? file
 }
 
 function filesOf(manifest, keys) {
@@ -60,11 +68,12 @@ function gzipOf(outDir, file) {
 
 /** For each page: its own chunk, and everything its first open loads beyond the shell. */
 function measurePages(outDir, manifest, shell) {
-  const rows = PAGES.filter((key) => manifest[key]).map((key) => {
+  const rows = PAGES.filter((page) => manifest[keyOf(manifest, page)]).map((page) => {
+    const key = keyOf(manifest, page)
     const own = filesOf(manifest, [key])
     const added = [...filesOf(manifest, chunksOf(manifest, [key]))].filter((f) => !shell.has(f))
     const sum = (files) => [...files].reduce((n, f) => n + gzipOf(outDir, f), 0)
-    return { key, own: sum(own), added: sum(added) }
+    return { key: page, own: sum(own), added: sum(added) }
   })
   if (!rows.length) return
   const width = Math.max(4, ...rows.map((r) => r.key.length))
@@ -75,8 +84,17 @@ function measurePages(outDir, manifest, shell) {
 
 function measure(outDir) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'))
-  if (!manifest['index.html']) throw new Error('the manifest has no index.html entry')
-  if (!manifest['src/pages/home.vue']) console.log('(src/pages/home.vue is not in the manifest: entry only)')
+  try {
+    pageChunks = JSON.parse(readFileSync(join(outDir, '.vite', 'page-chunks.json'), 'utf8'))
+  } catch {
+    pageChunks = {}
+  }
+  // the entry's chunk, when it holds more than the page's own script, is the page's module script
+  const script = /<script type="module"[^>]*src="\/([^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))
+  if (script) pageChunks['index.html'] = script[1]
+  if (!manifest[keyOf(manifest, 'index.html')]) throw new Error('the manifest has no index.html entry')
+  if (!manifest[keyOf(manifest, 'src/pages/home.vue')])
+    console.log('(src/pages/home.vue is not in the manifest: entry only)')
   const files = new Set()
   for (const key of startChunks(manifest)) {
     files.add(manifest[key].file)

@@ -29,7 +29,10 @@ test.describe('page code that does not arrive', () => {
     page,
   }) => {
     let blocked = true
-    await page.route(/\/assets\/user-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.continue()))
+    // the chunk that holds the page (a first page's own chunk is named after it with `first-`)
+    await page.route(/\/assets\/(first-)?user-[^/]*\.js$/, (route) =>
+      blocked ? route.abort() : route.continue(),
+    )
     await page.goto('/#/pages/index')
     await expect(page.locator('.kest-page__module').first()).toBeVisible()
     await expect(page.locator('#splash')).toBeHidden()
