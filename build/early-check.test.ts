@@ -15,12 +15,14 @@ const holder = globalThis as unknown as Record<string, unknown>
 
 /** A made-up `fetch` that records what it is asked; `answer` gives the status (or a failure) per address. */
 function fakeFetch(answer: (url: string) => number | 'none' = () => 200) {
-  return vi.fn((url: string, init: { method: string; headers: Record<string, string> }) => {
-    void init
-    const status = answer(url)
-    if (status === 'none') return Promise.reject(new TypeError('Failed to fetch'))
-    return Promise.resolve(new Response('{"code":1}', { status }))
-  })
+  return vi.fn(
+    (url: string, init: { method: string; headers: Record<string, string>; priority?: string }) => {
+      void init
+      const status = answer(url)
+      if (status === 'none') return Promise.reject(new TypeError('Failed to fetch'))
+      return Promise.resolve(new Response('{"code":1}', { status }))
+    },
+  )
 }
 
 /** Runs the head script against a made-up window; returns what it asked for and what it left. */
@@ -34,7 +36,8 @@ function run(
   const body = /^<script>([\s\S]*)<\/script>$/.exec(earlyCheckScript(server))![1]!
   const localStorage = { getItem: () => stored }
   new Function('window', 'location', 'localStorage', 'fetch', body)(window, where, localStorage, fetch)
-  const sent = () => fetch.mock.calls.map(([url, init]) => ({ url, token: init.headers.token }))
+  const sent = () =>
+    fetch.mock.calls.map(([url, init]) => ({ url, token: init.headers.token, priority: init.priority }))
   return { fetch, sent, left: () => window[EARLY_REQUESTS] as { url: string }[] | undefined }
 }
 
@@ -54,7 +57,7 @@ describe('the early token check', () => {
   ])('asks the address the configuration works out (%j)', (server, url) => {
     const { fetch, left } = run(server, member('abc'))
     expect(fetch).toHaveBeenCalledTimes(1)
-    expect(fetch).toHaveBeenCalledWith(url, { method: 'GET', headers: { token: 'abc' } })
+    expect(fetch).toHaveBeenCalledWith(url, { method: 'GET', headers: { token: 'abc' }, priority: 'auto' })
     expect(left()).toMatchObject([{ url, headers: { token: 'abc' } }])
   })
 
@@ -67,7 +70,7 @@ describe('the early token check', () => {
     'checks the guest token when no member token is stored (%s)',
     (stored) => {
       expect(run({ host: '', secure: '' }, stored).sent()).toEqual([
-        { url: 'http://app.test:8080/api/kestrom/token/check', token: 'guest' },
+        { url: 'http://app.test:8080/api/kestrom/token/check', token: 'guest', priority: 'auto' },
       ])
     },
   )
@@ -91,7 +94,7 @@ describe('the early start-up loads', () => {
     )
     expect(sent()).toHaveLength(1)
     await flush()
-    expect(sent().slice(1)).toEqual(LOADS.map((path) => ({ url: base + path, token })))
+    expect(sent().slice(1)).toEqual(LOADS.map((path) => ({ url: base + path, token, priority: 'low' })))
     expect(left()?.map((e) => e.url)).toEqual([`${base}/kestrom/token/check`, ...LOADS.map((p) => base + p)])
   })
 

@@ -3,9 +3,10 @@
  * script in the page head sends them at once, in the start-up's order: the token check, with the stored
  * member's token as the start-up reads it (the guest token when none), and, once the check has answered
  * 200 or 401, the start-up's loads with the token the app then carries (the member's after a 200 for a
- * stored member, none otherwise). It leaves the answers for the app: the http transport hands each to the
- * app's identical request, so the start-up runs as it is, only its answers come sooner. After any other
- * outcome of the check the loads are left to the app. Without storage or `fetch` the script does nothing.
+ * stored member, none otherwise), at low priority, so they take no connection from the first page's code.
+ * After any other outcome of the check the loads are left to the app. The http transport hands each answer
+ * to the app's identical request, so the start-up runs as it is, only its answers come sooner. Without
+ * storage or `fetch` the script does nothing.
  */
 import type { Plugin, ResolvedConfig } from 'vite'
 import release from '../release-notes.json' with { type: 'json' }
@@ -41,7 +42,8 @@ export function earlyCheckScript(server: ServerSetting, loads = startLoadPaths()
     `var m=v&&typeof v==='object'&&!Array.isArray(v)?v:null;` +
     `var t=m&&typeof m.token==='string'&&m.token?m.token:${js(GUEST_TOKEN)};` +
     `var L=window.${EARLY_REQUESTS}=[];` +
-    `function f(u,t,k){var a=fetch(u,{method:'GET',headers:{token:t}}).then(function(r){` +
+    // the loads ask at low priority: the first page's code, asked for beside them, keeps the connections
+    `function f(u,t,k){var a=fetch(u,{method:'GET',headers:{token:t},priority:k?'auto':'low'}).then(function(r){` +
     `try{k&&k(r.status)}catch(e){}return r.text().then(function(y){` +
     `var o={};r.headers.forEach(function(w,n){o[n]=w});return{status:r.status,headers:o,text:y}})});` +
     `a.catch(function(){});L.push({url:u,headers:{token:t},answer:a})}` +
