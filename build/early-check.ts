@@ -1,13 +1,18 @@
 /**
- * The start-up's first request, the token check, waits for the entry to arrive and run, although it needs
- * nothing of it. A small script in the page head sends it at once, with the stored member's token as the
- * start-up reads it (the guest token when none), and leaves the answer for the start-up: the http
- * transport hands it to the start-up's own check, which goes no further, so the start-up order stays as it
- * is, only its first answer comes sooner. Without storage or `fetch` the script does nothing.
+ * The start-up's requests wait for the entry to arrive and run, although they need nothing of it. A small
+ * script in the page head sends them at once, in the start-up's order: the token check, with the stored
+ * member's token as the start-up reads it (the guest token when none), and, once the check has answered
+ * 200 or 401, the start-up's loads with the token the app then carries (the member's after a 200 for a
+ * stored member, none otherwise), at low priority, so they take no connection from the first page's code.
+ * After any other outcome of the check the loads are left to the app. The http transport hands each answer
+ * to the app's identical request, so the start-up runs as it is, only its answers come sooner. Without
+ * storage or `fetch` the script does nothing.
  */
 import type { Plugin, ResolvedConfig } from 'vite'
+import release from '../release-notes.json' with { type: 'json' }
 import { USER_KEY } from '../src/store/keys.ts'
-import { EARLY_CHECK, GUEST_TOKEN, TOKEN_CHECK_PATH } from '../src/platform/early-check.ts'
+import { GUEST_TOKEN, TOKEN_CHECK_PATH, startLoads } from '../src/store/start-requests.ts'
+import { EARLY_REQUESTS } from '../src/platform/early-check.ts'
 
 /** The server setting, as the configuration reads it (`VITE_SERVER_HOST`, `VITE_SECURE`). */
 export interface ServerSetting {
@@ -15,19 +20,38 @@ export interface ServerSetting {
   secure: string
 }
 
-/** The head script: the check's address worked out as the configuration does, the check sent. */
-export function earlyCheckScript(server: ServerSetting): string {
-  const host = JSON.stringify(server.host.trim())
-  const secure = JSON.stringify(server.secure)
+/**
+ * The start-up's loads as addresses under the API base, with the query the request layer puts on them
+ * (flat texts: each name and value percent-encoded).
+ */
+export function startLoadPaths(version = release.versionName): string[] {
+  return startLoads(version).map(({ path, data = {} }) => {
+    const query = Object.entries(data).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    return query.length ? `${path}?${query.join('&')}` : path
+  })
+}
+
+/** The head script: the API base worked out as the configuration does, the check sent, the loads after it. */
+export function earlyCheckScript(server: ServerSetting, loads = startLoadPaths()): string {
+  const js = JSON.stringify
   return (
-    `<script>(function(){try{var c=${host},s=${secure};` +
+    `<script>(function(){try{var c=${js(server.host.trim())},s=${js(server.secure)};` +
     `var h=c||location.host;var x=c?s!=='false':s==='false'?false:location.protocol==='https:';` +
-    `var u=(x?'https':'http')+'://'+h+'/api${TOKEN_CHECK_PATH}';` +
-    `var v=null;try{v=JSON.parse(localStorage.getItem(${JSON.stringify(USER_KEY)})||'null')}catch(e){}` +
-    `var t=v&&typeof v==='object'&&typeof v.token==='string'&&v.token?v.token:${JSON.stringify(GUEST_TOKEN)};` +
-    `var a=fetch(u,{method:'GET',headers:{token:t}}).then(function(r){return r.text().then(function(b){` +
-    `var o={};r.headers.forEach(function(w,k){o[k]=w});return{status:r.status,headers:o,text:b}})});` +
-    `a.catch(function(){});window.${EARLY_CHECK}={url:u,token:t,answer:a}}catch(e){}})()</script>`
+    `var b=(x?'https':'http')+'://'+h+'/api';` +
+    `var v=null;try{v=JSON.parse(localStorage.getItem(${js(USER_KEY)})||'null')}catch(e){}` +
+    `var m=v&&typeof v==='object'&&!Array.isArray(v)?v:null;` +
+    `var t=m&&typeof m.token==='string'&&m.token?m.token:${js(GUEST_TOKEN)};` +
+    `var L=window.${EARLY_REQUESTS}=[];` +
+    // the loads ask at low priority: the first page's code, asked for beside them, keeps the connections
+    `function f(u,t,k){var a=fetch(u,{method:'GET',headers:{token:t},priority:k?'auto':'low'}).then(function(r){` +
+    `try{k&&k(r.status)}catch(e){}return r.text().then(function(y){` +
+    `var o={};r.headers.forEach(function(w,n){o[n]=w});return{status:r.status,headers:o,text:y}})});` +
+    `a.catch(function(){});L.push({url:u,headers:{token:t},answer:a})}` +
+    // the token the app's loads carry: the member's once its check passed, none for a guest or after a 401
+    `f(b+${js(TOKEN_CHECK_PATH)},t,function(s){` +
+    `var n=s===401||s===200&&!m?'':s===200?('token' in m?m.token:''):null;` +
+    `if(typeof n==='string'&&window.${EARLY_REQUESTS}===L)${js(loads)}.forEach(function(p){f(b+p,n)})})` +
+    `}catch(e){}})()</script>`
   )
 }
 

@@ -1,39 +1,59 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { TransportRequest, TransportResponse } from './http-types'
-import { EARLY_CHECK, takeEarlyCheck } from './early-check'
+import { dropEarly, EARLY_REQUESTS, takeEarly, type EarlyRequest } from './early-check'
 
-const URL = 'http://app.test/api/kestrom/token/check'
-const ANSWER: TransportResponse = { status: 401, headers: {}, text: '' }
+const CHECK = 'http://app.test/api/kestrom/token/check'
+const LOAD = 'http://app.test/api/kestrom/common/init?version=1.0.1'
 const holder = globalThis as unknown as Record<string, unknown>
-const check = (over: Partial<TransportRequest> = {}): TransportRequest => ({
+const answer = (status: number): Promise<TransportResponse> =>
+  Promise.resolve({ status, headers: {}, text: String(status) })
+const request = (over: Partial<TransportRequest> = {}): TransportRequest => ({
   method: 'GET',
-  url: URL,
+  url: CHECK,
   headers: { token: 'abc' },
   timeout: 1000,
   ...over,
 })
 
-afterEach(() => delete holder[EARLY_CHECK])
+/** What the head left: the check as member `abc`, and one load as a guest. */
+function leave(): EarlyRequest[] {
+  const early = [
+    { url: CHECK, headers: { token: 'abc' }, answer: answer(200) },
+    { url: LOAD, headers: { token: '' }, answer: answer(201) },
+  ]
+  holder[EARLY_REQUESTS] = early
+  return early
+}
 
-describe('taking the early token check', () => {
-  it('hands the head answer to the same check, once', async () => {
-    holder[EARLY_CHECK] = { url: URL, token: 'abc', answer: Promise.resolve(ANSWER) }
-    await expect(takeEarlyCheck(check())).resolves.toBe(ANSWER)
-    expect(takeEarlyCheck(check())).toBeUndefined()
+afterEach(() => delete holder[EARLY_REQUESTS])
+
+describe('taking what the head sent', () => {
+  it('hands each answer to its own request, once', async () => {
+    const [check, load] = leave()
+    expect(takeEarly(request({ url: LOAD, headers: { token: '' } }))).toBe(load!.answer)
+    expect(takeEarly(request())).toBe(check!.answer)
+    expect(takeEarly(request())).toBeUndefined()
+    expect(takeEarly(request({ url: LOAD, headers: { token: '' } }))).toBeUndefined()
   })
 
   it.each([
-    ['another address', check({ url: `${URL}?x=1` })],
-    ['another token', check({ headers: { token: 'other' } })],
-    ['another header beside the token', check({ headers: { token: 'abc', 'content-type': 'text/plain' } })],
-    ['another method', check({ method: 'POST', body: '{}' })],
+    ['another address', request({ url: `${CHECK}?x=1` })],
+    ['another token', request({ headers: { token: 'other' } })],
+    ['the load as a member', request({ url: LOAD, headers: { token: 'abc' } })],
+    ['another header beside the token', request({ headers: { token: 'abc', 'content-type': 'text/plain' } })],
+    ['no header', request({ headers: {} })],
+    ['another method', request({ method: 'POST', body: '{}' })],
+    ['a body', request({ body: '' })],
   ])('leaves %s to go out as usual', (_, req) => {
-    holder[EARLY_CHECK] = { url: URL, token: 'abc', answer: Promise.resolve(ANSWER) }
-    expect(takeEarlyCheck(req)).toBeUndefined()
-    expect(takeEarlyCheck(check())).toBeDefined()
+    leave()
+    expect(takeEarly(req)).toBeUndefined()
+    expect(takeEarly(request())).toBeDefined()
   })
 
-  it('has nothing to hand without the head script', () => {
-    expect(takeEarlyCheck(check())).toBeUndefined()
+  it('has nothing to hand without the head script, or once dropped', () => {
+    expect(takeEarly(request())).toBeUndefined()
+    leave()
+    dropEarly()
+    expect(takeEarly(request())).toBeUndefined()
   })
 })

@@ -1,30 +1,47 @@
 /**
- * The token check the page head sends before the entry has arrived (`build/early-check.ts`). The fetch
- * transport hands its answer, once, to the same request of the start-up: a GET of the same address with
- * the same token and no other header. Any other request, or a second check, goes out as usual.
+ * Requests the page head sends before the entry has arrived (`build/early-check.ts`): the start-up's token
+ * check and, once it has answered, the start-up's loads. The fetch transport hands each answer, once, to the
+ * same request of the app: a GET of the same address with the same headers and no body. Any other request,
+ * or a second one, goes out as usual, so a request the head guessed wrong costs one request, never a wrong
+ * answer.
  */
 import type { TransportRequest, TransportResponse } from './http-types'
 
-/** The token a guest's start-up checks. */
-export const GUEST_TOKEN = 'guest'
-/** The path of the start-up's token check, under the API base. */
-export const TOKEN_CHECK_PATH = '/kestrom/token/check'
-/** Where the head script leaves its check on `window`. */
-export const EARLY_CHECK = '__kestEarlyCheck'
+/** Where the head script leaves its requests on `window`. */
+export const EARLY_REQUESTS = '__kestEarly'
 
-interface EarlyCheck {
+/** A GET the head has sent, without a body. */
+export interface EarlyRequest {
   url: string
-  token: string
+  headers: Record<string, string>
   answer: Promise<TransportResponse>
 }
 
-/** The head's answer for `req` when `req` is the check it sent; taken once. */
-export function takeEarlyCheck(req: TransportRequest): Promise<TransportResponse> | undefined {
-  const holder = globalThis as unknown as Record<string, EarlyCheck | undefined>
-  const early = holder[EARLY_CHECK]
-  if (!early || req.method !== 'GET' || req.url !== early.url || req.body !== undefined) return undefined
-  const names = Object.keys(req.headers)
-  if (names.length !== 1 || names[0] !== 'token' || req.headers.token !== early.token) return undefined
-  holder[EARLY_CHECK] = undefined
-  return early.answer
+function holder(): Record<string, EarlyRequest[] | undefined> {
+  return globalThis as unknown as Record<string, EarlyRequest[] | undefined>
+}
+
+function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
+  const names = Object.keys(a)
+  return (
+    names.length === Object.keys(b).length &&
+    names.every((name) => Object.hasOwn(b, name) && a[name] === b[name])
+  )
+}
+
+/** The head's answer for `req` when the head has sent that very request; each answer is taken once. */
+export function takeEarly(req: TransportRequest): Promise<TransportResponse> | undefined {
+  const early = holder()[EARLY_REQUESTS]
+  if (!early || req.method !== 'GET' || req.body !== undefined) return undefined
+  const i = early.findIndex((e) => e.url === req.url && sameHeaders(e.headers, req.headers))
+  if (i < 0) return undefined
+  return early.splice(i, 1)[0]!.answer
+}
+
+/**
+ * Forgets what the head sent and nobody took, once the start-up's own requests are out: a later request
+ * of the same address gets a fresh answer. The head sends nothing more after this.
+ */
+export function dropEarly(): void {
+  holder()[EARLY_REQUESTS] = undefined
 }

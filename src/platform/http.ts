@@ -13,7 +13,7 @@
  */
 import { definePlatformModule } from './hook'
 import type { Transport, TransportRequest, TransportResponse } from './http-types'
-import { takeEarlyCheck } from './early-check'
+import { takeEarly } from './early-check'
 
 /** Time-out of requests, uploads and downloads, as the app record sets it. */
 export const NETWORK_TIMEOUT = 60000
@@ -136,7 +136,7 @@ function headersOf(h: Headers): Record<string, string> {
 }
 
 const fetchTransport: Transport = async (req) => {
-  const early = takeEarlyCheck(req)
+  const early = takeEarly(req)
   if (early) return early
   const res = await fetch(req.url, {
     method: req.method,

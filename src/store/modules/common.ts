@@ -11,7 +11,8 @@ import { convertModuleSizes } from './module-size'
 import { ADDRESS_NOW_KEY, STATISTICS_KEY, USER_KEY } from '../keys'
 import { useStatisticsStore } from './statistics'
 import { useUserStore, type UserState } from './user'
-import { GUEST_TOKEN, TOKEN_CHECK_PATH } from '@/platform/early-check'
+import { dropEarly } from '@/platform/early-check'
+import { GUEST_TOKEN, START_PATHS, TOKEN_CHECK_PATH } from '../start-requests'
 
 /** Sent as the token of the check when no member is stored; the server answers it with 401. */
 export { GUEST_TOKEN }
@@ -256,7 +257,8 @@ export const useCommonStore = defineStore('common', {
      * the splash. Resolves once the check has been handled (the loads go on by themselves).
      *
      * A 200 restores the stored member only when one is stored; a guest stays a guest whatever the
-     * server says. Any status other than 200 and 401 changes nothing.
+     * server says. Any status other than 200 and 401 changes nothing. The answers the page head has asked
+     * for ahead (`platform/early-check`) serve these requests only: what is left once they are out is dropped.
      */
     init(): Promise<void> {
       setTimeout(closeSplash, SPLASH_LIMIT)
@@ -280,8 +282,10 @@ export const useCommonStore = defineStore('common', {
           this.getCategory('')
           void this.getLocation()
           if (res.statusCode === 200 && record) void loadChat().then((m) => m.useChatStore().get())
+          dropEarly()
         },
         () => {
+          dropEarly()
           this.categoriesPending = false
           this.advertsPending = false
           closeSplash()
@@ -295,7 +299,7 @@ export const useCommonStore = defineStore('common', {
      */
     getServices(): void {
       $api.get({
-        url: '/kestrom/common/init',
+        url: START_PATHS.services,
         data: { version: this.version },
         toastError: false,
         read: readServices,
@@ -316,7 +320,7 @@ export const useCommonStore = defineStore('common', {
      */
     getAds(): void {
       $api.get({
-        url: '/kestrom/common/adverts',
+        url: START_PATHS.adverts,
         data: { version: this.version },
         toastError: false,
         read: readAdverts,
@@ -339,7 +343,7 @@ export const useCommonStore = defineStore('common', {
     getCategory(fid: number | string = ''): void {
       const mine = ++categoryCalls
       $api.get({
-        url: '/kestrom/common/categoryList',
+        url: START_PATHS.categories,
         data: { fid },
         toastError: false,
         read: readCategories,
@@ -357,7 +361,7 @@ export const useCommonStore = defineStore('common', {
     /** `common/getYuCates`: the fishing categories. */
     getYuCates(): void {
       $api.get({
-        url: '/fishing/cate/cateList',
+        url: START_PATHS.fishingCates,
         toastError: false,
         read: readFishingCates,
         success: (cates) => {
