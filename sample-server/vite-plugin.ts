@@ -1,5 +1,6 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http'
 import type { Plugin } from 'vite'
+import { gzipSync } from 'node:zlib'
 import type { TransportRequest } from '../src/platform/http-types.ts'
 import { attachChat } from './chat.ts'
 import { createSampleServer, type SampleServer } from './index.ts'
@@ -46,10 +47,34 @@ async function toTransportRequest(req: IncomingMessage): Promise<TransportReques
   return { method, url, headers, body, timeout: 60000 }
 }
 
-function send(res: ServerResponse, status: number, headers: Record<string, string>, text: string): void {
+/** Answers shorter than this go as they are: compressing them saves less than it costs. */
+const COMPRESS_FROM = 1024
+
+/** Whether the request takes a gzip body (`accept-encoding` names gzip without `q=0`). */
+export function takesGzip(acceptEncoding: string | undefined): boolean {
+  return (acceptEncoding ?? '').split(',').some((part) => {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';')
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    return (name === 'gzip' || name === '*') && !(q && Number(q.slice(2)) === 0)
+  })
+}
+
+/** The answer, gzip-compressed as a web server would when the client takes it and it is long enough. */
+function send(
+  res: ServerResponse,
+  status: number,
+  headers: Record<string, string>,
+  text: string,
+  req?: IncomingMessage,
+): void {
   res.statusCode = status
   for (const [k, v] of Object.entries(headers)) res.setHeader(k, v)
-  res.end(text)
+  const body = Buffer.from(text, 'utf8')
+  if (!req || body.length < COMPRESS_FROM || res.hasHeader('content-encoding')) return void res.end(body)
+  res.setHeader('vary', 'accept-encoding')
+  if (!takesGzip(req.headers['accept-encoding'])) return void res.end(body)
+  res.setHeader('content-encoding', 'gzip')
+  res.end(gzipSync(body))
 }
 
 function envelope(code: number, msg: string): string {
@@ -72,7 +97,7 @@ function middleware(server: SampleServer) {
       return send(res, 405, JSON_TYPE, envelope(0, `不支持的请求方式：${req.method}`))
     toTransportRequest(req)
       .then((request) => server.handle(request))
-      .then((answer) => send(res, answer.status, answer.headers, answer.text))
+      .then((answer) => send(res, answer.status, answer.headers, answer.text, req))
       .catch((error: unknown) => {
         console.error('sample server: request failed', error)
         if (!res.headersSent) send(res, 500, JSON_TYPE, envelope(0, 'sample server error'))
