@@ -35,7 +35,9 @@ function inViewport(el: HTMLElement | null): boolean {
   const box = el.getBoundingClientRect()
   if (!box.width && !box.height && !box.top) return false
   const scroller = scrollerOf(el)
-  const bottom = scroller ? Math.min(window.innerHeight, scroller.getBoundingClientRect().bottom) : window.innerHeight
+  const bottom = scroller
+    ? Math.min(window.innerHeight, scroller.getBoundingClientRect().bottom)
+    : window.innerHeight
   return box.top < bottom
 }
 
