@@ -1,20 +1,58 @@
 /**
- * What a module list's first screen is: the batch drawn at once, and the moment it has been painted. Small
+ * What a module list's first screen is: the batch drawn at once, and the moment it has been shown. Small
  * and free of Vue, so the start-up can read it (the first banner picture) without the list's code.
  */
 
 /** Drawn at once whatever the layout says: about what a front page holds. */
 export const FIRST_BATCH = 6
+/**
+ * After two frames, how long the browser's report of the largest paint is waited for, in ms: it comes once
+ * the frame is on the screen (none may come when nothing larger was drawn).
+ */
+const REPORT_WAIT_MS = 200
+
+// the browser stops reporting largest paints at the user's first input
+let interacted = false
+if (typeof window !== 'undefined') {
+  const input = () => (interacted = true)
+  for (const type of ['pointerdown', 'keydown', 'scroll'])
+    window.addEventListener(type, input, { capture: true, passive: true, once: true })
+}
+
+const reportsPaint = () =>
+  !interacted &&
+  typeof PerformanceObserver === 'function' &&
+  (PerformanceObserver.supportedEntryTypes ?? []).includes('largest-contentful-paint')
 
 /**
- * Resolves once the browser has painted what is drawn now and shown that frame (the frame after it has
- * begun): what the first screen does not show (its code, its requests) waits for it, so it takes nothing
- * from that paint. Without frames (a hidden page) it resolves after the current task.
+ * Resolves once what is drawn now is on the screen: when the browser reports a largest paint after the
+ * call, or two frames and a short wait later. What the first screen does not need (code, requests,
+ * pictures) waits for it, so it takes nothing from that paint. Without frames (a hidden page) it
+ * resolves after the current task.
  */
 export function afterPaint(): Promise<void> {
   return new Promise((done) => {
     const frames = typeof requestAnimationFrame === 'function' && typeof document !== 'undefined'
-    if (!frames || document.visibilityState === 'hidden') setTimeout(done, 0)
-    else requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))
+    if (!frames || document.visibilityState === 'hidden') {
+      setTimeout(done, 0)
+      return
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined
+    let observer: PerformanceObserver | undefined
+    const finish = () => {
+      observer?.disconnect()
+      clearTimeout(timer)
+      done()
+    }
+    if (reportsPaint()) {
+      const since = performance.now()
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntries().some((entry) => entry.startTime >= since)) finish()
+      })
+      observer.observe({ type: 'largest-contentful-paint' })
+    }
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => (timer = setTimeout(finish, observer ? REPORT_WAIT_MS : 0))),
+    )
   })
 }
