@@ -45,10 +45,8 @@ export function afterPaint(): Promise<void> {
       done()
     }
     if (reportsPaint()) {
-      const since = performance.now()
-      observer = new PerformanceObserver((list) => {
-        if (list.getEntries().some((entry) => entry.startTime >= since)) finish()
-      })
+      // any report from now on: a picture from another origin may carry its load time, not its paint's
+      observer = new PerformanceObserver(finish)
       observer.observe({ type: 'largest-contentful-paint' })
     }
     requestAnimationFrame(() =>
