@@ -32,13 +32,13 @@ describe('afterPaint', () => {
     return { settled: () => settled }
   }
 
-  it('resolves when the browser reports the largest paint, before its wait runs out', async () => {
+  it('resolves a few frames after the browser reports the largest paint, before its wait runs out', async () => {
     vi.stubGlobal('PerformanceObserver', PaintReports)
     const paint = track()
     await vi.advanceTimersByTimeAsync(50)
     expect(paint.settled()).toBe(false)
     PaintReports.report()
-    await vi.advanceTimersByTimeAsync(0)
+    await vi.advanceTimersByTimeAsync(50)
     expect(paint.settled()).toBe(true)
     expect(PaintReports.observers.size).toBe(0)
   })

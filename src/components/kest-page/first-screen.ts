@@ -24,11 +24,16 @@ const reportsPaint = () =>
   typeof PerformanceObserver === 'function' &&
   (PerformanceObserver.supportedEntryTypes ?? []).includes('largest-contentful-paint')
 
+/** `then` after the next two frames have begun, in a task of its own. */
+function twoFrames(then: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(then, 0)))
+}
+
 /**
- * Resolves once what is drawn now is on the screen: when the browser reports a largest paint after the
- * call, or two frames and a short wait later. What the first screen does not need (code, requests,
- * pictures) waits for it, so it takes nothing from that paint. Without frames (a hidden page) it
- * resolves after the current task.
+ * Resolves once what is drawn now is on the screen: two frames after the browser reports a largest paint
+ * (a picture decoded apart may follow its text by a frame), or two frames and a short wait later without a
+ * report. What the first screen does not need (code, requests, pictures) waits for it, so it takes nothing
+ * from that paint. Without frames (a hidden page) it resolves after the current task.
  */
 export function afterPaint(): Promise<void> {
   return new Promise((done) => {
@@ -46,11 +51,12 @@ export function afterPaint(): Promise<void> {
     }
     if (reportsPaint()) {
       // any report from now on: a picture from another origin may carry its load time, not its paint's
-      observer = new PerformanceObserver(finish)
+      observer = new PerformanceObserver(() => {
+        observer?.disconnect()
+        twoFrames(finish)
+      })
       observer.observe({ type: 'largest-contentful-paint' })
     }
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => (timer = setTimeout(finish, observer ? REPORT_WAIT_MS : 0))),
-    )
+    twoFrames(() => (timer = setTimeout(finish, observer ? REPORT_WAIT_MS : 0)))
   })
 }
