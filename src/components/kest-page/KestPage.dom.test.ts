@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { openPage, type PageTest } from '#test/page-test'
 import type { Advert } from '@/store/modules/common'
-import { FIRST_BATCH } from './draw-schedule'
+import { FIRST_BATCH } from './first-screen'
 import KestPage from './KestPage.vue'
 import KestPageAdvertBanner from './KestPageAdvertBanner.vue'
 import KestPageLikes from './KestPageLikes.vue'
 import type { ModuleHost, PageModule } from './module'
+import { LATER_TYPES, type LaterType } from './module-code'
 import { moduleRecord as record } from './test-record'
 
 let t: PageTest | undefined
@@ -68,5 +69,19 @@ describe('the module list', () => {
     }
     expect(names()).toEqual(list.map((m) => m.name))
     expect(steps).toBeGreaterThan(1)
+  })
+})
+
+describe('the module types whose code comes later', () => {
+  const cases = LATER_TYPES.flatMap((type) => [
+    [type, 'first', 0],
+    [type, 'below the first screen', FIRST_BATCH + 2],
+  ]) as [LaterType, string, number][]
+
+  it.each(cases)('%s %s is drawn in its place', async (type, _where, at) => {
+    const list = Array.from({ length: FIRST_BATCH + 4 }, (_, i) => record('empty', { name: `m${i}` }))
+    list.splice(at, 0, record(type))
+    await show({ host: 'home', itemData: list })
+    await vi.waitFor(() => expect(drawn()).toEqual(list.map((m) => m.type)))
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FIRST_BATCH } from './draw-schedule'
+import { FIRST_BATCH } from './first-screen'
 import { bannerPicture, firstBannerPicture } from './banner-picture'
 
 const banner = (image: unknown) => ({ type: 'banner', data: [{ image, link: '' }, { image: '/b.png' }] })

@@ -4,7 +4,7 @@
  */
 import { oss } from '@/lib/media-url'
 import { isRecord } from '@/lib/read'
-import { FIRST_BATCH } from './draw-schedule'
+import { FIRST_BATCH } from './first-screen'
 
 export function bannerPicture(image: unknown): string {
   const path =

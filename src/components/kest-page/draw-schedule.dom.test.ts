@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { FIRST_BATCH, useDrawSchedule } from './draw-schedule'
+import { useDrawSchedule } from './draw-schedule'
+import { FIRST_BATCH } from './first-screen'
 
 let wrapper: VueWrapper | undefined
 beforeEach(() => vi.useFakeTimers())

@@ -5,9 +5,8 @@
  * is drawn at once and the rest in slices, so every module is drawn in the end.
  */
 import { nextTick, onBeforeUnmount, ref, watch, type Ref } from 'vue'
+import { FIRST_BATCH } from './first-screen'
 
-/** Drawn at once whatever the layout says: about what a front page holds. */
-export const FIRST_BATCH = 6
 /** How far below the viewport, in viewport heights, the end of the drawn list draws more on sight. */
 const NEAR = 1
 /** An idle slice stops drawing when less than this is left of the browser's idle time, in ms. */
@@ -21,12 +20,25 @@ interface Deadline {
   timeRemaining(): number
 }
 
+/** The box of the scroll area `el` sits in, if any: what lies below it (behind a tab bar) is not seen. */
+function scrollerOf(el: HTMLElement): HTMLElement | null {
+  for (let up = el.parentElement; up; up = up.parentElement) {
+    const overflow = getComputedStyle(up).overflowY
+    if (overflow === 'auto' || overflow === 'scroll') return up
+  }
+  return null
+}
+
 /** Whether `el` has a box that starts within the viewport; no box (no layout) is never in it. */
 function inViewport(el: HTMLElement | null): boolean {
   if (!el || typeof window === 'undefined') return false
   const box = el.getBoundingClientRect()
   if (!box.width && !box.height && !box.top) return false
-  return box.top < window.innerHeight
+  const scroller = scrollerOf(el)
+  const bottom = scroller
+    ? Math.min(window.innerHeight, scroller.getBoundingClientRect().bottom)
+    : window.innerHeight
+  return box.top < bottom
 }
 
 /**

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { recordingPage } from '#test/fixtures'
 import { openPage, type PageTest } from '#test/page-test'
@@ -117,9 +117,14 @@ describe('banner', () => {
     )
     const current = () =>
       all('.van-swipe__indicator').findIndex((d) => d.matches('.van-swipe__indicator--active'))
-    expect(all('.kest-page-banner__image').map((i) => i.getAttribute('src'))).toEqual(
-      ['/s1.png', '/s2.png', '/s3.png'].map((p) => `${config.cdnurl}${p}?w=414&m=1&bg=transparent&fmt=png`),
+    const pictures = ['/s1.png', '/s2.png', '/s3.png'].map(
+      (p) => `${config.cdnurl}${p}?w=414&m=1&bg=transparent&fmt=png`,
     )
+    // the slides out of sight ask for their pictures once the first is painted
+    const sources = () => all('.kest-page-banner__image').map((i) => i.getAttribute('src'))
+    expect(sources()).toEqual([pictures[0], null, null])
+    await t!.settle(50)
+    expect(sources()).toEqual(pictures)
     expect(t!.el().querySelector<HTMLElement>('.kest-page-banner__swipe')!.style.height).toBe(
       'calc(300 * var(--rpx))',
     )
@@ -155,10 +160,12 @@ describe('advert banner', () => {
         advert(3, 'page', 'video', '/pages/new/equipment'),
       ],
     })
-    expect(all('.kest-page-advert-banner__image').map((i) => i.getAttribute('src'))).toEqual([
-      `${config.cdnurl}/ads/1.png`,
-      `${config.cdnurl}/ads/2.png`,
-    ])
+    await vi.waitFor(() =>
+      expect(all('.kest-page-advert-banner__image').map((i) => i.getAttribute('src'))).toEqual([
+        `${config.cdnurl}/ads/1.png`,
+        `${config.cdnurl}/ads/2.png`,
+      ]),
+    )
     const slides = all('.van-swipe-item')
     slides[0]!.click()
     await t!.settle()
