@@ -1,13 +1,16 @@
 /**
  * Work that the first screen does not draw (parts below it, recommendations, comments, sheets a tap may
  * open) goes out once the next frame is on the screen, so its bytes and its code do not hold up that
- * paint. A frame callback runs before its frame is drawn, and a drawn frame shows a little later still:
- * the work waits for the frame after it, and one task more. Nothing runs after the component has
- * unmounted; without frames (a test DOM without them) the work follows in the next task.
+ * paint. A frame callback runs before its frame is drawn, and a drawn frame reaches the screen up to two
+ * frames later: the work waits for `FRAMES` frames, and one task more. Nothing runs after the component
+ * has unmounted; without frames (a test DOM without them) the work follows in the next task.
  */
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 
 export type AfterPaint = (fn: () => void) => void
+
+/** The frame of the first screen and the two in which it reaches the screen. */
+export const FRAMES = 3
 
 export function useAfterPaint(): AfterPaint {
   const frames = new Set<number>()
@@ -39,6 +42,8 @@ export function useAfterPaint(): AfterPaint {
   return (fn) => {
     if (closed) return
     if (typeof requestAnimationFrame !== 'function') return nextTask(fn)
-    onFrame(() => onFrame(() => nextTask(fn)))
+    let left = FRAMES
+    const step = () => (--left > 0 ? onFrame(step) : nextTask(fn))
+    onFrame(step)
   }
 }
