@@ -63,10 +63,16 @@ test.describe('as the sample member', () => {
 test('a guest sees the server message in place of the figures on 鱼护', async ({ page, context }) => {
   await page.request.post('/__sample/reset')
   await context.addInitScript(() => localStorage.setItem('kestrom:launch', 'true'))
+  const summaries: string[] = []
+  page.on('request', (r) => r.url().includes('/fish/index/myFisheryHarvesting') && summaries.push(r.url()))
   await page.goto('/#/pages/apps/fish/index')
   const fish = top(page, 'pages/apps/fish/index')
   await expect(fish.locator('.fish-card')).toHaveCount(3)
+  // the hidden pane is drawn beside the shown one, and asks for nothing until it shows
+  await expect(fish.locator('.fish-pane--keep')).toHaveCount(1)
+  expect(summaries).toEqual([])
   await fish.locator('.fish-tabs__item', { hasText: '鱼护' }).click()
   await expect(fish.locator('[data-load="failed"]')).toContainText('请先登录')
   await expect(fish.locator('.fish-counter')).toHaveCount(0)
+  expect(summaries).toHaveLength(1)
 })

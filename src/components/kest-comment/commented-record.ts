@@ -1,10 +1,12 @@
 /**
  * Loading a post or an article with its comments: the record first (through its load state), then the
  * comments of its id. After a comment, like, collect or tip the page calls `load` again, which keeps the
- * shown record; of overlapping reloads only the newest lands.
+ * shown record; of overlapping reloads only the newest lands. The first comments are asked for once the
+ * record is on the screen, so they take nothing from its first paint.
  */
 import { ref } from 'vue'
 import { $api } from '@/api'
+import { useAfterPaint } from '@/composables/useAfterPaint'
 import { failureMessage, useRecord } from '@/composables/useRecord'
 import { isRecord } from '@/lib/read'
 import { ui } from '@/platform/ui'
@@ -28,6 +30,8 @@ export function useCommentedRecord<T>(options: {
   const comments = ref<CommentData>(emptyComments())
   const loads = latestOnly()
   let isLatest = loads.begin()
+  const afterPaint = useAfterPaint()
+  let shown = false
 
   const detail = useRecord<T>({
     url: options.url,
@@ -37,14 +41,18 @@ export function useCommentedRecord<T>(options: {
       const latest = isLatest
       const id = options.landed(record)
       if (id === null) return
-      $api.get({
-        url: options.commentsUrl,
-        data: { id },
-        read: readComments,
-        success: (answer) => {
-          if (latest()) comments.value = { ...answer, find_id: id }
-        },
-      })
+      const ask = () =>
+        $api.get({
+          url: options.commentsUrl,
+          data: { id },
+          read: readComments,
+          success: (answer) => {
+            if (latest()) comments.value = { ...answer, find_id: id }
+          },
+        })
+      if (shown) return ask()
+      shown = true
+      afterPaint(ask)
     },
     onFail: (res) => {
       if (options.toastFailure !== false && !detail.ready.value)

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { SAMPLE_TOKEN, type SampleServer } from '../../../sample-server'
 import { openPage, type PageTest } from '#test/page-test'
+import { painted } from '#test/painted'
 import { SAMPLE_MEMBER } from '#test/sample-records'
 import { installFailHook } from '@/api'
 import { useUserStore } from '@/store/modules/user'
@@ -27,6 +28,9 @@ async function open(arrange?: (server: SampleServer) => void, member = false): P
       arrange?.(server)
     },
   })
+  await t.settle()
+  // the lists come once the first screen is on the screen
+  await painted()
   await t.settle()
   return t
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { SAMPLE_TOKEN } from '../../../sample-server'
 import { recordingPage } from '#test/fixtures'
 import { openPage, type PageTest } from '#test/page-test'
+import { painted } from '#test/painted'
 import { installFailHook } from '@/api'
 import { installFake } from '@/platform/hook'
 import { nav } from '@/platform/navigation'
@@ -41,7 +42,7 @@ async function open(query: string, { member = false } = {}): Promise<PageTest> {
  * their own; this waits until they are in and drawn.
  */
 async function arrived(): Promise<void> {
-  await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+  await painted()
   await t!.settle()
   await vi.dynamicImportSettled()
   await t!.settle()

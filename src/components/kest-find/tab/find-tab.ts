@@ -2,6 +2,7 @@
  * The discovery tab's boxes' plain logic: the fixed tabs and lottery entries, the tile counts, the rows the
  * boxes draw, and the links they open.
  */
+import { appstc } from '@/lib/media-url'
 import { buildUrl } from '@/platform/query'
 
 export const ACTIVITY_TABS = [
@@ -23,6 +24,24 @@ export const LOTTERY_ENTRIES: readonly LotteryEntry[] = [
   { id: 3, pond_type: 3, title: '渔竿专场', subtitle: '砸金蛋 得好礼', picture: 'cj_activity02' },
   { id: 4, pond_type: 4, title: '装备专场', subtitle: '幸运翻牌 中好礼', picture: 'cj_activity03' },
 ]
+
+/** A lottery entry's picture, one of the app's own. */
+export const lotteryPicture = (entry: LotteryEntry): string => appstc(`/find/${entry.picture}.svg`)
+
+/**
+ * The large lottery picture is the tab's largest paint and needs no answer: it is asked for as soon as the
+ * tab's code runs, before the tab is drawn.
+ */
+export function preloadLotteryPicture(): void {
+  if (typeof document === 'undefined') return
+  const link = Object.assign(document.createElement('link'), {
+    rel: 'preload',
+    as: 'image',
+    href: lotteryPicture(LOTTERY_ENTRIES[0]!),
+  })
+  link.setAttribute('fetchpriority', 'high')
+  document.head.append(link)
+}
 
 export type ArticleKind = 'check' | 'info' | 'activity' | 'meeting'
 

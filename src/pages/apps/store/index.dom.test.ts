@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { SampleServer } from '../../../../sample-server'
 import { recordingPage } from '#test/fixtures'
+import { painted } from '#test/painted'
 import { openPage, type PageTest } from '#test/page-test'
 import { installFailHook } from '@/api'
 import StoreCategoryTab from '@/components/kest-store/StoreCategoryTab.vue'
@@ -40,6 +41,9 @@ async function open(url: string, arrange: (server: SampleServer) => void = () =>
       arrange(server)
     },
   })
+  // the tabs beside the shown one are drawn once the first screen is on the screen
+  await painted()
+  await t.settle()
   return t
 }
 

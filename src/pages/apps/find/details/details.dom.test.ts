@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { SAMPLE_TOKEN } from '../../../../../sample-server'
 import { answerWith, recordingPage } from '#test/fixtures'
 import { openPage, type PageTest } from '#test/page-test'
+import { painted } from '#test/painted'
 import { SAMPLE_MEMBER } from '#test/sample-records'
 import { installFailHook } from '@/api'
 import { installFake } from '@/platform/hook'
@@ -27,6 +28,9 @@ async function open(
       arrange?.(server)
     },
   })
+  await t.settle()
+  // the comments and the tip sheet come once the post is on the screen
+  await painted()
   await t.settle()
   return t
 }
