@@ -1,13 +1,11 @@
-import { FRAMES } from '@/composables/useAfterPaint'
+import { afterPaint } from '@/platform/after-paint'
 
 /**
- * Waits until the work a page keeps for after its first paint (`useAfterPaint`) has run: its frames and
- * one task more. Follow it with the page test's `settle` for what that work asked for.
+ * Waits until the work a page keeps for after its first paint (`afterPaint`, `useAfterPaint`) has run:
+ * a wait that began later resolves after it, and one task more. Follow it with the page test's `settle`
+ * for what that work asked for.
  */
-export function painted(): Promise<void> {
-  return new Promise((done) => {
-    let left = FRAMES
-    const step = () => (--left > 0 ? requestAnimationFrame(step) : setTimeout(done, 0))
-    requestAnimationFrame(step)
-  })
+export async function painted(): Promise<void> {
+  await afterPaint()
+  await new Promise((done) => setTimeout(done, 0))
 }

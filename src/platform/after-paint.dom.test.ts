@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterPaint } from './first-screen'
+import { afterPaint } from './after-paint'
 
 /** A browser that reports largest paints: `report()` sends one entry to every observer. */
 class PaintReports {
