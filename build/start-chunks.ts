@@ -25,6 +25,8 @@ export const FIRST_PAGES = [
  */
 /** The chunk of what several first pages share. */
 const SHARED = 'first'
+/** Code (before minifying) small enough to join the shared chunk for one first page's sake. */
+const SMALL_PART = 6000
 const COHORTS: readonly {
   name: string
   roots: readonly string[]
@@ -138,6 +140,26 @@ export function startChunks(root: string): { plugin: Plugin; groups: ChunkGroup[
           if (!(this.getModuleInfo(id)?.dynamicImporters ?? []).every((by) => own.has(by)))
             for (const next of reachOfId(id)) foreign.add(next)
         for (const id of own) if (!cohortOf.has(id) && !foreign.has(id)) cohortOf.set(id, cohort.name)
+      }
+      // a small part a first page shares with other pages' lazy parts joins the shared chunk when each of
+      // those parts loads that chunk anyway and all it imports is there or loaded before: a request less
+      // for the first page, a few hundred bytes more for the others
+      const early = new Set(['index', ...COHORTS.filter((c) => !c.alone).map((c) => c.name)])
+      const loadsShared = (id: string) => [...reachOfId(id)].some((next) => cohortOf.get(next) === SHARED)
+      const lazyOf = new Map<string, string[]>()
+      for (const id of lazy)
+        for (const next of reachOfId(id)) lazyOf.set(next, [...(lazyOf.get(next) ?? []), id])
+      for (let added = true; added;) {
+        added = false
+        for (const id of reachedByFirstPages) {
+          const info = this.getModuleInfo(id)
+          if (!info || cohortOf.has(id) || pages.has(id) || lazy.includes(id)) continue
+          if ((info.code?.length ?? 0) > SMALL_PART) continue
+          if (!info.importedIds.every((next) => early.has(cohortOf.get(next) ?? ''))) continue
+          if (!(lazyOf.get(id) ?? []).every(loadsShared)) continue
+          cohortOf.set(id, SHARED)
+          added = true
+        }
       }
     },
     generateBundle(_options, bundle) {
