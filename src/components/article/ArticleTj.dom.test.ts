@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { SAMPLE_TOKEN, type SampleServer } from '../../../sample-server'
 import { openPage, type PageTest } from '#test/page-test'
+import { painted } from '#test/painted'
 import { installFake } from '@/platform/hook'
 import type { TransportRequest } from '@/platform/http-types'
 import { useUserStore } from '@/store/modules/user'
@@ -45,6 +46,9 @@ async function open({ member = false, position, arrange }: Start = {}): Promise<
       arrange?.(server)
     },
   })
+  // the position is asked for once the first screen is on the screen
+  await painted()
+  await t.settle()
   return t
 }
 
