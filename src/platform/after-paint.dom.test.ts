@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterPaint } from './after-paint'
 
 /** A browser that reports largest paints: `report()` sends one entry to every observer. */
 class PaintReports {
@@ -26,7 +25,10 @@ describe('afterPaint', () => {
     PaintReports.observers.clear()
   })
 
-  function track(): { settled: () => boolean } {
+  // a fresh module each time: what it knows of the start's first screen is its own state
+  beforeEach(() => vi.resetModules())
+  async function track(): Promise<{ settled: () => boolean }> {
+    const { afterPaint } = await import('./after-paint')
     let settled = false
     void afterPaint().then(() => (settled = true))
     return { settled: () => settled }
@@ -34,7 +36,7 @@ describe('afterPaint', () => {
 
   it('resolves a few frames after the browser reports the largest paint, before its wait runs out', async () => {
     vi.stubGlobal('PerformanceObserver', PaintReports)
-    const paint = track()
+    const paint = await track()
     await vi.advanceTimersByTimeAsync(50)
     expect(paint.settled()).toBe(false)
     PaintReports.report()
@@ -45,7 +47,7 @@ describe('afterPaint', () => {
 
   it('resolves without a report too, a short wait after two frames', async () => {
     vi.stubGlobal('PerformanceObserver', PaintReports)
-    const paint = track()
+    const paint = await track()
     await vi.advanceTimersByTimeAsync(1000)
     expect(paint.settled()).toBe(true)
     expect(PaintReports.observers.size).toBe(0)
@@ -53,8 +55,22 @@ describe('afterPaint', () => {
 
   it('resolves after the frames where the browser reports no paints', async () => {
     vi.stubGlobal('PerformanceObserver', undefined)
-    const paint = track()
+    const paint = await track()
     await vi.advanceTimersByTimeAsync(100)
     expect(paint.settled()).toBe(true)
+  })
+
+  it("waits for no report once the start's first screen is in: a later page is on the screen after its frames", async () => {
+    vi.stubGlobal('PerformanceObserver', PaintReports)
+    const first = await track()
+    PaintReports.report()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(first.settled()).toBe(true)
+    const { afterPaint } = await import('./after-paint')
+    let later = false
+    void afterPaint().then(() => (later = true))
+    expect(PaintReports.observers.size).toBe(0)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(later).toBe(true)
   })
 })

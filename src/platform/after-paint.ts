@@ -17,8 +17,18 @@ if (typeof window !== 'undefined') {
     window.addEventListener(type, input, { capture: true, passive: true, once: true })
 }
 
+// only the start's first screen waits for the browser's report: a page opened later is on the screen two
+// frames after it was drawn, and no report may come for it
+let firstScreenIn = false
+
+/** A page other than the start's first is opening: what waits for its paint waits for its frames only. */
+export function laterPage(): void {
+  firstScreenIn = true
+}
+
 const reportsPaint = () =>
   !interacted &&
+  !firstScreenIn &&
   typeof PerformanceObserver === 'function' &&
   (PerformanceObserver.supportedEntryTypes ?? []).includes('largest-contentful-paint')
 
@@ -43,6 +53,7 @@ export function afterPaint(): Promise<void> {
     let timer: ReturnType<typeof setTimeout> | undefined
     let observer: PerformanceObserver | undefined
     const finish = () => {
+      firstScreenIn = true
       observer?.disconnect()
       clearTimeout(timer)
       done()

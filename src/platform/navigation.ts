@@ -14,6 +14,7 @@
 import { computed, nextTick, reactive, shallowReactive } from 'vue'
 import { definePlatformModule } from './hook'
 import { findEntry, loadPageFile, pageTable, type AnimationType, type PageEntry } from './page-table'
+import { laterPage } from './after-paint'
 import { loadPullRefresh } from './pull-refresh'
 import { createPageContext, fireHook, type PageContext, type PageObject } from './page-context'
 import { parseUrl, type Query } from './query'
@@ -194,10 +195,15 @@ async function createPage(
     animation,
     duration,
   )
+  // a page opened after the start's first one (the launch page aside) waits for no paint report
+  if (firstPageOpened) laterPage()
+  else if (route !== pageTable().entryPage) firstPageOpened = true
   await loadComponent(ctx)
   ctx.state.ready = true
   return ctx
 }
+
+let firstPageOpened = false
 
 /**
  * Fetches the page's code. A page with no file is missing (the host says so); code that could not be
