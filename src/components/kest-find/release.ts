@@ -18,6 +18,8 @@ export interface ReleaseEntry {
 
 export const ADD_PAGE = '/pages/apps/find/user/add'
 export const SHOP_LIVE_PAGE = '/pages/shop/live/live'
+/** How long a tap waits for the flags' answer before the sheet opens with what is known. */
+const FLAGS_WAIT_MS = 3000
 
 export function releaseEntries(
   flags: { isVideo: boolean; isShop: boolean },
@@ -34,20 +36,36 @@ export function releaseEntries(
 /**
  * The floating release button of the home tab, the discovery tab and the author page: `loadFlags` asks the
  * server what the sheet may offer (a refused ask toasts its message and keeps the flags it had), `release`
- * sends a guest to the sign-in landing and shows a member the sheet, then opens the chosen entry.
+ * sends a guest to the sign-in landing and shows a member the sheet (once the flags' ask on its way has
+ * answered), then opens the chosen entry.
  */
 export function useRelease(userType: MaybeRefOrGetter<string | number | null | undefined>) {
   const user = useUserStore()
   const flags = reactive({ isVideo: false, isLive: false, isShop: false })
 
+  /** The flags' ask on its way: a tap meanwhile opens the sheet once it has answered (at most a short wait). */
+  let asking: Promise<void> | null = null
+  let known = false
+
   function loadFlags(): void {
-    getFindInit({
-      success: (f) => {
-        flags.isVideo = f.video
-        flags.isLive = f.live
-        flags.isShop = f.shop
-      },
-      fail: (res) => $kestrom.msg(res.data.msg),
+    const asked = new Promise<void>((done) => {
+      getFindInit({
+        success: (f) => {
+          flags.isVideo = f.video
+          flags.isLive = f.live
+          flags.isShop = f.shop
+          known = true
+          done()
+        },
+        fail: (res) => {
+          $kestrom.msg(res.data.msg)
+          done()
+        },
+      })
+    })
+    asking = asked
+    void asked.then(() => {
+      if (asking === asked) asking = null
     })
   }
 
@@ -56,6 +74,9 @@ export function useRelease(userType: MaybeRefOrGetter<string | number | null | u
       void $kestrom.to(AUTH_PAGE)
       return
     }
+    // a tap before the page has asked for the flags asks for them itself
+    if (!known && !asking) loadFlags()
+    if (asking) await Promise.race([asking, new Promise((done) => setTimeout(done, FLAGS_WAIT_MS))])
     const entries = releaseEntries(flags, toValue(userType))
     const { tapIndex } = await ui.showActionSheet({ itemList: entries.map((e) => e.text) })
     const chosen = entries[tapIndex]

@@ -159,4 +159,13 @@ describe('the discovery tab', () => {
     if (sheet) expect(t!.actionSheets.at(-1)?.itemList).toEqual(sheet)
     else expect(t!.navigations.at(-1)?.url).toContain('/pages/user/auth/auth')
   })
+
+  it('a tap on the release button before the flags were asked for waits for them', async () => {
+    t = await openPage('/pages/new/find', {
+      arrange: () => useUserStore().setUserInfo({ isLogin: true, id: SAMPLE_MEMBER, token: SAMPLE_TOKEN }),
+    })
+    t.el().querySelector<HTMLElement>('.find-release')!.click()
+    await t.settle()
+    expect(t.actionSheets.at(-1)?.itemList).toEqual(['发布帖子', '发布短视频'])
+  })
 })
