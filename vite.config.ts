@@ -5,7 +5,8 @@ import { sampleServer } from './sample-server/vite-plugin.ts'
 import { postcssRpx } from './build/postcss-rpx.ts'
 import { versionFile } from './build/version-file.ts'
 import { vantIconStyle } from './build/vant-icon-style.ts'
-import { startChunks } from './build/start-chunks.ts'
+import { isFirstWave, startChunks } from './build/start-chunks.ts'
+import { firstStyles } from './build/first-styles.ts'
 import { vantDirect } from './build/vant-direct.ts'
 import { firstPagePreload } from './build/first-page-preload.ts'
 import { earlyCheck } from './build/early-check.ts'
@@ -21,6 +22,7 @@ export default defineConfig(({ mode, command }) => ({
     vantDirect(),
     versionFile(),
     chunks.plugin,
+    firstStyles(isFirstWave),
     firstPagePreload(root),
     earlyCheck(),
     ...(mode === 'sample' || mode === 'development' ? [sampleServer()] : []),

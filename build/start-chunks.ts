@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite'
+import type { Plugin, Rollup } from 'vite'
 
 /** The pages a start most often opens on: the tabs, the goods page, the cart, a store home, post details. */
 export const FIRST_PAGES = [
@@ -25,6 +25,10 @@ export const FIRST_PAGES = [
  */
 /** The chunk of what several first pages share. */
 const SHARED = 'first'
+/** The chunks a first page's first screen waits for beside the entry: the helpers, the shared chunk, its own. */
+export function isFirstWave(chunkName: string): boolean {
+  return chunkName === 'helpers' || chunkName === SHARED || chunkName.startsWith(`${SHARED}-`)
+}
 /** Code (before minifying) small enough to join the shared chunk for one first page's sake. */
 const SMALL_PART = 6000
 const COHORTS: readonly {
@@ -40,9 +44,9 @@ const COHORTS: readonly {
 }[] = [
   // the launch page counts in what loads before the first page: its parts go in the entry
   { name: 'launch', roots: ['src/pages/home.vue'], withFirstPages: 'entry' },
-  { name: 'helpers', roots: ['src/app/install.ts'] },
-  // loaded beside every first page: never inside a page's chunk
-  { name: 'update', roots: ['src/store/modules/update.ts'] },
+  // the update check joins the helpers: every page loads them, and a chunk of its own would be one more
+  // request beside the home's first screen
+  { name: 'helpers', roots: ['src/app/install.ts', 'src/store/modules/update.ts'], least: 1 },
   // shown on the first start alone
   { name: 'guide', roots: ['src/pages/guide.vue'], withFirstPages: 'later' },
   { name: SHARED, roots: FIRST_PAGES, least: 2 },
@@ -55,6 +59,13 @@ const COHORTS: readonly {
   })),
 ]
 const ENTRY = 'src/main.ts'
+/** The bundler's runtime helpers. */
+const RUNTIME = '\0rolldown/runtime.js'
+/** The names the runtime's helpers take in the entry. */
+const RUNTIME_PREFIX = '__bundlerRuntime'
+/** The chunk of the framework and the store library, which the entry imports. */
+const FRAMEWORK = 'vue'
+const FRAMEWORK_CODE = /\/node_modules\/(@vue\/|vue\/|pinia\/)/
 /** Which chunk holds which page file, beside the manifest: a page inside a cohort's chunk has no key there. */
 export const PAGE_CHUNKS = '.vite/page-chunks.json'
 
@@ -163,6 +174,7 @@ export function startChunks(root: string): { plugin: Plugin; groups: ChunkGroup[
       }
     },
     generateBundle(_options, bundle) {
+      runtimeIntoEntry(bundle, root + ENTRY)
       const map: Record<string, string> = {}
       for (const chunk of Object.values(bundle))
         if (chunk.type === 'chunk')
@@ -178,5 +190,63 @@ export function startChunks(root: string): { plugin: Plugin; groups: ChunkGroup[
     test: (id: string) => cohortOf.get(id) === cohort.name,
     includeDependenciesRecursively: false,
   }))
-  return { plugin, groups }
+  // the framework leaves the entry for a chunk of its own, fetched beside it: on a link each request gets
+  // an even share of, two halves arrive sooner than the whole
+  const framework = {
+    name: FRAMEWORK,
+    priority: COHORTS.length + 2,
+    test: (id: string) => cohortOf.get(id) === 'index' && FRAMEWORK_CODE.test(id),
+    includeDependenciesRecursively: false,
+  }
+  return { plugin, groups: [framework, ...groups] }
 }
+
+/**
+ * The bundler's runtime helpers (a few hundred bytes the chunks that bring several modules together need)
+ * come as a chunk of their own, which every first page would ask for before its first screen: they move to
+ * the end of the entry's code, which every chunk loads first anyway, and their importers import them from there.
+ */
+export function runtimeIntoEntry(bundle: Rollup.OutputBundle, entryId: string): void {
+  const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+  const runtime = chunks.find((c) => c.moduleIds.length === 1 && c.moduleIds[0] === RUNTIME)
+  // the chunk that runs the entry module (the entry's file may only import it)
+  const entry = chunks.find((c) => c.moduleIds.includes(entryId))
+  if (!runtime || !entry) return
+  const exported = /export\s*\{([^}]*)\};?\s*$/.exec(runtime.code)
+  if (!exported) throw new Error(`${runtime.fileName}: no export list at its end`)
+  const names = exported[1]!.split(',').map((part) => {
+    const [local, as = local] = part.trim().split(/\s+as\s+/)
+    return { local: local!, as: as! }
+  })
+  const own = (name: string) => `${RUNTIME_PREFIX}_${name}`
+  const body = runtime.code.slice(0, exported.index)
+  entry.code +=
+    `\nconst ${RUNTIME_PREFIX}=(()=>{${body};return{${names.map((n) => `${n.as}:${n.local}`).join(',')}}})();` +
+    `export const ${names.map((n) => `${own(n.as)}=${RUNTIME_PREFIX}.${n.as}`).join(',')};\n`
+  const from = new RegExp(
+    `import\\s*\\{([^}]*)\\}\\s*from\\s*"\\./${escape(runtime.fileName.replace(/^.*\//, ''))}";?`,
+    'g',
+  )
+  const to = `./${entry.fileName.replace(/^.*\//, '')}`
+  for (const chunk of chunks) {
+    if (chunk === runtime || !chunk.imports.includes(runtime.fileName)) continue
+    // a chunk the entry imports would then import the entry back
+    if (entry.imports.includes(chunk.fileName))
+      throw new Error(`${chunk.fileName} needs the runtime before the entry`)
+    chunk.code = chunk.code.replace(from, (_all, list: string) => {
+      const items = list.split(',').map((part) => {
+        const [name, as = name] = part.trim().split(/\s+as\s+/)
+        return `${own(name!)} as ${as}`
+      })
+      return `import{${items.join(',')}}from"${to}";`
+    })
+    if (chunk.code.includes(runtime.fileName))
+      throw new Error(`${chunk.fileName}: an import of the runtime left`)
+    chunk.imports = [
+      ...new Set(chunk.imports.map((file) => (file === runtime.fileName ? entry.fileName : file))),
+    ]
+  }
+  delete bundle[runtime.fileName]
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')

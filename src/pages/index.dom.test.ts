@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SAMPLE_TOKEN, type SampleServer } from '../../sample-server'
 import { openPage, type PageTest } from '#test/page-test'
+import { painted } from '#test/painted'
 import KestPage from '@/components/kest-page/KestPage.vue'
 import { installFake } from '@/platform/hook'
 import type { NetworkType } from '@/platform/device'
@@ -141,6 +142,8 @@ describe('the release sheet', () => {
 
   it('a refused flag request toasts its message and keeps the flags', async () => {
     await open({ member: true, arrange: init({ video: true, shop: true }) })
+    await painted()
+    await t!.settle()
     installFake('http', {
       transport: async () => ({
         status: 200,
@@ -150,6 +153,7 @@ describe('the release sheet', () => {
     })
     const { fireHook } = await import('@/platform/page-context')
     fireHook(t!.top, 'show')
+    await painted()
     await t!.settle()
     expect(t!.toasts.map((x) => x.title)).toContain('请稍后再试')
     await t!.tap('.home-release')
