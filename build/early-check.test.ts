@@ -30,7 +30,7 @@ function run(
   server: ServerSetting,
   stored: string | null,
   fetch = fakeFetch(),
-  where = { host: 'app.test:8080', protocol: 'http:' },
+  where: { host: string; protocol: string; hash?: string } = { host: 'app.test:8080', protocol: 'http:' },
   window: Record<string, unknown> = {},
 ) {
   const body = /^<script>([\s\S]*)<\/script>$/.exec(earlyCheckScript(server))![1]!
@@ -109,6 +109,29 @@ describe('the early start-up loads', () => {
     )
     await flush()
     expect(sent()).toHaveLength(1)
+  })
+
+  it.each([
+    ['#/pages/product/goods?id=11&from=share', '/kestrom/product/goods?id=11&from=share'],
+    ['#/pages/product/goods?id=%E9%B1%BC+1&id=12', '/kestrom/product/goods?id=12'],
+    ['#pages/apps/find/details/details?x=1&id=7', '/kestrom/find/find/getDetails?id=7'],
+    ['#/pages/apps/fish/index', '/fish/index/activityList?page=1'],
+    ['#/pages/new/find?tab=2', '/kestrom/page/findList?mold=follow&user_type=2&limit=5'],
+    ['#/pages/apps/find/details/details', null],
+    ['#/pages/apps/find/details/details?id=', null],
+    ['#/pages/apps/find/details/details?id=%E0%A4%A', null],
+    ['#/pages/index', null],
+    ['', null],
+  ])('then the first page’s record, for the address %s', async (hash, record) => {
+    const where = { host: 'app.test:8080', protocol: 'http:', hash }
+    const { sent, left } = run(server, member('abc'), undefined, where)
+    await flush()
+    expect(sent().slice(1 + LOADS.length)).toEqual(
+      record ? [{ url: base + record, token: 'abc', priority: 'low' }] : [],
+    )
+    expect(left()?.filter((e) => 'page' in e)).toEqual(
+      record ? [expect.objectContaining({ url: base + record, page: true })] : [],
+    )
   })
 
   it('are not sent once the app has dropped what the head sent', async () => {

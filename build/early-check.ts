@@ -4,14 +4,15 @@
  * member's token as the start-up reads it (the guest token when none), and, once the check has answered
  * 200 or 401, the start-up's loads with the token the app then carries (the member's after a 200 for a
  * stored member, none otherwise), at low priority, so they take no connection from the first page's code.
- * After any other outcome of the check the loads are left to the app. The http transport hands each answer
- * to the app's identical request, so the start-up runs as it is, only its answers come sooner. Without
- * storage or `fetch` the script does nothing.
+ * After the loads it sends the record the first page asks for as it opens, when the address names one of
+ * `FIRST_RECORDS`. After any other outcome of the check the loads are left to the app. The http transport
+ * hands each answer to the app's identical request, so the start-up runs as it is, only its answers come
+ * sooner. Without storage or `fetch` the script does nothing.
  */
 import type { Plugin, ResolvedConfig } from 'vite'
 import release from '../release-notes.json' with { type: 'json' }
 import { USER_KEY } from '../src/store/keys.ts'
-import { GUEST_TOKEN, TOKEN_CHECK_PATH, startLoads } from '../src/store/start-requests.ts'
+import { FIRST_RECORDS, GUEST_TOKEN, TOKEN_CHECK_PATH, startLoads } from '../src/store/start-requests.ts'
 import { EARLY_REQUESTS } from '../src/platform/early-check.ts'
 
 /** The server setting, as the configuration reads it (`VITE_SERVER_HOST`, `VITE_SECURE`). */
@@ -32,7 +33,11 @@ export function startLoadPaths(version = release.versionName): string[] {
 }
 
 /** The head script: the API base worked out as the configuration does, the check sent, the loads after it. */
-export function earlyCheckScript(server: ServerSetting, loads = startLoadPaths()): string {
+export function earlyCheckScript(
+  server: ServerSetting,
+  loads = startLoadPaths(),
+  records = FIRST_RECORDS,
+): string {
   const js = JSON.stringify
   return (
     `<script>(function(){try{var c=${js(server.host.trim())},s=${js(server.secure)};` +
@@ -50,7 +55,18 @@ export function earlyCheckScript(server: ServerSetting, loads = startLoadPaths()
     // the token the app's loads carry: the member's once its check passed, none for a guest or after a 401
     `f(b+${js(TOKEN_CHECK_PATH)},t,function(s){` +
     `var n=s===401||s===200&&!m?'':s===200?('token' in m?m.token:''):null;` +
-    `if(typeof n==='string'&&window.${EARLY_REQUESTS}===L)${js(loads)}.forEach(function(p){f(b+p,n)})})` +
+    `if(typeof n!=='string'||window.${EARLY_REQUESTS}!==L)return;` +
+    `${js(loads)}.forEach(function(p){f(b+p,n)});` +
+    `var u=null;try{u=record()}catch(e){}if(u){f(b+u,n);L[L.length-1].page=true}})` +
+    // the first page's record: the route and query of the address, as the navigation reads them
+    `;function record(){var R=${js(records)},H=(location.hash||'').replace(/^#\\/?/,''),i=H.indexOf('?'),P=R[i<0?H:H.slice(0,i)];` +
+    `if(!P)return null;var d=function(x){return decodeURIComponent(x.replace(/\\+/g,' '))},K=[],V={};` +
+    `if(i>=0)H.slice(i+1).split('&').forEach(function(x){if(!x)return;var j=x.indexOf('='),k=d(j<0?x:x.slice(0,j));` +
+    `if(!(k in V))K.push(k);V[k]=j<0?'':d(x.slice(j+1))});` +
+    `var D=P.data==='?'?K.map(function(k){return[k,V[k]]}):Object.keys(P.data).map(function(k){var v=P.data[k];` +
+    `return v.charAt(0)!=='?'?[k,v]:(v.slice(1) in V)&&V[v.slice(1)]!==''?[k,V[v.slice(1)]]:null});` +
+    `if(D.some(function(x){return!x}))return null;` +
+    `return P.path+(D.length?'?'+D.map(function(x){return encodeURIComponent(x[0])+'='+encodeURIComponent(x[1])}).join('&'):'')}` +
     `}catch(e){}})()</script>`
   )
 }

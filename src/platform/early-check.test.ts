@@ -57,3 +57,17 @@ describe('taking what the head sent', () => {
     expect(takeEarly(request())).toBeUndefined()
   })
 })
+
+describe('the first page’s record', () => {
+  it('outlives the drop until the first paint, then goes too', async () => {
+    const { afterPaint } = await import('./after-paint')
+    const record = { url: `${LOAD}&page=1`, headers: { token: '' }, answer: answer(200), page: true }
+    holder[EARLY_REQUESTS] = [...leave(), record]
+    dropEarly()
+    expect(takeEarly(request())).toBeUndefined()
+    expect(holder[EARLY_REQUESTS]).toEqual([record])
+    await afterPaint()
+    await new Promise((done) => setTimeout(done, 0))
+    expect(takeEarly(request({ url: record.url, headers: { token: '' } }))).toBeUndefined()
+  })
+})

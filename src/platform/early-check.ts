@@ -1,10 +1,11 @@
 /**
  * Requests the page head sends before the entry has arrived (`build/early-check.ts`): the start-up's token
- * check and, once it has answered, the start-up's loads. The fetch transport hands each answer, once, to the
- * same request of the app: a GET of the same address with the same headers and no body. Any other request,
- * or a second one, goes out as usual, so a request the head guessed wrong costs one request, never a wrong
- * answer.
+ * check and, once it has answered, the start-up's loads and the first page's record. The fetch transport
+ * hands each answer, once, to the same request of the app: a GET of the same address with the same headers
+ * and no body. Any other request, or a second one, goes out as usual, so a request the head guessed wrong
+ * costs one request, never a wrong answer.
  */
+import { afterPaint } from './after-paint'
 import type { TransportRequest, TransportResponse } from './http-types'
 
 /** Where the head script leaves its requests on `window`. */
@@ -15,6 +16,8 @@ export interface EarlyRequest {
   url: string
   headers: Record<string, string>
   answer: Promise<TransportResponse>
+  /** The first page's record, which the page asks for once its code has arrived and run. */
+  page?: boolean
 }
 
 function holder(): Record<string, EarlyRequest[] | undefined> {
@@ -40,8 +43,15 @@ export function takeEarly(req: TransportRequest): Promise<TransportResponse> | u
 
 /**
  * Forgets what the head sent and nobody took, once the start-up's own requests are out: a later request
- * of the same address gets a fresh answer. The head sends nothing more after this.
+ * of the same address gets a fresh answer. The head sends nothing more after this. The first page's record
+ * waits for that page, until its first paint.
  */
 export function dropEarly(): void {
-  holder()[EARLY_REQUESTS] = undefined
+  const page = (holder()[EARLY_REQUESTS] ?? []).filter((e) => e.page)
+  const left = page.length ? page : undefined
+  holder()[EARLY_REQUESTS] = left
+  if (left)
+    void afterPaint().then(() => {
+      if (holder()[EARLY_REQUESTS] === left) holder()[EARLY_REQUESTS] = undefined
+    })
 }

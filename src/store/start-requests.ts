@@ -32,3 +32,20 @@ export function startLoads(version: string): StartLoad[] {
     { path: START_PATHS.categories, data: { fid: '' } },
   ]
 }
+
+/**
+ * What some first pages ask for as they open, by route: the path under the API base and the query, each
+ * value a fixed text or `?name`, that parameter of the page's own address (`'?'` for the whole: the page's
+ * query as it stands). The page head sends it once the start-up's loads are out, so the answer is in when
+ * the page's code has arrived; a page that asks otherwise (another id, a parameter missing) simply sends its
+ * own request. A test opens each page on the sample server and fails when it does not take its record.
+ */
+export const FIRST_RECORDS: Readonly<
+  Record<string, { path: string; data: Readonly<Record<string, string>> | '?' }>
+> = {
+  'pages/product/goods': { path: '/kestrom/product/goods', data: '?' },
+  'pages/apps/find/details/details': { path: '/kestrom/find/find/getDetails', data: { id: '?id' } },
+  'pages/apps/fish/index': { path: '/fish/index/activityList', data: { page: '1' } },
+  'pages/apps/groups/index': { path: '/kestrom/groups/product/recommend', data: { cid: '0', page: '1' } },
+  'pages/new/find': { path: '/kestrom/page/findList', data: { mold: 'follow', user_type: '2', limit: '5' } },
+}
