@@ -14,12 +14,14 @@ describe('simple inline markup', () => {
     ['entities', '&amp;&quot;&#39;&apos;&nbsp;&#x4e2d;&#25991;&gt;'],
     ['a lone "<"', '满 < 199 <b>减</b> 20<'],
     ['an unclosed tag', '<b>全场'],
+    ['paragraphs', '<p>天刚亮就到了湖边，<b>雾气</b>还没散。</p><p>第二段</p>尾'],
+    ['an unclosed paragraph', '<p>一<i>二</i>'],
   ])('%s is drawn at once, as the sanitiser would give it', (_case, html) => {
     const wrapper = mount(LazyRichText, { props: { html } })
     const sanitised = document.createElement('div')
     sanitised.innerHTML = sanitizeHtml(html)
     expect(wrapper.element.innerHTML).toBe(sanitised.innerHTML)
-    expect(wrapper.element.querySelectorAll('*:not(b, i, em, strong, u, br)')).toHaveLength(0)
+    expect(wrapper.element.querySelectorAll('*:not(p, b, i, em, strong, u, br)')).toHaveLength(0)
   })
 
   it.each([
@@ -36,6 +38,10 @@ describe('simple inline markup', () => {
     ['misnesting', '<b><i>x</b></i>'],
     ['a stray closing tag', '</b>x'],
     ['a closing br', 'x</br>'],
+    ['a paragraph inside a paragraph', '<p>一<p>二</p></p>'],
+    ['a paragraph inside bold', '<b><p>x</p></b>'],
+    ['a stray closing paragraph', 'x</p>'],
+    ['a paragraph closed inside bold', '<p><b>x</p></b>'],
     ['a self-closing b', '<b/>x'],
     ['a bare ampersand', '鱼 & 竿'],
     ['an entity without ";"', '&amp x'],

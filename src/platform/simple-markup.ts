@@ -1,6 +1,7 @@
 /**
  * Simple inline markup read without the sanitiser: text with bare `<b> <i> <em> <strong> <u> <br>` (no
- * attributes) and the common entities, as server notices and headlines carry it. Anything else gives null
+ * attributes), paragraphs `<p>` at the top level, and the common entities, as server notices, headlines and
+ * posts carry it. Anything else gives null
  * and goes through the sanitiser. What it gives is only those elements and text: Vue writes the text as
  * text, so nothing in it can become markup.
  */
@@ -9,7 +10,7 @@ import { h, type VNode } from 'vue'
 export type MarkupNode = string | { tag: MarkupTag; children: MarkupNode[] }
 
 const TAGS = ['b', 'i', 'em', 'strong', 'u'] as const
-type MarkupTag = (typeof TAGS)[number] | 'br'
+type MarkupTag = (typeof TAGS)[number] | 'p' | 'br'
 
 const NAMED: Record<string, string> = {
   amp: '&',
@@ -72,6 +73,14 @@ export function simpleMarkup(html: string): MarkupNode[] | null {
       if (name === 'br') {
         if (closing) return null
         into().push({ tag: 'br', children: [] })
+      } else if (name === 'p' && !selfClosing) {
+        // a paragraph only outside any other element: inside one, the parser closes or moves things
+        if (closing ? open.length !== 1 || open.pop()!.tag !== 'p' : open.length > 0) return null
+        if (!closing) {
+          const node = { tag: 'p' as const, children: [] as MarkupNode[] }
+          root.push(node)
+          open.push(node)
+        }
       } else if ((TAGS as readonly string[]).includes(name) && !selfClosing) {
         if (closing) {
           // a closing tag must close the innermost open one; misnesting is the parser's business
