@@ -60,13 +60,13 @@ describe('taking what the head sent', () => {
 
 describe('the first page’s record', () => {
   it('outlives the drop until the first paint, then goes too', async () => {
-    const { afterPaint } = await import('./after-paint')
+    let drawn = () => {}
     const record = { url: `${LOAD}&page=1`, headers: { token: '' }, answer: answer(200), page: true }
     holder[EARLY_REQUESTS] = [...leave(), record]
-    dropEarly()
+    dropEarly(new Promise<void>((done) => (drawn = done)))
     expect(takeEarly(request())).toBeUndefined()
     expect(holder[EARLY_REQUESTS]).toEqual([record])
-    await afterPaint()
+    drawn()
     await new Promise((done) => setTimeout(done, 0))
     expect(takeEarly(request({ url: record.url, headers: { token: '' } }))).toBeUndefined()
   })

@@ -5,7 +5,6 @@
  * and no body. Any other request, or a second one, goes out as usual, so a request the head guessed wrong
  * costs one request, never a wrong answer.
  */
-import { afterPaint } from './after-paint'
 import type { TransportRequest, TransportResponse } from './http-types'
 
 /** Where the head script leaves its requests on `window`. */
@@ -44,14 +43,14 @@ export function takeEarly(req: TransportRequest): Promise<TransportResponse> | u
 /**
  * Forgets what the head sent and nobody took, once the start-up's own requests are out: a later request
  * of the same address gets a fresh answer. The head sends nothing more after this. The first page's record
- * waits for that page, until its first paint.
+ * waits for that page until `pageDrawn` (its first paint) has resolved.
  */
-export function dropEarly(): void {
+export function dropEarly(pageDrawn: Promise<unknown> = Promise.resolve()): void {
   const page = (holder()[EARLY_REQUESTS] ?? []).filter((e) => e.page)
   const left = page.length ? page : undefined
   holder()[EARLY_REQUESTS] = left
   if (left)
-    void afterPaint().then(() => {
+    void pageDrawn.then(() => {
       if (holder()[EARLY_REQUESTS] === left) holder()[EARLY_REQUESTS] = undefined
     })
 }

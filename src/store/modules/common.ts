@@ -12,6 +12,7 @@ import { ADDRESS_NOW_KEY, STATISTICS_KEY, USER_KEY } from '../keys'
 import { useStatisticsStore } from './statistics'
 import { useUserStore, type UserState } from './user'
 import { dropEarly } from '@/platform/early-check'
+import { afterPaint } from '@/platform/after-paint'
 import { GUEST_TOKEN, START_PATHS, TOKEN_CHECK_PATH } from '../start-requests'
 
 /** Sent as the token of the check when no member is stored; the server answers it with 401. */
@@ -282,7 +283,7 @@ export const useCommonStore = defineStore('common', {
           this.getCategory('')
           void this.getLocation()
           if (res.statusCode === 200 && record) void loadChat().then((m) => m.useChatStore().get())
-          dropEarly()
+          dropEarly(afterPaint())
         },
         () => {
           dropEarly()
