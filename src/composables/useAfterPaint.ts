@@ -3,7 +3,7 @@
  * open) goes out once that screen is on the screen (`afterPaint`), so its bytes and its code do not hold up
  * that paint. Nothing runs after the component has unmounted.
  */
-import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { afterPaint } from '@/platform/after-paint'
 
 export type AfterPaint = (fn: () => void) => void
@@ -14,4 +14,14 @@ export function useAfterPaint(): AfterPaint {
   return (fn) => {
     if (!closed) void afterPaint().then(() => !closed && fn())
   }
+}
+
+/**
+ * False until the component's first screen is painted (`afterPaint` from its mount), then true: for the
+ * small pictures of a first screen (boxes sized) that follow its largest one.
+ */
+export function usePainted(): Ref<boolean> {
+  const painted = ref(false)
+  onMounted(() => void afterPaint().then(() => (painted.value = true)))
+  return painted
 }

@@ -4,3 +4,43 @@ export const COLUMN_MAX_WIDTH = 450
 export function columnElement(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById('app-column')
 }
+
+/**
+ * The column's width in px, as the page host draws it: the window's, up to the maximum. Worked out from the
+ * window rather than measured, since measuring makes the browser lay the page out while it is being drawn.
+ */
+export function columnWidth(): number {
+  const inner = typeof window === 'undefined' ? 0 : window.innerWidth
+  return Math.min(inner > 0 ? inner : 375, COLUMN_MAX_WIDTH)
+}
+
+/** The column's height in px: the window's (the column fills it). */
+export function columnHeight(): number {
+  const inner = typeof window === 'undefined' ? 0 : window.innerHeight
+  return inner > 0 ? inner : 667
+}
+
+const kept = new Map<string, { of: unknown; value: unknown }>()
+let watching = false
+
+function forgetMeasures(): void {
+  kept.clear()
+}
+
+/**
+ * What only a new window size changes (the safe area), measured once for `of` and kept until the window
+ * resizes or turns: measuring makes the browser work out the page's styles, and pages ask while they draw.
+ */
+export function measuredOnce<T>(key: string, of: unknown, measure: () => T): T {
+  const known = kept.get(key)
+  if (known && known.of === of) return known.value as T
+  const value = measure()
+  if (typeof window === 'undefined') return value
+  if (!watching) {
+    watching = true
+    window.addEventListener('resize', forgetMeasures)
+    window.addEventListener('orientationchange', forgetMeasures)
+  }
+  kept.set(key, { of, value })
+  return value
+}

@@ -48,16 +48,15 @@ describe('system info', () => {
     document.body.innerHTML = ''
   })
 
-  it('gives the metrics of the app column, with no status bar in a desktop browser', () => {
-    const column = document.createElement('div')
-    column.id = 'app-column'
-    column.getBoundingClientRect = () => ({ width: 390, height: 844 }) as DOMRect
-    document.body.appendChild(column)
+  it('gives the metrics of the app column (the window up to its width), with no status bar in a desktop browser', () => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390)
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844)
     const info = device.getSystemInfoSync()
     expect(info).toMatchObject({ windowWidth: 390, windowHeight: 844, screenWidth: 390, screenHeight: 844 })
     expect(info.statusBarHeight).toBe(0)
     expect(info.safeAreaInsets).toEqual({ top: 0, right: 0, bottom: 0, left: 0 })
-    expect(document.body.children).toHaveLength(1)
+    expect(document.body.children).toHaveLength(0)
+    vi.restoreAllMocks()
   })
 
   it('caps the width at the column maximum without a column', () => {
@@ -184,5 +183,19 @@ describe('openURL', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     expect(device.openURL(url)).toBe(opens)
     expect(open.mock.calls).toEqual(opens ? [[url, '_blank', 'noopener,noreferrer']] : [])
+  })
+})
+
+describe('system info while pages draw', () => {
+  it('works out the safe area once, and again after the window resizes', () => {
+    window.dispatchEvent(new Event('resize'))
+    const probe = vi.spyOn(window, 'getComputedStyle')
+    device.getSystemInfoSync()
+    device.getSystemInfoSync()
+    const once = probe.mock.calls.length
+    window.dispatchEvent(new Event('resize'))
+    device.getSystemInfoSync()
+    expect([once, probe.mock.calls.length]).toEqual([1, 2])
+    probe.mockRestore()
   })
 })

@@ -5,8 +5,7 @@
  */
 import { reactive } from 'vue'
 import { definePlatformModule } from './hook'
-import { columnElement } from './column'
-import { columnWidth } from './rpx'
+import { columnHeight, columnWidth, measuredOnce } from './column'
 
 export type NetworkType = 'none' | 'wifi' | 'ethernet' | '2g' | '3g' | '4g' | '5g' | 'unknown'
 
@@ -157,10 +156,9 @@ function readSafeArea(): SafeAreaInsets {
 function getSystemInfoSync(): SystemInfo {
   const hasWindow = typeof window !== 'undefined'
   const width = columnWidth()
-  const columnHeight = columnElement()?.getBoundingClientRect().height ?? 0
-  const height =
-    columnHeight > 0 ? columnHeight : hasWindow && window.innerHeight > 0 ? window.innerHeight : 667
-  const safeAreaInsets = readSafeArea()
+  const height = columnHeight()
+  const body = typeof document === 'undefined' ? null : document.body
+  const safeAreaInsets = { ...measuredOnce('safe-area', body, readSafeArea) }
   const agent =
     typeof navigator === 'undefined'
       ? describeAgent('')

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { rpx, rpxToPx } from './rpx'
 
 describe('rpx', () => {
@@ -18,16 +18,14 @@ describe('rpxToPx', () => {
     document.body.innerHTML = ''
   })
 
-  it('uses the measured column width', () => {
-    const column = document.createElement('div')
-    column.id = 'app-column'
-    column.getBoundingClientRect = () => ({ width: 375 }) as DOMRect
-    document.body.appendChild(column)
+  it('uses the column width, a phone window’s', () => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375)
     expect(rpxToPx(750)).toBe(375)
     expect(rpxToPx(100)).toBe(50)
+    vi.restoreAllMocks()
   })
 
-  it('falls back to the window width capped at the column maximum', () => {
+  it('caps the column at its maximum on a wide window', () => {
     // jsdom's window is 1024 px wide: a desktop window, so the column is 450 px
     expect(rpxToPx(750)).toBe(450)
   })

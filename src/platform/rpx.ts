@@ -3,17 +3,9 @@
  * column on a wide window); style sheets are converted at build time, inline values here.
  */
 import { convertRpx } from '@/lib/rpx'
-import { COLUMN_MAX_WIDTH, columnElement } from './column'
+import { columnWidth } from './column'
 
 const DESIGN_WIDTH = 750
-
-/** Width of the column in px; without a measurable column, the window's width up to the column's maximum. */
-export function columnWidth(): number {
-  const measured = columnElement()?.getBoundingClientRect().width ?? 0
-  if (measured > 0) return measured
-  const inner = typeof window === 'undefined' ? 0 : window.innerWidth
-  return Math.min(inner > 0 ? inner : 375, COLUMN_MAX_WIDTH)
-}
 
 /**
  * An inline style value in rpx as the browser understands it: `rpx('20rpx 10rpx')` gives
