@@ -5,7 +5,7 @@ import { sampleServer } from './sample-server/vite-plugin.ts'
 import { postcssRpx } from './build/postcss-rpx.ts'
 import { versionFile } from './build/version-file.ts'
 import { vantIconStyle } from './build/vant-icon-style.ts'
-import { isFirstWave, startChunks } from './build/start-chunks.ts'
+import { firstWave, startChunks } from './build/start-chunks.ts'
 import { firstStyles } from './build/first-styles.ts'
 import { vantDirect } from './build/vant-direct.ts'
 import { firstPagePreload } from './build/first-page-preload.ts'
@@ -22,7 +22,7 @@ export default defineConfig(({ mode, command }) => ({
     vantDirect(),
     versionFile(),
     chunks.plugin,
-    firstStyles(isFirstWave),
+    firstStyles(firstWave(root)),
     firstPagePreload(root),
     earlyCheck(),
     ...(mode === 'sample' || mode === 'development' ? [sampleServer()] : []),

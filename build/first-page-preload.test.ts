@@ -61,3 +61,37 @@ describe('first page preload', () => {
     expect(map['pages/cart']).toBeUndefined()
   })
 })
+
+describe('the first pages drawn inside the pull-down refresh', () => {
+  it('are those the page table gives the pull-down refresh', async () => {
+    const { pageTable } = await import('../src/app/pages')
+    const { FIRST_PAGES, PULL_DOWN_FIRST_PAGES } = await import('./start-chunks.ts')
+    const pulled = FIRST_PAGES.filter((file) =>
+      pageTable.some((e) => e.pullDownRefresh && `src/${e.path.replace(/^\//, '')}.vue` === file),
+    )
+    expect(PULL_DOWN_FIRST_PAGES).toEqual(pulled)
+  })
+
+  it('have the pull-down view asked for beside their code; other pages do not', () => {
+    const bundle = Object.fromEntries(
+      [
+        chunk('assets/index.js', [], { isEntry: true }),
+        chunk('assets/fish.js', ['assets/index.js'], {
+          facadeModuleId: `${ROOT}src/pages/apps/fish/index.vue`,
+        }),
+        chunk('assets/cart.js', ['assets/index.js'], { facadeModuleId: `${ROOT}src/pages/cart.vue` }),
+        chunk('assets/pull.js', ['assets/loading.js'], {
+          moduleIds: [`${ROOT}src/platform/pull-refresh-view.ts`],
+        }),
+        chunk('assets/loading.js', ['assets/index.js']),
+      ].map((c) => [c.fileName, c]),
+    ) as Rollup.OutputBundle
+    const map = preloadMap(bundle, ROOT, '/')
+    expect(map['pages/apps/fish/index']?.js).toEqual([
+      '/assets/fish.js',
+      '/assets/pull.js',
+      '/assets/loading.js',
+    ])
+    expect(map['pages/cart']?.js).toEqual(['/assets/cart.js'])
+  })
+})

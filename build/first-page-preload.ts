@@ -8,7 +8,7 @@
  */
 import type { Plugin, ResolvedConfig, Rollup } from 'vite'
 import { STORE_TYPES, storePageFile } from '../src/lib/stores.ts'
-import { FIRST_PAGES } from './start-chunks.ts'
+import { FIRST_PAGES, PULL_DOWN_FIRST_PAGES, PULL_DOWN_VIEW } from './start-chunks.ts'
 
 /** The files each page file needs beyond the entry's own, by page file ('pages/cart'). */
 export type PreloadMap = Record<string, { js: string[]; css: string[] }>
@@ -62,11 +62,16 @@ export function preloadMap(bundle: Rollup.OutputBundle, root: string, base: stri
   const entry = chunks.find((c) => c.isEntry)
   const shell = new Set(entry ? closure(entry).map((c) => c.fileName) : [])
   const map: PreloadMap = {}
+  const holding = (file: string) =>
+    chunks.find((c) => c.facadeModuleId === root + file || c.moduleIds.includes(root + file))
+  const pullDown = holding(PULL_DOWN_VIEW)
   for (const page of FIRST_PAGES) {
-    const chunk = chunks.find((c) => c.facadeModuleId === root + page || c.moduleIds.includes(root + page))
+    const chunk = holding(page)
     if (!chunk) continue
-    const needed = closure(chunk).filter((c) => !shell.has(c.fileName))
-    const css = cssOrder(chunk, byFile, shell)
+    // a page drawn inside the pull-down refresh is shown once both have arrived
+    const starts = pullDown && PULL_DOWN_FIRST_PAGES.includes(page) ? [chunk, pullDown] : [chunk]
+    const needed = [...new Set(starts.flatMap(closure))].filter((c) => !shell.has(c.fileName))
+    const css = starts.flatMap((start) => cssOrder(start, byFile, shell))
     const file = page.replace(/^src\//, '').replace(/\.vue$/, '')
     const entryOf = { js: needed.map((c) => base + c.fileName), css: [...new Set(css)].map((f) => base + f) }
     for (const route of routesOf(file)) map[route] = entryOf

@@ -23,7 +23,7 @@ describe('first screens’ stylesheets inside their chunks', () => {
       'assets/first.css': asset('assets/first.css', '.a{color:red}'),
       'assets/later.css': asset('assets/later.css', '.b{color:blue}'),
     }
-    stylesIntoChunks(bundle, (name) => name === 'first')
+    stylesIntoChunks(bundle, () => (c) => c.name === 'first')
     const first = bundle['assets/first.js'] as Rollup.OutputChunk
     expect(first.code).toBe(styleCall('.a{color:red}') + 'export const a=1;')
     expect([...first.viteMetadata!.importedCss]).toEqual([])
@@ -38,7 +38,7 @@ describe('first screens’ stylesheets inside their chunks', () => {
       'assets/first.js': chunk('first', 'x;', ['assets/first.css']),
       'assets/first.css': asset('assets/first.css', css),
     }
-    stylesIntoChunks(bundle, () => true)
+    stylesIntoChunks(bundle, () => () => true)
     expect(bundle['assets/first.css']).toBeDefined()
     expect((bundle['assets/first.js'] as Rollup.OutputChunk).code).toBe('x;')
   })

@@ -17,15 +17,19 @@ export function styleCall(css: string): string {
 
 const RELATIVE_URL = /url\(\s*(['"]?)(?!data:|https?:|\/|#)/i
 
-/** Moves the stylesheets of the chunks `wanted` names into their code (a bundle of the build's output). */
-export function stylesIntoChunks(bundle: Rollup.OutputBundle, wanted: (chunkName: string) => boolean): void {
+/** Which chunks of the bundle are first-wave chunks. */
+export type Wanted = (bundle: Rollup.OutputBundle) => (chunk: Rollup.OutputChunk) => boolean
+
+/** Moves the stylesheets of the `wanted` chunks into their code (a bundle of the build's output). */
+export function stylesIntoChunks(bundle: Rollup.OutputBundle, wanted: Wanted): void {
   const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+  const isWanted = wanted(bundle)
   const users = new Map<string, number>()
   for (const chunk of chunks)
     for (const file of chunk.viteMetadata?.importedCss ?? []) users.set(file, (users.get(file) ?? 0) + 1)
   for (const chunk of chunks) {
     const own = chunk.viteMetadata?.importedCss
-    if (!wanted(chunk.name) || !own?.size) continue
+    if (!isWanted(chunk) || !own?.size) continue
     const moved: string[] = []
     for (const file of own) {
       const asset = bundle[file]
@@ -40,8 +44,8 @@ export function stylesIntoChunks(bundle: Rollup.OutputBundle, wanted: (chunkName
   }
 }
 
-/** The Vite plugin, for the build only; `wanted` names the chunks whose stylesheets go inside them. */
-export function firstStyles(wanted: (chunkName: string) => boolean): Plugin {
+/** The Vite plugin, for the build only; `wanted` tells the chunks whose stylesheets go inside them. */
+export function firstStyles(wanted: Wanted): Plugin {
   return {
     name: 'kest:first-styles',
     apply: 'build',

@@ -14,6 +14,17 @@ export const FIRST_PAGES = [
 ]
 
 /**
+ * The first pages that draw inside the pull-down refresh (`R` in the page table; a test keeps the two
+ * together): they wait for its view (`PULL_DOWN_VIEW`), which the page head asks for beside their code.
+ */
+export const PULL_DOWN_FIRST_PAGES = [
+  'src/pages/new/find.vue',
+  'src/pages/apps/fish/index.vue',
+  'src/pages/user.vue',
+]
+export const PULL_DOWN_VIEW = 'src/platform/pull-refresh-view.ts'
+
+/**
  * The first screens' code in a few chunks instead of dozens. On HTTP/1.1 (six connections a host) every
  * request before the first screen costs a round trip, and small chunks queue behind each other. What a
  * cohort's roots reach by static imports (all of them, or at least `least` of them), beyond the entry and
@@ -25,9 +36,26 @@ export const FIRST_PAGES = [
  */
 /** The chunk of what several first pages share. */
 const SHARED = 'first'
-/** The chunks a first page's first screen waits for beside the entry: the helpers, the shared chunk, its own. */
-export function isFirstWave(chunkName: string): boolean {
-  return chunkName === 'helpers' || chunkName === SHARED || chunkName.startsWith(`${SHARED}-`)
+/**
+ * The chunks a first page's first screen waits for beside the entry: the helpers, the shared chunk, its
+ * own, and the pull-down view's with what it imports (`root`: the project folder, with a trailing slash).
+ */
+export function firstWave(root: string) {
+  return (bundle: Rollup.OutputBundle) => {
+    const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+    const pullDown = new Set<string>()
+    const visit = (chunk: Rollup.OutputChunk | undefined) => {
+      if (!chunk || chunk.isEntry || chunk.name === FRAMEWORK || pullDown.has(chunk.fileName)) return
+      pullDown.add(chunk.fileName)
+      for (const file of chunk.imports) visit(chunks.find((c) => c.fileName === file))
+    }
+    visit(chunks.find((c) => c.moduleIds.includes(root + PULL_DOWN_VIEW)))
+    return (chunk: Rollup.OutputChunk) =>
+      chunk.name === 'helpers' ||
+      chunk.name === SHARED ||
+      chunk.name.startsWith(`${SHARED}-`) ||
+      pullDown.has(chunk.fileName)
+  }
 }
 /** Code (before minifying) small enough to join the shared chunk for one first page's sake. */
 const SMALL_PART = 6000
