@@ -17,6 +17,7 @@ function chunk(
     isEntry: false,
     facadeModuleId: null,
     moduleIds: [],
+    code: '',
     viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
     ...extra,
   } as unknown as Rollup.OutputChunk
@@ -60,6 +61,20 @@ describe('first page preload', () => {
     expect(map['pages/apps/store/index']).toEqual(files)
     expect(map['pages/cart']).toBeUndefined()
   })
+})
+
+it('asks for the largest chunk first, so it does not wait for a free connection', () => {
+  const bundle = Object.fromEntries(
+    [
+      chunk('assets/index.js', [], { isEntry: true }),
+      chunk('assets/cart.js', ['assets/index.js', 'assets/first.js'], {
+        facadeModuleId: `${ROOT}src/pages/cart.vue`,
+        code: 'x'.repeat(10),
+      }),
+      chunk('assets/first.js', ['assets/index.js'], { code: 'x'.repeat(100) }),
+    ].map((c) => [c.fileName, c]),
+  ) as Rollup.OutputBundle
+  expect(preloadMap(bundle, ROOT, '/')['pages/cart']?.js).toEqual(['/assets/first.js', '/assets/cart.js'])
 })
 
 describe('the first pages drawn inside the pull-down refresh', () => {

@@ -70,7 +70,10 @@ export function preloadMap(bundle: Rollup.OutputBundle, root: string, base: stri
     if (!chunk) continue
     // a page drawn inside the pull-down refresh is shown once both have arrived
     const starts = pullDown && PULL_DOWN_FIRST_PAGES.includes(page) ? [chunk, pullDown] : [chunk]
-    const needed = [...new Set(starts.flatMap(closure))].filter((c) => !shell.has(c.fileName))
+    // the largest first: it arrives last on a shared link, so it should not wait for a free connection
+    const needed = [...new Set(starts.flatMap(closure))]
+      .filter((c) => !shell.has(c.fileName))
+      .sort((a, b) => b.code.length - a.code.length)
     const css = starts.flatMap((start) => cssOrder(start, byFile, shell))
     const file = page.replace(/^src\//, '').replace(/\.vue$/, '')
     const entryOf = { js: needed.map((c) => base + c.fileName), css: [...new Set(css)].map((f) => base + f) }
