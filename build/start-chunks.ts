@@ -73,8 +73,22 @@ const COHORTS: readonly {
   // the launch page counts in what loads before the first page: its parts go in the entry
   { name: 'launch', roots: ['src/pages/home.vue'], withFirstPages: 'entry' },
   // the update check joins the helpers: every page loads them, and a chunk of its own would be one more
-  // request beside the home's first screen
-  { name: 'helpers', roots: ['src/app/install.ts', 'src/store/modules/update.ts'], least: 1 },
+  // request beside the home's first screen; so do the icons and the load states every page draws, which
+  // keeps the shared chunk, the largest of the first wave, from arriving last
+  {
+    name: 'helpers',
+    roots: [
+      'src/app/install.ts',
+      'src/store/modules/update.ts',
+      'src/platform/KestIcon.vue',
+      'src/components/kest-load/KestLoadState.vue',
+      'src/components/kest-load/KestFailed.vue',
+      'src/components/kest-load/KestListFooter.vue',
+      'src/composables/usePagedList.ts',
+      'src/composables/useRecord.ts',
+    ],
+    least: 1,
+  },
   // shown on the first start alone
   { name: 'guide', roots: ['src/pages/guide.vue'], withFirstPages: 'later' },
   { name: SHARED, roots: FIRST_PAGES, least: 2 },
