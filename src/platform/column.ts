@@ -19,28 +19,3 @@ export function columnHeight(): number {
   const inner = typeof window === 'undefined' ? 0 : window.innerHeight
   return inner > 0 ? inner : 667
 }
-
-const kept = new Map<string, { of: unknown; value: unknown }>()
-let watching = false
-
-function forgetMeasures(): void {
-  kept.clear()
-}
-
-/**
- * What only a new window size changes (the safe area), measured once for `of` and kept until the window
- * resizes or turns: measuring makes the browser work out the page's styles, and pages ask while they draw.
- */
-export function measuredOnce<T>(key: string, of: unknown, measure: () => T): T {
-  const known = kept.get(key)
-  if (known && known.of === of) return known.value as T
-  const value = measure()
-  if (typeof window === 'undefined') return value
-  if (!watching) {
-    watching = true
-    window.addEventListener('resize', forgetMeasures)
-    window.addEventListener('orientationchange', forgetMeasures)
-  }
-  kept.set(key, { of, value })
-  return value
-}

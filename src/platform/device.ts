@@ -5,7 +5,7 @@
  */
 import { reactive } from 'vue'
 import { definePlatformModule } from './hook'
-import { columnHeight, columnWidth, measuredOnce } from './column'
+import { columnHeight, columnWidth } from './column'
 
 export type NetworkType = 'none' | 'wifi' | 'ethernet' | '2g' | '3g' | '4g' | '5g' | 'unknown'
 
@@ -153,12 +153,31 @@ function readSafeArea(): SafeAreaInsets {
   return insets
 }
 
+/**
+ * The safe area changes only when the window resizes or turns: it is measured once for the page's body and
+ * kept until then, since measuring makes the browser work out the page's styles and pages ask while drawing.
+ */
+let safeArea: { of: HTMLElement | null; insets: SafeAreaInsets } | null = null
+let watchingWindow = false
+
+function keptSafeArea(): SafeAreaInsets {
+  const body = typeof document === 'undefined' ? null : document.body
+  if (safeArea?.of !== body) {
+    if (!watchingWindow && typeof window !== 'undefined') {
+      watchingWindow = true
+      for (const event of ['resize', 'orientationchange'])
+        window.addEventListener(event, () => (safeArea = null))
+    }
+    safeArea = { of: body, insets: readSafeArea() }
+  }
+  return { ...safeArea.insets }
+}
+
 function getSystemInfoSync(): SystemInfo {
   const hasWindow = typeof window !== 'undefined'
   const width = columnWidth()
   const height = columnHeight()
-  const body = typeof document === 'undefined' ? null : document.body
-  const safeAreaInsets = { ...measuredOnce('safe-area', body, readSafeArea) }
+  const safeAreaInsets = keptSafeArea()
   const agent =
     typeof navigator === 'undefined'
       ? describeAgent('')
